@@ -121,3 +121,28 @@ describe('HVBloc', () => {
     expect(bloc.state).toEqual(new ErrorState('TypeError: boom'));
   });
 });
+
+describe('HVEquatable', () => {
+  class Held extends HVEquatable {
+    constructor(readonly items: unknown) {
+      super();
+    }
+  }
+  const record = (id: number) => ({
+    id,
+    cache: Math.random(),
+    equals(other: unknown) {
+      return typeof other === 'object' && other !== null && (other as { id?: number }).id === id;
+    },
+  });
+
+  it.each([
+    ['equal lists of records', [record(1), record(2)], [record(1), record(2)], true],
+    ['a record changed', [record(1)], [record(3)], false],
+    ['nested maps', { a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
+    ['different nested maps', { a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
+    ['absent against empty', undefined, [], false],
+  ])('%s', (_name, left, right, expected) => {
+    expect(new Held(left).equals(new Held(right))).toBe(expected);
+  });
+});
