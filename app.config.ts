@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleClientId: env('HALVORA_GOOGLE_CLIENT_ID'),
     facebookAppId: env('HALVORA_FACEBOOK_APP_ID'),
     supportEmail: env('HALVORA_SUPPORT_EMAIL', 'support@halvora.app'),
+    mapsHost: env('HALVORA_MAPS_HOST', 'www.google.com'),
     termsURL: env('HALVORA_TERMS_URL', 'https://halvora.app/terms'),
     privacyURL: env('HALVORA_PRIVACY_URL', 'https://halvora.app/privacy'),
   },
