@@ -23,6 +23,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // A record is a value (its reader) and a type of the same name.
+    files: ['src/models/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
