@@ -1,5 +1,23 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { createElement } from 'react';
 
-registerRootComponent(() => React.createElement(Text, null, 'Halvora'));
+import { AppLauncher } from './src/app/AppLauncher';
+import { Firebase } from './src/platform/firebase/Firebase';
+import { PortraitLock } from './src/platform/orientation/PortraitLock';
+import { HVHttpOverrides } from './src/managers/api/HVHttpOverrides';
+import { PayloadManager } from './src/managers/PayloadManager';
+import { HVLogger } from './src/utils/HVLogger';
+
+// The process entry; each step is awaited before the next, and App starts after the last.
+export async function main(): Promise<void> {
+  await SplashScreen.preventAutoHideAsync();
+  const firebaseApp = await Firebase.initializeApp(Firebase.optionsFromBuild());
+  HVLogger.debugLog('[main] 🔥 Firebase app: ' + firebaseApp.name);
+  HVHttpOverrides.install();
+  await PortraitLock.lock();
+  await PayloadManager.instance.init();
+}
+
+const entry = main();
+registerRootComponent(() => createElement(AppLauncher, { entry }));

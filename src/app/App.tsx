@@ -1,0 +1,66 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HVLogger } from '../utils/HVLogger';
+import { MiscWidgets } from '../widgets/MiscWidgets';
+import { AppRouter } from './AppRouter';
+import { HVSetup } from './HVSetup';
+import { StartupFailureScreen } from './StartupFailureScreen';
+
+// What start-up needs from the holder of the signed-in user.
+export type UserItemInitializer = {
+  initializeUserItem(): Promise<unknown>;
+};
+
+type StartupState = 'starting' | 'running' | 'failed';
+
+// The root: the splash while the services come up, then the router, or the failure screen.
+export function App(): ReactElement {
+  const [state, setState] = useState<StartupState>('starting');
+
+  useEffect(() => {
+    // Set-up starts after the splash's first frame, so the user never sees a blank screen.
+    const frame = requestAnimationFrame(() => {
+      App._initializeApp()
+        .catch((error: unknown) => {
+          HVLogger.errorLog('[App] Start-up failed: ', error);
+          return false;
+        })
+        .then((started) => setState(started ? 'running' : 'failed'));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (state === 'starting') return;
+    SplashScreen.hideAsync().catch((error: unknown) =>
+      HVLogger.errorLog('[App] Could not remove the launch screen: ', error),
+    );
+  }, [state]);
+
+  switch (state) {
+    case 'running':
+      return <AppRouter />;
+    case 'failed':
+      return <StartupFailureScreen />;
+    case 'starting':
+      return <View style={styles.splash}>{MiscWidgets.splashScaffold()}</View>;
+  }
+}
+
+// True when every service came up and the signed-in user was restored.
+App._initializeApp = async (userProvider?: UserItemInitializer): Promise<boolean> => {
+  try {
+    if (!(await HVSetup.setup())) return false;
+    await userProvider?.initializeUserItem();
+    return true;
+  } catch (error) {
+    HVLogger.errorLog('[App] Initialisation failed: ', error);
+    return false;
+  }
+};
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, direction: 'ltr' },
+});

@@ -1,0 +1,96 @@
+import { IANAZone } from 'luxon';
+
+import { App } from '../App';
+import { HVSetup } from '../HVSetup';
+
+const mockCalls: string[] = [];
+const mockFailures = new Map<string, 'throws' | 'false'>();
+
+function mockStep(name: string) {
+  return async () => {
+    mockCalls.push(name);
+    const failure = mockFailures.get(name);
+    if (failure === 'throws') throw new Error(`${name} broke`);
+    return failure === 'false' ? false : undefined;
+  };
+}
+
+function mockManager(name: string) {
+  return { [name]: { instance: { init: mockStep(name) } } };
+}
+
+jest.mock('../../managers/AppManager', () => mockManager('AppManager'));
+jest.mock('../../managers/AnalyticsManager', () => mockManager('AnalyticsManager'));
+jest.mock('../../managers/AudioPlayerManager', () => mockManager('AudioPlayerManager'));
+jest.mock('../../managers/LocationManager', () => mockManager('LocationManager'));
+jest.mock('../../managers/RemoteConfigManager', () => mockManager('RemoteConfigManager'));
+jest.mock('../../managers/OnboardingManager', () => mockManager('OnboardingManager'));
+jest.mock('../../managers/LottieManager', () => mockManager('LottieManager'));
+jest.mock('../../widgets/HVCountryFlags', () => ({
+  HVCountryFlags: { preload: mockStep('country flags') },
+}));
+
+const steps = [
+  'time zones',
+  'AppManager',
+  'AnalyticsManager',
+  'AudioPlayerManager',
+  'LocationManager',
+  'RemoteConfigManager',
+  'OnboardingManager',
+  'LottieManager',
+  'country flags',
+];
+
+const userProvider = { initializeUserItem: mockStep('initializeUserItem') };
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockFailures.clear();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const isValidZone = IANAZone.isValidZone.bind(IANAZone);
+  jest.spyOn(IANAZone, 'isValidZone').mockImplementation((zone) => {
+    if (!mockCalls.includes('time zones')) mockCalls.push('time zones');
+    return mockFailures.has('time zones') ? false : isValidZone(zone);
+  });
+});
+
+describe('start-up order', () => {
+  it('brings every service up in order, then restores the user', async () => {
+    await expect(App._initializeApp(userProvider)).resolves.toBe(true);
+    expect(mockCalls).toEqual([...steps, 'initializeUserItem']);
+  });
+
+  it('waits for each step before starting the next', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { AppManager } = jest.requireMock('../../managers/AppManager');
+    jest.spyOn(AppManager.instance, 'init').mockImplementation(async () => {
+      mockCalls.push('AppManager');
+      await gate;
+    });
+    const answer = HVSetup.setup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockCalls).toEqual(['time zones', 'AppManager']);
+    release();
+    await expect(answer).resolves.toBe(true);
+    expect(mockCalls).toEqual(steps);
+  });
+
+  // The country flags only start loading; they are not a step that can fail start-up.
+  test.each(
+    steps.slice(0, -1).flatMap((step) => [[step, 'throws'] as const, [step, 'false'] as const]),
+  )('stops at %s (%s), answering false', async (step, failure) => {
+    mockFailures.set(step, failure);
+    await expect(App._initializeApp(userProvider)).resolves.toBe(false);
+    expect(mockCalls).toEqual(steps.slice(0, steps.indexOf(step) + 1));
+  });
+
+  it('answers false when restoring the user fails', async () => {
+    mockFailures.set('initializeUserItem', 'throws');
+    await expect(App._initializeApp(userProvider)).resolves.toBe(false);
+    expect(mockCalls).toEqual([...steps, 'initializeUserItem']);
+  });
+});

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const splashImage = require('../../assets/images/splash.png');
+
+// Shared screen parts that several screens draw the same way.
+export const MiscWidgets = {
+  // The picture shown while start-up runs: full screen, covering, anchored at the top centre.
+  splashScaffold(): ReactElement {
+    return (
+      <View style={styles.scaffold} testID="splash">
+        <Image
+          source={splashImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top center"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#000000' },
+});
