@@ -139,6 +139,13 @@ function nested(error: unknown, segment: string): unknown {
 
 // --- reading ---------------------------------------------------------------
 
+// Map entries are own data properties even under the key "__proto__", which a
+// plain assignment would take as the prototype.
+function setEntry<V>(out: Record<string, V>, key: string, value: V): void {
+  if (key === '__proto__') Object.defineProperty(out, key, { value, enumerable: true });
+  else out[key] = value;
+}
+
 function readRecord(model: Compiled, json: unknown): Record<string, unknown> {
   if (!isObject(json)) throw new ModelReadError(model.name, 'object', kindOf(json));
   const record = model.make();
@@ -203,11 +210,10 @@ function readList(element: FieldType<unknown>, values: readonly unknown[]): read
 }
 
 function readMap(element: FieldType<unknown>, values: Record<string, unknown>): unknown {
-  // A null prototype keeps keys such as "__proto__" ordinary entries.
-  const out: Record<string, unknown> = Object.create(null);
+  const out: Record<string, unknown> = {};
   for (const key of Object.keys(values)) {
     try {
-      out[key] = readValue(element, values[key], 0);
+      setEntry(out, key, readValue(element, values[key], 0));
     } catch (error) {
       throw nested(error, `.${key}`);
     }
@@ -238,10 +244,10 @@ function readRaw(value: unknown, depth: number): JsonValue {
         }
         return Object.freeze(out);
       }
-      const out: Record<string, JsonValue> = Object.create(null);
+      const out: Record<string, JsonValue> = {};
       for (const key of Object.keys(value)) {
         try {
-          out[key] = readRaw((value as Record<string, unknown>)[key], depth + 1);
+          setEntry(out, key, readRaw((value as Record<string, unknown>)[key], depth + 1));
         } catch (error) {
           throw nested(error, `.${key}`);
         }
@@ -269,8 +275,8 @@ function own(type: FieldType<unknown>, value: unknown): unknown {
       const map = value as Record<string, unknown>;
       if (Object.isFrozen(map)) return map;
       const element = type.element as FieldType<unknown>;
-      const out: Record<string, unknown> = Object.create(null);
-      for (const key of Object.keys(map)) out[key] = own(element, map[key]);
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(map)) setEntry(out, key, own(element, map[key]));
       return Object.freeze(out);
     }
     case Kind.raw:
@@ -283,8 +289,8 @@ function own(type: FieldType<unknown>, value: unknown): unknown {
 function ownRaw(value: JsonValue): JsonValue {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
   if (Array.isArray(value)) return Object.freeze(value.map(ownRaw));
-  const out: Record<string, JsonValue> = Object.create(null);
-  for (const key of Object.keys(value)) out[key] = ownRaw((value as JsonObject)[key]);
+  const out: Record<string, JsonValue> = {};
+  for (const key of Object.keys(value)) setEntry(out, key, ownRaw((value as JsonObject)[key]));
   return Object.freeze(out);
 }
 
@@ -301,8 +307,9 @@ function writeValue(type: FieldType<unknown>, value: unknown): JsonValue {
     }
     case Kind.map: {
       const element = type.element as FieldType<unknown>;
-      const out: Record<string, JsonValue> = Object.create(null);
-      for (const [key, item] of Object.entries(value)) out[key] = writeValue(element, item);
+      const out: Record<string, JsonValue> = {};
+      for (const [key, item] of Object.entries(value))
+        setEntry(out, key, writeValue(element, item));
       return out;
     }
     case Kind.raw:
@@ -315,8 +322,8 @@ function writeValue(type: FieldType<unknown>, value: unknown): JsonValue {
 function writeRaw(value: JsonValue): JsonValue {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map(writeRaw);
-  const out: Record<string, JsonValue> = Object.create(null);
-  for (const [key, item] of Object.entries(value)) out[key] = writeRaw(item);
+  const out: Record<string, JsonValue> = {};
+  for (const [key, item] of Object.entries(value)) setEntry(out, key, writeRaw(item));
   return out;
 }
 
