@@ -1,0 +1,21 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+import { HVColors } from './HVColors';
+
+export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export class Constants {
+  /** The app's only locale; formats and unit defaults follow it, not the device. */
+  static readonly appLocale = 'en-US';
+
+  /** The kit's thin divider: grey at 10 %. */
+  static readonly colorDivider = HVColors.grey10;
+
+  /** Background of pop-up menus: black at 70 %. */
+  static readonly menuColor = HVColors.black70;
+
+  /** The "new" filter when on and off (Material Community Icons glyphs). */
+  static readonly iconNewEnabled: MaterialCommunityIconName = 'star-four-points';
+  static readonly iconNewDisabled: MaterialCommunityIconName = 'star-four-points-outline';
+}
