@@ -1,0 +1,148 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError } from 'fastify';
+
+import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
+import { ApiError } from './http/ApiError';
+import { BodyInput } from './http/BodyInput';
+import { Envelope } from './http/Envelope';
+import { consoleOutbox, type Outbox } from './Outbox';
+import { configRoutes } from './routes/configRoutes';
+import { webRoutes } from './routes/webRoutes';
+import { ServerContext } from './ServerContext';
+import { TestFaults } from './TestFaults';
+
+export interface HalvoraServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  databaseFile: string;
+  webDir?: string;
+  testMode?: boolean;
+  outbox?: Outbox;
+  /** One line per request (method, path, status, time); never headers or bodies. */
+  requestLog?: (line: string) => void;
+}
+
+export interface RunningHalvoraServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const APP_HEADERS = [
+  'accept',
+  'accept-charset',
+  'content-type',
+  'user-agent',
+  'app-version',
+  'x-halvora-client',
+  'device-id',
+  'authorization',
+];
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Starts the local backend on 127.0.0.1 and answers once it listens. */
+export async function startHalvoraServer(
+  options: HalvoraServerOptions,
+): Promise<RunningHalvoraServer> {
+  const db = openServerDatabase(options.databaseFile);
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 64 * 1024,
+  });
+  let listeningOrigin = '';
+  const context = new ServerContext(db, options.outbox ?? consoleOutbox, () => listeningOrigin);
+  const faults = new TestFaults();
+
+  // The app sends "content-type: application/json" on every request, also without a body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(ApiError.badRequest('The request body is not valid JSON'), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
+
+  if (options.requestLog) {
+    const log = options.requestLog;
+    app.addHook('onResponse', async (request, reply) => {
+      log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+
+  if (options.testMode) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      const pathname = request.url.split('?')[0];
+      if (pathname.startsWith('/__test/')) return;
+      const fault = faults.take(request.method, pathname);
+      if (!fault) return;
+      if (fault.kind === 'delay') {
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      } else if (fault.kind === 'status') {
+        return reply
+          .code(fault.status)
+          .send(Envelope.failure('injected_fault', `Injected failure ${fault.status}`));
+      } else if (fault.kind === 'malformed') {
+        return reply.code(200).type('application/json').send('{"data": [{"id": 1,');
+      } else {
+        // Never answer: the caller's own time-out ends the call; closing the server drops the socket.
+        return new Promise<void>(() => undefined);
+      }
+    });
+    app.post('/__test/faults', async (request) => Envelope.ok(faults.add(request.body)));
+    app.get('/__test/faults', async () => Envelope.ok(faults.list()));
+    app.post('/__test/reset', async (request) => {
+      const input = new BodyInput(request.body, ['data']);
+      faults.reset();
+      if (input.bool('data')) reseedServerDatabase(db);
+      return Envelope.ok(
+        null,
+        input.bool('data') ? 'Faults cleared and data reseeded' : 'Faults cleared',
+      );
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.status).send(Envelope.failure(error.code, error.message));
+    }
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    const message = status === 500 ? 'Something went wrong on our side' : error.message;
+    return reply
+      .code(status)
+      .send(Envelope.failure(status === 500 ? 'server_error' : 'invalid_request', message));
+  });
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send(Envelope.failure('not_found', 'No such resource')),
+  );
+
+  configRoutes(app, context);
+  if (options.webDir) webRoutes(app, options.webDir);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  await app.listen({ host: '127.0.0.1', port: options.port });
+  const port = (app.server.address() as AddressInfo).port;
+  listeningOrigin = `http://127.0.0.1:${port}`;
+  return { url: listeningOrigin, port, close: () => app.close() };
+}

@@ -1,0 +1,44 @@
+import crypto from 'node:crypto';
+
+const SCRYPT_KEY_LENGTH = 64;
+const SCRYPT_COST = 16384;
+
+/** Tokens, codes and password hashes. Nothing secret is ever stored in the clear. */
+export const Secrets = {
+  newToken(): string {
+    return crypto.randomBytes(32).toString('base64url');
+  },
+
+  /** Six digits, for texted verification codes. */
+  newCode(): string {
+    return crypto.randomInt(0, 1000000).toString().padStart(6, '0');
+  },
+
+  /** Tokens are long and random, so a plain digest is enough to look them up without keeping them. */
+  digest(value: string): string {
+    return crypto.createHash('sha256').update(value).digest('hex');
+  },
+
+  hashPassword(password: string): string {
+    const salt = crypto.randomBytes(16);
+    const key = crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH, { N: SCRYPT_COST });
+    return `scrypt$${SCRYPT_COST}$${salt.toString('base64')}$${key.toString('base64')}`;
+  },
+
+  verifyPassword(password: string, stored: string): boolean {
+    const [scheme, cost, salt, key] = stored.split('$');
+    if (scheme !== 'scrypt' || !salt || !key) return false;
+    const expected = Buffer.from(key, 'base64');
+    const actual = crypto.scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+      N: Number(cost),
+    });
+    return crypto.timingSafeEqual(actual, expected);
+  },
+
+  /** Compares two digests without leaking where they differ. */
+  sameDigest(a: string, b: string): boolean {
+    const left = Buffer.from(a);
+    const right = Buffer.from(b);
+    return left.length === right.length && crypto.timingSafeEqual(left, right);
+  },
+};

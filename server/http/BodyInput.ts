@@ -1,0 +1,75 @@
+import { ApiError } from './ApiError';
+
+/** Strict readers for a JSON body: unknown keys and values of the wrong kind are a 400, before anything changes. */
+export class BodyInput {
+  private readonly body: Record<string, unknown>;
+
+  constructor(raw: unknown, allowedKeys: readonly string[]) {
+    if (raw === undefined || raw === null) {
+      this.body = {};
+    } else if (typeof raw !== 'object' || Array.isArray(raw)) {
+      throw ApiError.badRequest('The request body must be a JSON object');
+    } else {
+      this.body = raw as Record<string, unknown>;
+    }
+    const unknown = Object.keys(this.body).filter((key) => !allowedKeys.includes(key));
+    if (unknown.length > 0) throw ApiError.badRequest(`Unknown field "${unknown[0].slice(0, 60)}"`);
+  }
+
+  has(name: string): boolean {
+    return this.body[name] !== undefined && this.body[name] !== null;
+  }
+
+  text(name: string, maxLength: number): string | undefined {
+    const value = this.body[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw ApiError.badRequest(`"${name}" must be a text`);
+    if (value.length > maxLength)
+      throw ApiError.badRequest(`"${name}" must be at most ${maxLength} characters`);
+    return value;
+  }
+
+  requiredText(name: string, maxLength: number, message: string): string {
+    const value = this.text(name, maxLength)?.trim();
+    if (!value) throw ApiError.badRequest(message);
+    return value;
+  }
+
+  int(name: string, min: number, max: number): number | undefined {
+    const value = this.body[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw ApiError.badRequest(`"${name}" must be a whole number`);
+    }
+    if (value < min || value > max)
+      throw ApiError.badRequest(`"${name}" must be between ${min} and ${max}`);
+    return value;
+  }
+
+  bool(name: string): boolean | undefined {
+    const value = this.body[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') throw ApiError.badRequest(`"${name}" must be true or false`);
+    return value;
+  }
+
+  /** A number sent as JSON text ("40.0") or as a JSON number. */
+  decimal(name: string, min: number, max: number): number | undefined {
+    const value = this.body[name];
+    if (value === undefined || value === null) return undefined;
+    const number =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value)
+          ? Number(value)
+          : NaN;
+    if (!Number.isFinite(number) || number < min || number > max) {
+      throw ApiError.badRequest(`"${name}" must be a number between ${min} and ${max}`);
+    }
+    return number;
+  }
+
+  entries(): [string, unknown][] {
+    return Object.entries(this.body);
+  }
+}

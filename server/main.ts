@@ -1,0 +1,32 @@
+import { startHalvoraServer } from './HalvoraServer';
+
+// The local backend: `npm run server`. Settings come from the environment only.
+const port = Number(process.env.HALVORA_API_PORT ?? '8787');
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`HALVORA_API_PORT must be a port number, got "${process.env.HALVORA_API_PORT}"`);
+  process.exit(1);
+}
+
+startHalvoraServer({
+  port,
+  databaseFile: process.env.HALVORA_DB || 'data/halvora.sqlite',
+  webDir: process.env.HALVORA_WEB_DIR || undefined,
+  testMode: process.env.HALVORA_TEST_MODE === '1',
+  requestLog:
+    process.env.HALVORA_QUIET === '1' ? undefined : (line) => console.log(`[server] ${line}`),
+})
+  .then((server) => {
+    console.log(`Halvora backend listening on ${server.url}`);
+    const stop = () => {
+      server.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: unknown) => {
+    console.error('Halvora backend could not start:', error);
+    process.exit(1);
+  });
