@@ -1,3 +1,8 @@
+import type { ArtistModel } from '../models/ArtistModel';
+import type { EventModel } from '../models/EventModel';
+import type { PayloadModel } from '../models/PayloadModel';
+import type { VenueModel } from '../models/VenueModel';
+
 // The app-wide notification channels: each name is defined here once, with
 // the payload its posters send (see NotificationCenter).
 
@@ -25,11 +30,6 @@ export const Notifications = {
 
 export type NotificationChannel = (typeof Notifications)[keyof typeof Notifications];
 
-/** A record posted on a change channel; holders match it by its id. */
-export interface ChangedRecord {
-  readonly id?: number;
-}
-
 /** The filters screen's choice; an absent list counts as empty. */
 export interface FilterLists {
   readonly selectedIDsEntry?: readonly number[];
@@ -48,10 +48,11 @@ export interface PayloadAlert {
 /** What each channel carries; `undefined` where the post may have no payload. */
 export interface NotificationPayloads {
   notificationAudioPlayerStateChange: undefined;
-  notificationChangedArtist: ChangedRecord;
-  notificationChangedEvent: ChangedRecord;
-  notificationChangedFestival: ChangedRecord;
-  notificationChangedVenue: ChangedRecord;
+  /** Changed records: holders replace their copy when the identifiers match. */
+  notificationChangedArtist: ArtistModel;
+  notificationChangedEvent: EventModel;
+  notificationChangedFestival: VenueModel;
+  notificationChangedVenue: VenueModel;
   notificationCityChange: undefined;
   /** The chosen date as "yyyy-MM-dd", absent when the date was reset. */
   notificationDateChangeFestivals: string | undefined;
@@ -65,7 +66,7 @@ export interface NotificationPayloads {
   /** A tab index. */
   notificationMoveToIndex: number;
   notificationNavigatedToIndex: number;
-  notificationPayload: object;
+  notificationPayload: PayloadModel;
   notificationPayloadAlert: PayloadAlert;
   notificationUnauthorized: undefined;
   notificationUserChange: undefined;

@@ -19,16 +19,16 @@ describe('NotificationCenter', () => {
 
   test('delivers later, one task per subscriber in subscription order, seeing the poster changed', () => {
     let state = 'before';
-    NotificationCenter.subscribe(Notifications.changedEvent, owners[0], (event) =>
-      calls.push(`a:${event.id}:${state}`),
+    NotificationCenter.subscribe(Notifications.moveToIndex, owners[0], (index) =>
+      calls.push(`a:${index}:${state}`),
     );
-    NotificationCenter.subscribe(Notifications.changedEvent, owners[1], (event) =>
-      calls.push(`b:${event.id}:${state}`),
+    NotificationCenter.subscribe(Notifications.moveToIndex, owners[1], (index) =>
+      calls.push(`b:${index}:${state}`),
     );
-    NotificationCenter.subscribe(Notifications.changedEvent, owners[2], (event) =>
-      calls.push(`c:${event.id}`),
+    NotificationCenter.subscribe(Notifications.moveToIndex, owners[2], (index) =>
+      calls.push(`c:${index}`),
     );
-    NotificationCenter.post(Notifications.changedEvent, { id: 7 });
+    NotificationCenter.post(Notifications.moveToIndex, 7);
     state = 'after';
     expect(calls).toEqual([]);
     expect(jest.getTimerCount()).toBe(3);
