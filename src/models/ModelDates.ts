@@ -1,0 +1,48 @@
+import { DateTime } from 'luxon';
+
+import { HVLogger } from '../utils/HVLogger';
+
+// Reading the backend's ISO-8601 texts for derived values: each answer is an
+// instant placed in a named zone, or absent (and logged) when the text or the
+// zone cannot be read. Nothing here throws.
+
+export const fallbackTimeZone = 'America/Los_Angeles';
+
+function inZone(text: string, zone: string, owner: string): DateTime | undefined {
+  try {
+    // A text without an offset is read in the device's own zone.
+    const parsed = DateTime.fromISO(text);
+    if (!parsed.isValid) {
+      HVLogger.errorLog(
+        `[${owner}] Unreadable date: `,
+        parsed.invalidExplanation ?? parsed.invalidReason,
+      );
+      return undefined;
+    }
+    const zoned = parsed.setZone(zone);
+    if (!zoned.isValid) {
+      HVLogger.errorLog(`[${owner}] Unknown time zone: `, zone);
+      return undefined;
+    }
+    return zoned;
+  } catch (error) {
+    HVLogger.errorLog(`[${owner}] Date failure: `, error);
+    return undefined;
+  }
+}
+
+/** Whether the instant lies strictly before now (or, with `after`, strictly after). */
+function compareWithNow(
+  text: string | undefined,
+  zone: string,
+  owner: string,
+  direction: 'before' | 'after',
+): boolean | undefined {
+  if (text === undefined) return undefined;
+  const instant = inZone(text, zone, owner);
+  if (instant === undefined) return undefined;
+  const now = DateTime.now().toMillis();
+  return direction === 'before' ? instant.toMillis() < now : instant.toMillis() > now;
+}
+
+export const ModelDates = { inZone, compareWithNow };
