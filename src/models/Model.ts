@@ -485,13 +485,15 @@ function valueText(type: FieldType<unknown>, value: unknown): string {
 
 // --- the record class ------------------------------------------------------
 
-abstract class ModelBase {
-  declare readonly [compiledKey]: Compiled;
+// The compiled table sits on each record class's prototype.
+const compiledOf = (record: object): Compiled =>
+  (record as { readonly [compiledKey]: Compiled })[compiledKey];
 
+abstract class ModelBase {
   toJson(): { [key: string]: JsonValue } {
     const self = this as unknown as Record<string, unknown>;
     const out: { [key: string]: JsonValue } = {};
-    for (const field of this[compiledKey].fields) {
+    for (const field of compiledOf(this).fields) {
       if (field.key !== null) out[field.key] = writeValue(field.type, self[field.member]);
     }
     return out;
@@ -499,10 +501,10 @@ abstract class ModelBase {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof ModelBase) || other[compiledKey] !== this[compiledKey]) return false;
+    if (!(other instanceof ModelBase) || compiledOf(other) !== compiledOf(this)) return false;
     const left = this as unknown as Record<string, unknown>;
     const right = other as unknown as Record<string, unknown>;
-    for (const field of this[compiledKey].fields) {
+    for (const field of compiledOf(this).fields) {
       if (!valueEquals(field.type, left[field.member], right[field.member])) return false;
     }
     return true;
@@ -510,7 +512,7 @@ abstract class ModelBase {
 
   get hashCode(): number {
     const self = this as unknown as Record<string, unknown>;
-    const model = this[compiledKey];
+    const model = compiledOf(this);
     let hash = model.nameHash;
     for (const field of model.fields) hash = mix(hash, valueHash(field.type, self[field.member]));
     return hash >>> 0;
@@ -518,7 +520,7 @@ abstract class ModelBase {
 
   toString(): string {
     const self = this as unknown as Record<string, unknown>;
-    const model = this[compiledKey];
+    const model = compiledOf(this);
     const parts = model.fields.map((field) => {
       const value = self[field.member];
       const text =
