@@ -1,0 +1,29 @@
+// `npm run test:e2e`: export the web app when stale, then run every browser test file with
+// node's own test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(e2eDir, '..');
+
+try {
+  buildWeb();
+} catch (error) {
+  console.error(`[e2e] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+
+const files = readdirSync(e2eDir)
+  .filter((name) => name.endsWith('.test.ts'))
+  .sort()
+  .map((name) => path.join('e2e', name));
+
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...files], {
+  cwd: rootDir,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);
