@@ -1,12 +1,11 @@
 import { DateTime } from 'luxon';
 
+import { HVDateTime } from '../extensions/HVDateTime';
 import { HVLogger } from '../utils/HVLogger';
 
 // Reading the backend's ISO-8601 texts for derived values: each answer is an
 // instant placed in a named zone, or absent (and logged) when the text or the
 // zone cannot be read. Nothing here throws.
-
-export const fallbackTimeZone = 'America/Los_Angeles';
 
 function inZone(text: string, zone: string, owner: string): DateTime | undefined {
   try {
@@ -45,4 +44,9 @@ function compareWithNow(
   return direction === 'before' ? instant.toMillis() < now : instant.toMillis() > now;
 }
 
-export const ModelDates = { inZone, compareWithNow };
+export const ModelDates = {
+  /** The zone of a city without one. */
+  fallbackTimeZone: HVDateTime.defaultZone,
+  inZone,
+  compareWithNow,
+};

@@ -1,10 +1,12 @@
 import type { DateTime } from 'luxon';
 
+import { HVString } from '../extensions/HVString';
 import type { ArtistModel } from './ArtistModel';
+import { CityModel } from './CityModel';
 import { CurrentCity } from './CurrentCity';
 import type { EventModel } from './EventModel';
 import type { EventUserBookingModel } from './EventUserBookingModel';
-import { fallbackTimeZone, ModelDates } from './ModelDates';
+import { ModelDates } from './ModelDates';
 
 const owner = 'MoreEventModel';
 
@@ -21,7 +23,11 @@ function bookingsOf(event: EventModel, kind: string): EventUserBookingModel[] {
 
 /** The venue city's zone, else the current city's, else Los Angeles. */
 function eventZone(event: EventModel): string {
-  return event.venueItem?.cityItem?.timeZone ?? CurrentCity.get()?.timeZone ?? fallbackTimeZone;
+  return (
+    event.venueItem?.cityItem?.timeZone ??
+    CurrentCity.get()?.timeZone ??
+    ModelDates.fallbackTimeZone
+  );
 }
 
 const userBookingsGuestLists = (event: EventModel) => bookingsOf(event, bookingKind.guestList);
@@ -71,6 +77,23 @@ const trPricingUnavailableAndReservationsClosed = (event: EventModel) =>
 const hasSpecialPricing = (event: EventModel): boolean =>
   event.venueItem?.hasSpecialPricing === true;
 
+/** The venue's city, else the current city; formatting falls back to Los Angeles without a zone. */
+function displayCity(event: EventModel): CityModel {
+  return event.venueItem?.cityItem ?? CurrentCity.get() ?? CityModel.create();
+}
+
+// "Sat, Jun 7 • 6:30 PM"; a part that cannot be made is left out, and
+// without either the text is empty.
+function guestListDateText(event: EventModel, text: string | undefined): string {
+  if (text === undefined) return '';
+  const city = displayCity(event);
+  const parts = [
+    HVString.dateToDisplayDateWithoutYear(text, city),
+    HVString.dateToOptimizedTime(text, city),
+  ];
+  return parts.filter((part) => part !== undefined && part !== '').join(' • ');
+}
+
 function askTitle(event: EventModel): string {
   return hasSpecialPricing(event) ? 'Ask about our lower\nExclusive Pricing' : 'Questions?';
 }
@@ -110,6 +133,11 @@ export const MoreEventModel = {
       ? undefined
       : ModelDates.inZone(event.startDate, eventZone(event), owner);
   },
+
+  guestListLastSignUpDate: (event: EventModel): string =>
+    guestListDateText(event, event.guestListItem?.lastSignUpDate),
+  guestListLastEntry: (event: EventModel): string =>
+    guestListDateText(event, event.guestListItem?.lastEntryDate),
 
   firstArtistItem(event: EventModel): ArtistModel | undefined {
     return event.artistItems?.[0];
@@ -158,6 +186,17 @@ export const MoreEventModel = {
     return undefined;
   },
 
+  /** "Table Reservation (Name at Venue, <date> (id))"; empty without a name or a readable start. */
+  trSupportSubject(event: EventModel): string {
+    const date =
+      event.startDate === undefined
+        ? undefined
+        : HVString.dateToDisplayDate(event.startDate, displayCity(event));
+    if (event.name === undefined || date === undefined) return '';
+    const venueName = event.venueItem?.name;
+    const venue = venueName === undefined ? '' : `${venueName}, `;
+    return `Table Reservation (${event.name} at ${venue}${date} (${event.identifier ?? 'null'}))`;
+  },
   trSupportTitle: (event: EventModel): string =>
     hasSpecialPricing(event) ? 'Get a Quote' : 'Questions?',
   trSupportMessage: (event: EventModel): string =>

@@ -1,7 +1,8 @@
 import type { DateTime } from 'luxon';
 
+import { HVDateTime } from '../extensions/HVDateTime';
 import { CurrentCity } from './CurrentCity';
-import { fallbackTimeZone, ModelDates } from './ModelDates';
+import { ModelDates } from './ModelDates';
 import type { VenueModel } from './VenueModel';
 
 const owner = 'MoreVenueModel';
@@ -36,7 +37,7 @@ function wholeAddress(venue: VenueModel, separator: string): string | undefined 
   return address2(venue);
 }
 
-const festivalDay = (date: DateTime): string => date.setLocale('en-US').toFormat('EEE, MMM d');
+const festivalDay = (date: DateTime) => HVDateTime.format(date, 'EEE, MMM d', 'festivalDateString');
 
 export const MoreVenueModel = {
   key: (venue: VenueModel): string => `venue_${venue.identifier ?? 'null'}`,
@@ -85,18 +86,20 @@ export const MoreVenueModel = {
     const first = venue.firstEventDate ?? '';
     const last = venue.lastEventDate ?? '';
     if (first === '' || last === '') return undefined;
-    const zone = venue.cityItem?.timeZone ?? fallbackTimeZone;
+    const zone = venue.cityItem?.timeZone ?? ModelDates.fallbackTimeZone;
     const from = ModelDates.inZone(first, zone, owner);
     const to = from === undefined ? undefined : ModelDates.inZone(last, zone, owner);
     if (from === undefined || to === undefined) return undefined;
     const fromText = festivalDay(from);
     const toText = festivalDay(to);
+    if (fromText === undefined || toText === undefined) return undefined;
     return fromText === toText ? fromText : `${fromText} – ${toText}`;
   },
 
   firstEventDateTime(venue: VenueModel): DateTime | undefined {
     if (venue.firstEventDate === undefined) return undefined;
-    const zone = venue.cityItem?.timeZone ?? CurrentCity.get()?.timeZone ?? fallbackTimeZone;
+    const zone =
+      venue.cityItem?.timeZone ?? CurrentCity.get()?.timeZone ?? ModelDates.fallbackTimeZone;
     return ModelDates.inZone(venue.firstEventDate, zone, owner);
   },
 };
