@@ -208,12 +208,13 @@ describe('table reservations', () => {
   });
 
   test('exactly one of the four states holds', () => {
-    for (const json of [
+    const cases: JsonObject[] = [
       {},
       { tables: [] },
       { table_reservation_cutoff: past },
       { tables: [], table_reservation_cutoff: past },
-    ]) {
+    ];
+    for (const json of cases) {
       const item = event(json);
       const states = [
         MoreEventModel.trPricingAvailableAndReservationsOpen(item),
