@@ -1,0 +1,9 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APICitiesDiscoverEvent extends HVEquatable {}
+
+export class APICitiesDiscoverGETEvent extends APICitiesDiscoverEvent {
+  constructor(readonly cityIdentifier: number) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APICitiesExperiencesEvent extends HVEquatable {}
+
+export class APICitiesExperiencesGETEvent extends APICitiesExperiencesEvent {
+  constructor(readonly cityIdentifier: number) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APIEventsEvent extends HVEquatable {}
+
+export class APIEventsGETEvent extends APIEventsEvent {
+  constructor(readonly identifier?: number) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APIGuestListsEvent extends HVEquatable {}
+
+export class APIGuestListsGETEvent extends APIGuestListsEvent {
+  constructor(readonly identifier: number) {
+    super();
+  }
+}

@@ -1,0 +1,9 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APITableReservationsEvent extends HVEquatable {}
+
+export class APITableReservationsGETEvent extends APITableReservationsEvent {
+  constructor(readonly identifier: number) {
+    super();
+  }
+}

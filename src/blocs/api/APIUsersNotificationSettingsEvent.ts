@@ -1,0 +1,10 @@
+import { HVEquatable } from '../HVEquatable';
+
+export abstract class APIUsersNotificationSettingsEvent extends HVEquatable {}
+
+export class APIUsersNotificationSettingsGETEvent extends APIUsersNotificationSettingsEvent {
+  /** `userIdentifier`: the stored user id. */
+  constructor(readonly userIdentifier?: number) {
+    super();
+  }
+}

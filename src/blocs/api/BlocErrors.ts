@@ -1,0 +1,16 @@
+import type { APIResponse } from '../../managers/api/APIResponse';
+import { ErrorUtils } from '../../utils/ErrorUtils';
+import { unknownErrorText } from '../../utils/HVErrors';
+
+// The error states' texts.
+export const BlocErrors = {
+  /** The failure's user text. */
+  text(error: unknown): string {
+    return ErrorUtils.errorMessage(error) ?? unknownErrorText;
+  },
+
+  /** A failed response's text; a success that carried no record counts as unknown. */
+  responseText(response: APIResponse<unknown>): string {
+    return response.error ?? unknownErrorText;
+  },
+};
