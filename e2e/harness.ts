@@ -7,8 +7,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startStaticServer } from '../scripts/staticServer.mjs';
-
 import {
   chromium,
   type Browser,
@@ -87,10 +85,6 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('No web build in dist/: run the browser tests through `npm run test:e2e`');
-  }
-  if (!existsSync(path.join(rootDir, 'server', 'main.ts'))) {
-    const { server, url } = await startStaticServer({ root: webDir });
-    return { url, close: () => new Promise((resolve) => server.close(() => resolve())) };
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'halvora-e2e-'));
   const port = await freePort();

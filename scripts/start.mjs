@@ -1,12 +1,14 @@
-// `npm start`: export the web app when its sources changed, then serve it on 127.0.0.1.
+// `npm start`: export the web app when its sources changed, then run the local backend,
+// which serves the build and the API from one origin on 127.0.0.1.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './buildWeb.mjs';
-import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.HALVORA_API_PORT ?? 8787);
+const port = process.env.HALVORA_API_PORT ?? '8787';
+const url = `http://127.0.0.1:${port}/`;
 
 try {
   buildWeb();
@@ -15,9 +17,27 @@ try {
   process.exit(1);
 }
 
-const { server, url } = await startStaticServer({ root: path.join(root, 'dist'), port });
-console.log(`[start] Halvora is running at ${url}/ (Ctrl-C stops it)`);
+const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+  cwd: root,
+  env: { ...process.env, HALVORA_API_PORT: port, HALVORA_WEB_DIR: path.join(root, 'dist') },
+  stdio: 'inherit',
+});
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// Announce the address once the app answers there.
+const deadline = Date.now() + 60_000;
+while (server.exitCode === null && Date.now() < deadline) {
+  try {
+    if ((await fetch(url)).ok) {
+      console.log(`[start] Halvora is running at ${url} (Ctrl-C stops it)`);
+      break;
+    }
+  } catch {
+    // Not listening yet.
+  }
+  await new Promise((resolve) => setTimeout(resolve, 250));
 }
