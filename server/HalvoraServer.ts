@@ -8,7 +8,20 @@ import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
 import { Envelope } from './http/Envelope';
 import { consoleOutbox, type Outbox } from './Outbox';
+import { artistRoutes } from './routes/artistRoutes';
+import { bookingRoutes } from './routes/bookingRoutes';
+import { cityRoutes } from './routes/cityRoutes';
 import { configRoutes } from './routes/configRoutes';
+import { devIdentityRoutes } from './routes/devIdentityRoutes';
+import { deviceRoutes } from './routes/deviceRoutes';
+import { eventRoutes } from './routes/eventRoutes';
+import { favoritedRoutes } from './routes/favoritedRoutes';
+import { favoriteRoutes } from './routes/favoriteRoutes';
+import { mediaRoutes } from './routes/mediaRoutes';
+import { pageRoutes } from './routes/pageRoutes';
+import { searchRoutes } from './routes/searchRoutes';
+import { userRoutes } from './routes/userRoutes';
+import { venueRoutes } from './routes/venueRoutes';
 import { webRoutes } from './routes/webRoutes';
 import { ServerContext } from './ServerContext';
 import { TestFaults } from './TestFaults';
@@ -136,6 +149,19 @@ export async function startHalvoraServer(
   );
 
   configRoutes(app, context);
+  cityRoutes(app, context);
+  venueRoutes(app, context);
+  eventRoutes(app, context);
+  artistRoutes(app, context);
+  favoriteRoutes(app, context);
+  favoritedRoutes(app, context);
+  bookingRoutes(app, context);
+  userRoutes(app, context);
+  deviceRoutes(app, context);
+  searchRoutes(app, context);
+  devIdentityRoutes(app, context);
+  mediaRoutes(app, context);
+  pageRoutes(app);
   if (options.webDir) webRoutes(app, options.webDir);
 
   app.addHook('onClose', async () => {

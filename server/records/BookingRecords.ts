@@ -1,0 +1,111 @@
+import type { SqliteDatabase } from '../db/ServerDatabase';
+import type { Expand } from '../http/Expand';
+import { type CatalogueRecords, priceJson, type TableRow } from './CatalogueRecords';
+import { findUser, userJson } from './UserRecords';
+
+export interface GuestAdmissionRow {
+  id: number;
+  user_id: number;
+  event_id: number;
+  num_additional_guests: number;
+  status: string;
+  created_at: string;
+}
+
+export interface TableReservationRow {
+  id: number;
+  user_id: number;
+  event_id: number;
+  table_id: number | null;
+  num_guests: number | null;
+  num_girls: number | null;
+  num_guys: number | null;
+  additional_info: string;
+  status: string;
+}
+
+const STATUS_TEXT: Record<string, string> = {
+  confirmed: 'Confirmed',
+  requested: 'Requested',
+  cancelled: 'Cancelled',
+};
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** Guest-list sign-ups and table-reservation requests as the booking screens read them. */
+export class BookingRecords {
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly records: CatalogueRecords,
+    private readonly origin: string,
+  ) {}
+
+  private eventAndUser(eventId: number, userId: number, expand: Expand) {
+    return {
+      event: expand.has('event')
+        ? this.records.event(eventId, expand.inside('event'), userId)
+        : null,
+      user: expand.has('user') ? userJsonOrNull(this.db, userId, this.origin) : null,
+    };
+  }
+
+  guestAdmission(row: GuestAdmissionRow, expand: Expand): Record<string, unknown> {
+    const { event, user } = this.eventAndUser(row.event_id, row.user_id, expand);
+    const guests = row.num_additional_guests;
+    const details = `Guest list for you${guests > 0 ? ` and ${guests} guest${guests === 1 ? '' : 's'}` : ''}. Show this booking at the door.`;
+    return {
+      _type: 'GuestAdmission',
+      booking_type: 'guest-admission',
+      details,
+      details_html: `<p>${escapeHtml(details)}</p>`,
+      details_html_ios: `<p>${escapeHtml(details)}</p>`,
+      event,
+      event_id: row.event_id,
+      id: row.id,
+      num_additional_guests: guests,
+      status: { value: row.status, display: STATUS_TEXT[row.status] ?? row.status },
+      user,
+      user_id: row.user_id,
+    };
+  }
+
+  tableReservation(row: TableReservationRow, expand: Expand): Record<string, unknown> {
+    const { event, user } = this.eventAndUser(row.event_id, row.user_id, expand);
+    const table =
+      row.table_id === null
+        ? undefined
+        : (this.db.prepare('SELECT * FROM event_tables WHERE id = ?').get(row.table_id) as
+            TableRow | undefined);
+    const party =
+      row.num_guests !== null
+        ? `${row.num_guests} guest${row.num_guests === 1 ? '' : 's'}`
+        : `${row.num_girls ?? 0} women and ${row.num_guys ?? 0} men`;
+    const details = `Table request for ${party}.${row.additional_info ? ` Notes: ${row.additional_info}` : ''}`;
+    return {
+      _type: 'TableReservation',
+      description: table?.description ?? 'Table request without a chosen table',
+      details,
+      details_html: `<p>${escapeHtml(details)}</p>`,
+      details_html_ios: `<p>${escapeHtml(details)}</p>`,
+      event,
+      event_id: row.event_id,
+      id: row.id,
+      is_sold_out: table ? table.is_sold_out === 1 : null,
+      max_occupancy: table?.max_occupancy ?? null,
+      minimum_spend_item: table ? priceJson(table.minimum_spend, table.currency) : null,
+      name: table?.name ?? 'Table request',
+      status: { value: row.status, display: STATUS_TEXT[row.status] ?? row.status },
+      user,
+      user_id: row.user_id,
+    };
+  }
+}
+
+function userJsonOrNull(
+  db: SqliteDatabase,
+  id: number,
+  origin: string,
+): Record<string, unknown> | null {
+  const row = findUser(db, id);
+  return row ? userJson(row, origin) : null;
+}

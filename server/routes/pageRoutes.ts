@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ApiError } from '../http/ApiError';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+const STATIC_PAGES: Record<string, [string, string]> = {
+  'cooling-centres': [
+    'Cooling centres',
+    'Donations keep the city cooling centres open late during heat waves.',
+  ],
+  'heat-services': [
+    'Help in the heat',
+    'Free water points and cooling rooms are open every night this week.',
+  ],
+  'night-transport': ['Night transport', 'Night trains and buses run every 20 minutes.'],
+};
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+
+// Sets the new password with the token from the link's fragment, which never reaches a server log.
+const RESET_FORM = `<form id="f"><p><label>New password <input type="password" id="p" minlength="8" required></label></p>
+<p><button>Save</button></p></form><p id="r"></p><script>
+document.getElementById('f').addEventListener('submit', async (e) => {
+  e.preventDefault();
+  const token = new URLSearchParams(location.hash.slice(1)).get('token') || '';
+  const res = await fetch('/v2.1/users/reset-password/confirm', {method: 'POST', headers: {'content-type': 'application/json'},
+    body: JSON.stringify({token, password: document.getElementById('p').value})});
+  const json = await res.json();
+  document.getElementById('r').textContent = json.error ? json.error.message : json.message;
+});</script>`;
+
+/** The small web pages our records link to: notices, ticket offers, and the password-reset form. */
+export function pageRoutes(app: FastifyInstance): void {
+  app.get('/pages/:slug', async (request, reply) => {
+    const slug = (request.params as { slug: string }).slug;
+    if (slug === 'reset-password')
+      return reply.type('text/html; charset=utf-8').send(page('Choose a new password', RESET_FORM));
+    const known = STATIC_PAGES[slug];
+    if (known)
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(page(known[0], `<p>${escapeHtml(known[1])}</p>`));
+    const match = /^(event|venue|artist|tickets)-(\d{1,9})$/.exec(slug);
+    if (!match) throw ApiError.notFound('No such page');
+    const text =
+      match[1] === 'tickets'
+        ? 'Tickets are sold at the door in this development guide.'
+        : 'Open this in the Halvora app.';
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Halvora', `<p>${escapeHtml(text)}</p>`));
+  });
+}
