@@ -1,4 +1,4 @@
-import axios, { AxiosError, CanceledError, isAxiosError } from 'axios';
+import axios, { AxiosError, CanceledError, create, isAxiosError } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { Notifications } from '../../constants/Notifications';
@@ -45,6 +45,10 @@ const preSendCodes = new Set([
 ]);
 const socketCodes = new Set([...preSendCodes, 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'ECONNABORTED']);
 const repeatableMethods = new Set(['get', 'head', 'options', 'delete', 'put']);
+
+// The HTTP library's version, for the user agent; its typings offer it on the default export only.
+// eslint-disable-next-line import/no-named-as-default-member
+const axiosVersion = axios.VERSION;
 
 const codeOf = (failure: AxiosError): string | undefined => {
   const cause: unknown = failure.cause;
@@ -100,7 +104,7 @@ export class APIManager {
     const logging = this._loggingInterceptor;
     if (!logging) throw new Error('APIManager.init has not run');
     const origin = environment.origin();
-    const client = axios.create({
+    const client = create({
       headers: this._apiHeaders(),
       timeout: APIManager.requestTimeoutMs,
       adapter: this.adapter,
@@ -135,7 +139,7 @@ export class APIManager {
       'content-type': 'application/json',
       'user-agent':
         `${env.appName()}/${env.appVersion()} (${env.packageName()}; build:${env.buildNumber()}; ` +
-        `${env.osName()} ${env.osVersion()}); axios/${axios.VERSION}`,
+        `${env.osName()} ${env.osVersion()}); axios/${axiosVersion}`,
       'App-Version': `${env.appVersion()} (${env.buildNumber()})`,
       'X-Halvora-Client': 'android',
       'DEVICE-ID': env.uuid(),

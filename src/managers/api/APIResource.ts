@@ -66,11 +66,31 @@ export abstract class APIResource {
     return reader.fromJson(data);
   }
 
-  static list<T>(answer: unknown, reader: APIReader<T>, key = 'data'): T[] {
-    const data = APIResource.envelope(answer)[key];
-    if (!Array.isArray(data))
-      throw new ModelReadError(reader.modelName, `array under "${key}"`, kindOf(data));
-    return data.map((item) => reader.fromJson(item));
+  static list<T>(answer: unknown, reader: APIReader<T>): T[] {
+    return APIResource.items(APIResource.envelope(answer).data, reader, '"data"');
+  }
+
+  /** A JSON object; `name` and `where` describe it in the failure. */
+  static map(value: unknown, name: string, where: string): JSONMap {
+    if (!isMap(value)) throw new ModelReadError(name, `object under ${where}`, kindOf(value));
+    return value;
+  }
+
+  /** A JSON array read item by item, in order; `where` names it in the failure. */
+  static items<T>(value: unknown, reader: APIReader<T>, where: string): T[] {
+    if (!Array.isArray(value))
+      throw new ModelReadError(reader.modelName, `array under ${where}`, kindOf(value));
+    return value.map((item) => reader.fromJson(item));
+  }
+
+  /** Drops the entries that are false, except the keys the backend needs as "false". */
+  static withoutFalse(
+    query: Record<string, unknown>,
+    keep: readonly string[] = ['include_experiences', 'include_nightlife'],
+  ): Record<string, unknown> {
+    return Object.fromEntries(
+      Object.entries(query).filter(([key, value]) => value !== false || keep.includes(key)),
+    );
   }
 
   static paged<T>(answer: unknown, reader: APIReader<T>): APIResponse<T[]> {
@@ -90,13 +110,28 @@ export abstract class APIResource {
     return message;
   }
 
+  /** An answer whose only content is its optional top-level "message". */
+  static withMessage(answer: unknown): APIResponse {
+    const message = APIResource.message(answer);
+    return message === undefined ? {} : { message };
+  }
+
   /** An answer that carries nothing the caller reads: only its "error" counts. */
   static nothing(answer: unknown): APIResponse {
     APIResource.envelope(answer);
     return {};
   }
 
-  protected static path(version: APIVersion, ...pieces: (string | number)[]): string {
+  /**
+   * A real number as the backend reads it: the shortest text that reads back to
+   * the same value, a whole number keeping ".0" (40 -> "40.0").
+   */
+  static real(value: number | undefined): string | undefined {
+    if (value === undefined) return undefined;
+    return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  }
+
+  static path(version: APIVersion, ...pieces: (string | number)[]): string {
     return APIURL.path(version, pieces);
   }
 

@@ -1,5 +1,5 @@
-import axios from 'axios';
+import axios, { getAdapter } from 'axios';
 import type { AxiosAdapter } from 'axios';
 
 // The platform's own HTTP transport, with its standard certificate validation.
-export const APITransport: AxiosAdapter = axios.getAdapter(axios.defaults.adapter);
+export const APITransport: AxiosAdapter = getAdapter(axios.defaults.adapter);

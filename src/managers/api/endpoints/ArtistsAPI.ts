@@ -1,0 +1,81 @@
+import { ArtistModel } from '../../../models/ArtistModel';
+import { EventModel } from '../../../models/EventModel';
+import type { APICancelToken } from '../APIManager';
+import { APIResource } from '../APIResource';
+import type { APIResponse } from '../APIResponse';
+import { SearchListing } from '../SearchListing';
+
+export class ArtistsAPI extends APIResource {
+  artistsGET(
+    artistIdentifier: number,
+    cancelToken?: APICancelToken,
+  ): Promise<APIResponse<ArtistModel>> {
+    return this.request(
+      () => ({
+        method: 'get',
+        url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier),
+        query: { expand: 'tag' },
+        queued: true,
+        cancelToken,
+      }),
+      (answer) => {
+        const artist = APIResource.record(answer, ArtistModel);
+        SearchListing.artists([artist]);
+        return { data: artist };
+      },
+    );
+  }
+
+  artistsEventsGET(
+    artistIdentifier: number,
+    page: number,
+    startDate?: string,
+  ): Promise<APIResponse<EventModel[]>> {
+    return this.request(
+      () => ({
+        method: 'get',
+        url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier, 'events'),
+        query: {
+          expand: 'artists,venue,venue.city,venue.neighborhood,attendees',
+          start_date: startDate,
+          end_date: undefined,
+          page,
+          page_size: 30,
+        },
+        queued: true,
+      }),
+      (answer) => {
+        const response = APIResource.paged(answer, EventModel);
+        SearchListing.events(response.data ?? []);
+        return response;
+      },
+    );
+  }
+
+  artistsFavoritePOST(artistIdentifier: number): Promise<APIResponse> {
+    return this.request(
+      () => ({
+        method: 'post',
+        url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier, 'favorite'),
+        queued: true,
+      }),
+      APIResource.nothing,
+    );
+  }
+
+  artistsFavoriteDELETE(artistIdentifier: number): Promise<APIResponse> {
+    return this.request(
+      () => ({
+        method: 'delete',
+        url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier, 'favorite'),
+        queued: true,
+      }),
+      APIResource.nothing,
+    );
+  }
+
+  /** Cancels a superseded request; several screens use it for their own requests. */
+  cancelArtistsGET(cancelToken?: APICancelToken): void {
+    cancelToken?.abort();
+  }
+}

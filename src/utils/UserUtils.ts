@@ -1,0 +1,43 @@
+import { AppManager } from '../managers/AppManager';
+import { AppleUtils } from './AppleUtils';
+import { FacebookUtils } from './FacebookUtils';
+import { GoogleUtils } from './GoogleUtils';
+import { HVLogger } from './HVLogger';
+
+const authTokenKey = 'f_auth_token';
+const userIdentifierKey = 'f_user_identifier';
+
+// Who is signed in, read anew from the stores on every call. The token lives in
+// the protected storage (in memory after start, so these reads are synchronous);
+// the user id in the preferences. `UserProvider` writes both; nothing here does.
+export class UserUtils {
+  /** The stored auth token; never log it. */
+  get authToken(): string | undefined {
+    return AppManager.instance.secureStorage.getItem(authTokenKey);
+  }
+
+  get userIdentifier(): number | undefined {
+    return AppManager.instance.prefs.getInt(userIdentifierKey);
+  }
+
+  /** Signed in only when both the token and the user id are stored. */
+  isLoggedIn(): boolean {
+    const token = this.authToken;
+    const identifier = this.userIdentifier;
+    const result = token !== undefined && identifier !== undefined;
+    HVLogger.debugLog(
+      `[UserUtils isLoggedIn] token: ${token === undefined ? 'null' : 'exists'}, ` +
+        `identifier: ${identifier ?? 'null'}, result: ${result}`,
+    );
+    return result;
+  }
+
+  /** True unless an identity provider holds the sign-in (true with nobody signed in). */
+  async isLoggedInEmail(): Promise<boolean> {
+    const apple = await new AppleUtils().isLoggedIn();
+    const facebook = await new FacebookUtils().isLoggedIn();
+    const google = await new GoogleUtils().isLoggedIn();
+    if (apple || facebook) return false;
+    return !google;
+  }
+}
