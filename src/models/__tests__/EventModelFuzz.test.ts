@@ -1,0 +1,88 @@
+import { EventModel } from '../EventModel';
+import { ModelReadError } from '../ModelReadError';
+import eventJson from './fixtures/event.json';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+// A small seeded generator (mulberry32), so a failing case can be replayed.
+function generator(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function containers(value: Json, out: (Json[] | { [key: string]: Json })[] = []) {
+  if (typeof value === 'object' && value !== null) {
+    out.push(value);
+    for (const child of Array.isArray(value) ? value : Object.values(value)) containers(child, out);
+  }
+  return out;
+}
+
+function deep(levels: number): Json {
+  let value: Json = 'bottom';
+  for (let i = 0; i < levels; i++) value = i % 2 === 0 ? [value] : { k: value };
+  return value;
+}
+
+function mutate(source: Json, random: () => number): Json {
+  const root = structuredClone(source);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const replacements: (() => Json)[] = [
+    () => null,
+    () => 'text',
+    () => '12',
+    () => random() * 1000 - 500,
+    () => Math.floor(random() * 10),
+    () => random() < 0.5,
+    () => [],
+    () => [1, 'two', null],
+    () => ({}),
+    () => ({ id: 'x', name: 3 }),
+    () => deep(1 + Math.floor(random() * 120)),
+  ];
+  const edits = 1 + Math.floor(random() * 3);
+  for (let i = 0; i < edits; i++) {
+    const target = pick(containers(root));
+    const keys = Array.isArray(target) ? target.map((_, index) => index) : Object.keys(target);
+    if (Array.isArray(target)) {
+      if (keys.length === 0 || random() < 0.2) target.push(pick(replacements)());
+      else target[pick(keys as number[])] = pick(replacements)();
+    } else if (keys.length > 0 && random() < 0.2) {
+      delete target[pick(keys as string[])];
+    } else if (keys.length > 0) {
+      target[pick(keys as string[])] = pick(replacements)();
+    }
+  }
+  return root;
+}
+
+test('mutated events either read into a record or fail with the one typed error', () => {
+  const random = generator(0x5eed);
+  let read = 0;
+  let failed = 0;
+  for (let i = 0; i < 2000; i++) {
+    const json = mutate(eventJson as Json, random);
+    let event: EventModel | undefined;
+    try {
+      event = EventModel.fromJson(json);
+    } catch (error) {
+      if (!(error instanceof ModelReadError)) throw new Error(`case ${i} threw ${String(error)}`);
+      failed++;
+      continue;
+    }
+    read++;
+    // What was read is whole: it writes, prints and reads back equal.
+    expect(String(event).startsWith('EventModel(')).toBe(true);
+    expect(EventModel.fromJson(JSON.parse(JSON.stringify(event.toJson()))).equals(event)).toBe(
+      true,
+    );
+  }
+  expect(read).toBeGreaterThan(100);
+  expect(failed).toBeGreaterThan(100);
+});
