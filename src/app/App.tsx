@@ -2,27 +2,33 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UserProviderHost, useUserProvider, type UserProvider } from '../providers/UserProvider';
 import { HVLogger } from '../utils/HVLogger';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { AppRouter } from './AppRouter';
 import { HVSetup } from './HVSetup';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
-// What start-up needs from the holder of the signed-in user.
-export type UserItemInitializer = {
-  initializeUserItem(): Promise<unknown>;
-};
-
 type StartupState = 'starting' | 'running' | 'failed';
 
-// The root: the splash while the services come up, then the router, or the failure screen.
+// The root: the signed-in user's holder above everything, and below it the splash while the
+// services come up, then the router, or the failure screen.
 export function App(): ReactElement {
+  return (
+    <UserProviderHost>
+      <AppStartup />
+    </UserProviderHost>
+  );
+}
+
+function AppStartup(): ReactElement {
+  const userProvider = useUserProvider({ listen: false });
   const [state, setState] = useState<StartupState>('starting');
 
   useEffect(() => {
     // Set-up starts after the splash's first frame, so the user never sees a blank screen.
     const frame = requestAnimationFrame(() => {
-      App._initializeApp()
+      App._initializeApp(userProvider)
         .catch((error: unknown) => {
           HVLogger.errorLog('[App] Start-up failed: ', error);
           return false;
@@ -30,7 +36,7 @@ export function App(): ReactElement {
         .then((started) => setState(started ? 'running' : 'failed'));
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [userProvider]);
 
   useEffect(() => {
     if (state === 'starting') return;
@@ -50,10 +56,12 @@ export function App(): ReactElement {
 }
 
 // True when every service came up and the signed-in user was restored.
-App._initializeApp = async (userProvider?: UserItemInitializer): Promise<boolean> => {
+App._initializeApp = async (
+  userProvider: Pick<UserProvider, 'initializeUserItem'>,
+): Promise<boolean> => {
   try {
     if (!(await HVSetup.setup())) return false;
-    await userProvider?.initializeUserItem();
+    await userProvider.initializeUserItem();
     return true;
   } catch (error) {
     HVLogger.errorLog('[App] Initialisation failed: ', error);

@@ -1,11 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { UserProvider } from '../../providers/UserProvider';
 import { App } from '../App';
 import { HVSetup } from '../HVSetup';
 
-// The set-up sequence has its own tests; here only its answer matters.
+// The set-up sequence and the router have their own tests; here only start-up's answer
+// and what it shows matter.
 jest.mock('../HVSetup', () => ({ HVSetup: { setup: jest.fn() } }));
+jest.mock('../AppRouter', () => {
+  const { View } = require('react-native');
+  return { AppRouter: () => <View testID="router" /> };
+});
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -18,10 +24,11 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(UserProvider.instance, 'initializeUserItem').mockResolvedValue(undefined);
 });
 
 describe('App', () => {
-  it('holds the splash until set-up answers, then shows the Discover tab', async () => {
+  it('holds the splash until set-up answers, then shows the router', async () => {
     let finish: (started: boolean) => void = () => undefined;
     jest
       .spyOn(HVSetup, 'setup')
@@ -30,8 +37,10 @@ describe('App', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await waitFor(() => expect(HVSetup.setup).toHaveBeenCalled());
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(UserProvider.instance.initializeUserItem).not.toHaveBeenCalled();
     finish(true);
-    expect(await screen.findByTestId('discover.root')).toBeOnTheScreen();
+    expect(await screen.findByTestId('router')).toBeOnTheScreen();
+    expect(UserProvider.instance.initializeUserItem).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });

@@ -42,7 +42,12 @@ const steps = [
   'country flags',
 ];
 
-const userProvider = { initializeUserItem: mockStep('initializeUserItem') };
+const restoreUser = mockStep('initializeUserItem');
+const userProvider = {
+  initializeUserItem: async (): Promise<void> => {
+    await restoreUser();
+  },
+};
 
 beforeEach(() => {
   mockCalls.length = 0;
