@@ -118,7 +118,7 @@ test.each([
   expect(MoreVenueModel.mapAddress(item)).toBe(map);
 });
 
-test.each([
+test.each<[JsonObject[], string | undefined]>([
   [[{ name: 'No Venue' }, { name: 'Techno' }], 'Techno'],
   [[{ name: 'House' }, { name: 'no venue' }, { name: 'Rooftop' }], 'House, Rooftop'],
   [[{ id: 1 }, { name: 'House' }], 'House'],
