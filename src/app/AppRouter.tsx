@@ -1,39 +1,91 @@
 import {
   DarkTheme,
   NavigationContainer,
+  getStateFromPath,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppScaffold, type AppTabParamList } from './AppScaffold';
+import { HVColors } from '../constants/HVColors';
+import { AppManager } from '../managers/AppManager';
+import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
+import { MiscWidgets } from '../widgets/MiscWidgets';
+import { AppScaffold } from './AppScaffold';
+import { commonScreenPaths } from './commonScreens';
+import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
+
+export const START_LOCATION = '/discover';
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#12122C', primary: '#4990E2' },
+  colors: {
+    ...DarkTheme.colors,
+    background: HVColors.black,
+    card: HVColors.navy,
+    primary: HVColors.blue,
+  },
 };
 
 const scheme = Constants.expoConfig?.scheme;
 
-// Each tab's root sits at the tab's path and its detail one level below it. On the web the
-// page's own address is used; on a device, links in the app's URL scheme.
-const linking: LinkingOptions<AppTabParamList> = {
+const RootStack = createNativeStackNavigator<RootParamList>();
+
+// A location on a deep-link host, or a content link such as "/events/42", belongs to the
+// deep-link service: the router shows Discover and the payload opens the content.
+const isDeepLinkLocation = (path: string): boolean =>
+  deepLinkHosts().some((host) => path.includes(host)) ||
+  deepLinkData(`https://app.invalid/${path.replace(/^\/+/, '')}`) !== undefined;
+
+// Each tab's root sits at the tab's path and its detail screens below it, identifiers only.
+const tabLinking = Object.fromEntries(
+  AppScaffold.tabs.map((tab) => [
+    tab.key,
+    { path: tab.path, screens: { Root: '', ...commonScreenPaths() } },
+  ]),
+);
+
+const linking: LinkingOptions<RootParamList> = {
   prefixes: typeof scheme === 'string' ? [`${scheme}://`] : [],
   config: {
-    screens: Object.fromEntries(
-      AppScaffold.tabs.map((tab) => [
-        tab.key,
-        { screens: { Root: tab.path, Detail: `${tab.path}/detail` } },
-      ]),
-    ) as NonNullable<LinkingOptions<AppTabParamList>['config']>['screens'],
+    initialRouteName: 'Shell',
+    screens: {
+      Shell: { path: '', screens: tabLinking },
+      NotFound: '*',
+    },
+  } as LinkingOptions<RootParamList>['config'],
+  getStateFromPath(path, options) {
+    if (path === '' || path === '/' || path.startsWith('/?') || isDeepLinkLocation(path)) {
+      if (path !== '' && path !== '/') AppManager.instance.currentTab = 0;
+      return getStateFromPath(START_LOCATION, options);
+    }
+    return getStateFromPath(path, options);
   },
 };
 
+// A location that matches no route shows nothing.
+function NotFound(): ReactElement {
+  return <View style={styles.empty} testID="notFound" />;
+}
+
 export function AppRouter(): ReactElement {
   return (
-    <NavigationContainer theme={theme} linking={linking}>
-      <AppScaffold />
-    </NavigationContainer>
+    <View style={styles.root}>
+      <NavigationContainer ref={rootNavigatorKey} theme={theme} linking={linking}>
+        <RootStack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="Shell" component={AppScaffold} />
+          <RootStack.Screen name="NotFound" component={NotFound} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      {MiscWidgets.dialogHost()}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});

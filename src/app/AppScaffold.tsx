@@ -1,95 +1,256 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions, TabActions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { ComponentProps, ReactElement } from 'react';
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Constants } from '../constants/Constants';
+import { HVColors } from '../constants/HVColors';
+import { Notifications } from '../constants/Notifications';
+import { AppManager } from '../managers/AppManager';
+import { MoreUserModel } from '../models/MoreUserModel';
+import { UserProvider } from '../providers/UserProvider';
+import { NotificationCenter } from '../utils/NotificationCenter';
+import { UserUtils } from '../utils/UserUtils';
+import { DiscoverView } from '../views/discover/DiscoverView';
+import { CityEventsView } from '../views/events/CityEventsView';
+import { SettingsView } from '../views/settings/SettingsView';
+import { CityFestivalsView } from '../views/venues/CityFestivalsView';
+import { CityVenuesView } from '../views/venues/CityVenuesView';
+import type { ScreenNavigation } from './AppNavigation';
+import { commonScreens, type TabStackParamList } from './commonScreens';
 
 export type AppTabKey = 'discover' | 'events' | 'venues' | 'festivals' | 'profile';
 
-export type AppTab = {
+export type AppTabParamList = Record<AppTabKey, undefined>;
+
+type AppTab = {
   key: AppTabKey;
   title: string;
   path: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: number;
+  root: ComponentType<{ navigation: ScreenNavigation }>;
 };
 
-export type TabStackParamList = {
-  Root: undefined;
-  Detail: undefined;
-};
-
-export type AppTabParamList = Record<AppTabKey, undefined>;
-
+// The tab roots with the arguments the shell gives them.
 const TABS: readonly AppTab[] = [
-  { key: 'discover', title: 'Discover', path: 'discover', icon: 'compass-outline' },
-  { key: 'events', title: 'Events', path: 'city-events', icon: 'calendar-outline' },
-  { key: 'venues', title: 'Venues', path: 'city-venues', icon: 'business-outline' },
-  { key: 'festivals', title: 'Festivals', path: 'city-festivals', icon: 'musical-notes-outline' },
-  { key: 'profile', title: 'Profile', path: 'settings', icon: 'person-outline' },
+  {
+    key: 'discover',
+    title: 'Discover',
+    path: 'discover',
+    icon: require('../../assets/images/tab_discover.png'),
+    root: ({ navigation }) => <DiscoverView args={{}} navigation={navigation} />,
+  },
+  {
+    key: 'events',
+    title: 'Events',
+    path: 'city-events',
+    icon: require('../../assets/images/tab_events.png'),
+    root: ({ navigation }) => (
+      <CityEventsView
+        args={{ forTabView: true, includeExperiences: false, includeNightlife: true }}
+        navigation={navigation}
+      />
+    ),
+  },
+  {
+    key: 'venues',
+    title: 'Venues',
+    path: 'city-venues',
+    icon: require('../../assets/images/tab_venues.png'),
+    root: ({ navigation }) => (
+      <CityVenuesView
+        args={{ forTabView: true, includeExperiences: false, includeNightlife: true }}
+        navigation={navigation}
+      />
+    ),
+  },
+  {
+    key: 'festivals',
+    title: 'Festivals',
+    path: 'city-festivals',
+    icon: require('../../assets/images/tab_festivals.png'),
+    root: ({ navigation }) => (
+      <CityFestivalsView
+        args={{ forTabView: true, sort: 'date', includeExperiences: false, includeNightlife: true }}
+        navigation={navigation}
+      />
+    ),
+  },
+  {
+    key: 'profile',
+    title: 'Profile',
+    path: 'settings',
+    icon: require('../../assets/images/tab_profile.png'),
+    root: ({ navigation }) => <SettingsView args={{}} navigation={navigation} />,
+  },
 ];
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
-type TabRootProps = NativeStackScreenProps<TabStackParamList, 'Root'> & { tab: AppTab };
-
-function TabRootScreen({ navigation, tab }: TabRootProps): ReactElement {
-  return (
-    <View style={styles.screen} testID={`${tab.key}.root`}>
-      <Text style={styles.title}>{tab.title}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        testID={`${tab.key}.root.open`}
-        onPress={() => navigation.push('Detail')}
-      >
-        <Text style={styles.buttonText}>Open details</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function TabDetailScreen({ tab }: { tab: AppTab }): ReactElement {
-  return (
-    <View style={styles.screen} testID={`${tab.key}.detail`}>
-      <Text style={styles.title}>{`${tab.title} details`}</Text>
-    </View>
-  );
+// A tab root sets the current tab when it is first built, as the branch's builder.
+function TabRoot({
+  index,
+  navigation,
+}: {
+  index: number;
+  navigation: ScreenNavigation;
+}): ReactElement {
+  useState(() => {
+    AppManager.instance.currentTab = index;
+    return index;
+  });
+  const Root = TABS[index].root;
+  return <Root navigation={navigation} />;
 }
 
 // One stack per tab, so each tab keeps its own history while another is shown.
-function TabStack({ tab }: { tab: AppTab }): ReactElement {
+function TabStack({ index }: { index: number }): ReactElement {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name="Root" options={{ title: tab.title }}>
-        {(props) => <TabRootScreen {...props} tab={tab} />}
+    <Stack.Navigator screenOptions={commonScreens.headerOptions}>
+      <Stack.Screen name="Root" options={{ headerShown: false }}>
+        {({ navigation }) => <TabRoot index={index} navigation={navigation} />}
       </Stack.Screen>
-      <Stack.Screen name="Detail" options={{ title: 'Details' }}>
-        {() => <TabDetailScreen tab={tab} />}
-      </Stack.Screen>
+      {commonScreens(Stack)}
     </Stack.Navigator>
+  );
+}
+
+const TAB_SCREENS = TABS.map((tab, index) => ({ tab, Screen: () => <TabStack index={index} /> }));
+
+// Shows branch i: its stack as it was left, or back to its root when it is already shown.
+const goToBranch = (
+  state: NavigationState,
+  navigation: BottomTabBarProps['navigation'],
+  index: number,
+): void => {
+  const route = state.routes[index];
+  if (!route) return;
+  if (state.index !== index) {
+    navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+    return;
+  }
+  const stack = route.state;
+  if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+};
+
+const tapTab = (
+  state: NavigationState,
+  navigation: BottomTabBarProps['navigation'],
+  index: number,
+): void => {
+  AppManager.instance.currentTab = index;
+  NotificationCenter.post(Notifications.navigatedToIndex, index);
+  goToBranch(state, navigation, index);
+};
+
+const profileImageURL = (): string | undefined => {
+  const user = UserProvider.instance.userItem;
+  return user && MoreUserModel.hasImageURL(user) ? user.imageURL : undefined;
+};
+
+function TabIcon({
+  tab,
+  selected,
+  imageURL,
+}: {
+  tab: AppTab;
+  selected: boolean;
+  imageURL?: string;
+}): ReactElement {
+  if (tab.key === 'profile' && imageURL !== undefined) {
+    return (
+      <View
+        style={[styles.avatar, { backgroundColor: selected ? HVColors.white : HVColors.grey }]}
+        testID="tabs.profile.avatar"
+      >
+        <Image source={{ uri: imageURL }} style={styles.avatarImage} contentFit="cover" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={tab.icon}
+      style={styles.icon}
+      contentFit="contain"
+      tintColor={selected ? HVColors.white : HVColors.grey}
+    />
+  );
+}
+
+// The shell's bottom: the mini audio player's place above the bar, then the five tabs.
+function ShellBar({ state, navigation }: BottomTabBarProps): ReactElement {
+  const [imageURL, setImageURL] = useState(profileImageURL);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.moveToIndex, owner, (index) => {
+      if (Number.isInteger(index)) goToBranch(navigation.getState(), navigation, index);
+    });
+    NotificationCenter.subscribe(Notifications.audioPlayerStateChange, owner, rebuild);
+    NotificationCenter.subscribe(Notifications.userChange, owner, () =>
+      setImageURL(profileImageURL()),
+    );
+    // Sign out whenever credentials are stored, even before the user's record has loaded.
+    NotificationCenter.subscribe(Notifications.unauthorized, owner, () => {
+      if (new UserUtils().isLoggedIn()) void UserProvider.instance.logout();
+    });
+    return () => NotificationCenter.unsubscribe(owner);
+  }, [navigation]);
+
+  return (
+    <View>
+      <View testID="tabs.audioStrip" />
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = state.index === index;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.item}
+              testID={`tabs.${tab.key}`}
+              onPress={() => tapTab(state, navigation, index)}
+            >
+              <TabIcon tab={tab} selected={selected} imageURL={imageURL} />
+              <Text style={[styles.label, { color: selected ? HVColors.white : HVColors.grey }]}>
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
 // The bottom-tab shell: five tabs, each with its own stack, starting at Discover.
 export function AppScaffold(): ReactElement {
   return (
-    <Tab.Navigator initialRouteName="discover" screenOptions={{ headerShown: false }}>
-      {TABS.map((tab) => (
+    <Tab.Navigator
+      initialRouteName="discover"
+      backBehavior="history"
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <ShellBar {...props} />}
+    >
+      {TAB_SCREENS.map(({ tab, Screen }) => (
         <Tab.Screen
           key={tab.key}
           name={tab.key}
-          options={{
-            title: tab.title,
-            tabBarButtonTestID: `tabs.${tab.key}`,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
-          }}
-        >
-          {() => <TabStack tab={tab} />}
-        </Tab.Screen>
+          component={Screen}
+          options={{ title: tab.title }}
+        />
       ))}
     </Tab.Navigator>
   );
@@ -98,14 +259,16 @@ export function AppScaffold(): ReactElement {
 AppScaffold.tabs = TABS;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    backgroundColor: '#000000',
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: HVColors.black,
+    borderTopWidth: 0.5,
+    borderTopColor: Constants.colorDivider,
+    paddingVertical: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#4990E2' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+  icon: { height: 24, width: 24 },
+  avatar: { height: 28, width: 28, borderRadius: 14, overflow: 'hidden' },
+  avatarImage: { height: 28, width: 28 },
+  label: { fontSize: 12, fontWeight: '500' },
 });

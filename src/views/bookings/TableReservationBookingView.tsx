@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+
+import type { EventModel } from '../../models/EventModel';
+import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
+import { PlainView } from '../PlainView';
+
+export type TableReservationBookingViewArguments = {
+  eventItem?: EventModel;
+  userBookingItem?: EventUserBookingModel;
+  tableReservationIdentifier?: number;
+};
+
+type Props = { args: TableReservationBookingViewArguments };
+
+export function TableReservationBookingView({ args }: Props): ReactElement {
+  return (
+    <PlainView
+      testID="tableReservationBooking"
+      title="Table Reservation"
+      lines={[`Reservation ${args.tableReservationIdentifier ?? ''}`]}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+
+import type { ScreenNavigation } from '../../app/AppNavigation';
+import { PlainView } from '../PlainView';
+import { useTabRootPayloads } from '../useTabRootPayloads';
+
+export type CityVenuesViewArguments = {
+  forTabView?: boolean;
+  includeExperiences?: boolean;
+  includeNightlife?: boolean;
+  title?: string;
+  featured?: boolean;
+  isNew?: boolean;
+  sort?: string;
+  tagIdentifiers?: readonly number[];
+};
+
+type Props = { args: CityVenuesViewArguments; navigation: ScreenNavigation };
+
+export function CityVenuesView({ args, navigation }: Props): ReactElement {
+  useTabRootPayloads(2, navigation, args.forTabView === true);
+  return <PlainView testID="venues.root" title={args.title ?? 'Venues'} />;
+}
