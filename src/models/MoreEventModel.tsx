@@ -1,5 +1,8 @@
 import type { DateTime } from 'luxon';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { argb } from '../constants/HVColors';
 import { HVString } from '../extensions/HVString';
 import type { ArtistModel } from './ArtistModel';
 import { CityModel } from './CityModel';
@@ -92,6 +95,26 @@ function guestListDateText(event: EventModel, text: string | undefined): string 
     HVString.dateToOptimizedTime(text, city),
   ];
   return parts.filter((part) => part !== undefined && part !== '').join(' • ');
+}
+
+// Laid-out heights of the message boxes on screen, by the key each carries.
+const messageHeights = new Map<string, number>();
+
+function SpecialMessageBox({
+  measureKey,
+  text,
+}: {
+  measureKey: string;
+  text: string;
+}): ReactElement {
+  useEffect(() => () => void messageHeights.delete(measureKey), [measureKey]);
+  const onLayout = (layout: LayoutChangeEvent) =>
+    messageHeights.set(measureKey, layout.nativeEvent.layout.height);
+  return (
+    <View testID={measureKey} style={styles.messageBox} onLayout={onLayout}>
+      <Text style={styles.messageText}>{text}</Text>
+    </View>
+  );
 }
 
 function askTitle(event: EventModel): string {
@@ -187,6 +210,19 @@ export const MoreEventModel = {
   },
 
   /** "Table Reservation (Name at Venue, <date> (id))"; empty without a name or a readable start. */
+  /** The orange notice box of the table options screen, carrying `key` for measuring. */
+  trBuildSpecialMessage(event: EventModel, key: string): ReactElement {
+    return (
+      <SpecialMessageBox
+        key={key}
+        measureKey={key}
+        text={MoreEventModel.trSpecialMessageText(event) ?? ''}
+      />
+    );
+  },
+  /** The laid-out height of the box carrying `key`; 0 before layout or after it has gone. */
+  trSpecialMessageHeight: (key: string): number => messageHeights.get(key) ?? 0,
+
   trSupportSubject(event: EventModel): string {
     const date =
       event.startDate === undefined
@@ -204,3 +240,15 @@ export const MoreEventModel = {
       ? 'We have access to insider pricing. Reach out for details'
       : 'Feel free to contact us with any questions or comments',
 };
+
+const styles = StyleSheet.create({
+  messageBox: { backgroundColor: argb(0xffff9800), padding: 16 },
+  // The theme's large title, recoloured black at regular weight.
+  messageText: {
+    fontSize: 22,
+    lineHeight: 28,
+    color: argb(0xff000000),
+    fontWeight: '400',
+    textAlign: 'left',
+  },
+});
