@@ -1,13 +1,12 @@
-import type { DevIdentity } from './DevIdentityProvider';
+import type { DevProfile } from './DevIdentityProvider';
 
-// The browser stands in for the provider's account picker: cancelling either
-// question is backing out.
+// The browser stands in for the provider's account picker: cancelling, or
+// naming no offered profile, is backing out.
 export const DevIdentityAccount = {
-  async choose(provider: string): Promise<DevIdentity | undefined> {
-    const email = window.prompt(`Development ${provider} sign-in: e-mail address`);
-    if (email === null || email.trim() === '') return undefined;
-    const name = window.prompt(`Development ${provider} sign-in: full name`);
-    if (name === null) return undefined;
-    return { email: email.trim(), name: name.trim() };
+  async choose(provider: string, profiles: readonly DevProfile[]): Promise<string | undefined> {
+    const offered = profiles.map((item) => `${item.profile} (${item.name})`).join(', ');
+    const answer = window.prompt(`Development ${provider} sign-in. Profile: ${offered}`);
+    const chosen = answer?.trim();
+    return profiles.find((item) => item.profile === chosen)?.profile;
   },
 };

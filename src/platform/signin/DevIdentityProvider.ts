@@ -1,43 +1,74 @@
 import { APIOrigin } from '../../managers/api/APIOrigin';
 
-export interface DevIdentity {
-  readonly email: string;
+export type DevIdentityProviderName = 'google' | 'facebook';
+
+/** One development account the local backend offers. */
+export interface DevProfile {
+  readonly profile: string;
   readonly name: string;
+  readonly email: string;
 }
 
-/** A provider token the local backend issued; `token` is a secret. */
+/** What the provider's SDK would hand the app; `token` is a secret. */
 export interface DevIdentityToken {
   readonly token: string;
   readonly subject: string;
+  readonly name?: string;
+  readonly email?: string;
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+type JSONMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JSONMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+async function call(provider: DevIdentityProviderName, init?: RequestInit): Promise<JSONMap> {
+  const response = await fetch(`${APIOrigin.configured()}/dev-identity/${provider}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+  });
+  const answer: unknown = await response.json();
+  const data = isMap(answer) ? answer.data : undefined;
+  if (!response.ok || !isMap(data)) {
+    throw new Error(`Development identity provider answered ${response.status}`);
+  }
+  return data;
 }
 
 // The local backend's development identity provider: it issues the token that
 // the real provider's SDK would hand the app, and the backend's sign-in accepts it.
 export const DevIdentityProvider = {
-  async issueToken(
-    provider: 'google' | 'facebook',
-    identity: DevIdentity,
-  ): Promise<DevIdentityToken> {
-    const response = await fetch(`${APIOrigin.configured()}/dev/identity/${provider}/tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({ email: identity.email, name: identity.name }),
+  async profiles(provider: DevIdentityProviderName): Promise<DevProfile[]> {
+    const profiles = (await call(provider)).profiles;
+    return (Array.isArray(profiles) ? profiles : []).flatMap((item: unknown) => {
+      if (!isMap(item)) return [];
+      const [profile, name, email] = [text(item.profile), text(item.name), text(item.email)];
+      return profile && name !== undefined && email !== undefined ? [{ profile, name, email }] : [];
     });
-    const answer: unknown = await response.json();
-    const data = isRecord(answer) ? answer.data : undefined;
-    if (!response.ok || !isRecord(data)) {
-      throw new Error(`Development identity provider answered ${response.status}`);
-    }
-    const { token, subject, expires_at: expiresAt } = data;
-    if (typeof token !== 'string' || typeof subject !== 'string' || typeof expiresAt !== 'string') {
+  },
+
+  async issueToken(provider: DevIdentityProviderName, profile: string): Promise<DevIdentityToken> {
+    const data = await call(provider, { method: 'POST', body: JSON.stringify({ profile }) });
+    const details = isMap(data.profile) ? data.profile : data;
+    const token = text(data.id_token) ?? text(data.access_token);
+    const subject = text(data.account_id) ?? text(data.user_id);
+    const expiresAt = Date.parse(text(data.expires_at) ?? '');
+    if (token === undefined || subject === undefined || Number.isNaN(expiresAt)) {
       throw new Error('Development identity provider answered an unreadable token');
     }
-    return { token, subject, expiresAt: Date.parse(expiresAt) };
+    return {
+      token,
+      subject,
+      name: text(details.display_name) ?? text(details.name),
+      email: text(details.email),
+      expiresAt,
+    };
   },
 };

@@ -1,25 +1,27 @@
 import { DevIdentityAccount } from './DevIdentityAccount';
-import { DevIdentityProvider, type DevIdentity } from './DevIdentityProvider';
-import type { FacebookAccessToken, FacebookSignInService } from './FacebookSignInService';
+import { DevIdentityProvider, type DevIdentityToken } from './DevIdentityProvider';
+import type { FacebookSignInService } from './FacebookSignInService';
 
 // Development builds cannot reach Facebook: the account comes from the development
 // account picker and its access token from the local backend's identity provider.
 // Like the SDK, it keeps the sign-in for the run.
-let current: { accessToken: FacebookAccessToken; identity: DevIdentity } | undefined;
+let current: DevIdentityToken | undefined;
 
 export const FacebookSignIn: FacebookSignInService = {
   async logIn() {
-    const identity = await DevIdentityAccount.choose('Facebook');
-    if (identity === undefined) return { status: 'cancelled' };
     try {
-      const issued = await DevIdentityProvider.issueToken('facebook', identity);
-      const accessToken = {
-        token: issued.token,
-        userId: issued.subject,
-        expiresAt: issued.expiresAt,
+      const profiles = await DevIdentityProvider.profiles('facebook');
+      const profile = await DevIdentityAccount.choose('Facebook', profiles);
+      if (profile === undefined) return { status: 'cancelled' };
+      current = await DevIdentityProvider.issueToken('facebook', profile);
+      return {
+        status: 'success',
+        accessToken: {
+          token: current.token,
+          userId: current.subject,
+          expiresAt: current.expiresAt,
+        },
       };
-      current = { accessToken, identity };
-      return { status: 'success', accessToken };
     } catch (error) {
       return { status: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
@@ -30,12 +32,12 @@ export const FacebookSignIn: FacebookSignInService = {
   },
 
   async currentAccessToken() {
-    return current?.accessToken;
+    return current === undefined
+      ? undefined
+      : { token: current.token, userId: current.subject, expiresAt: current.expiresAt };
   },
 
   async userData() {
-    return current === undefined
-      ? {}
-      : { name: current.identity.name, email: current.identity.email };
+    return current === undefined ? {} : { name: current.name, email: current.email };
   },
 };

@@ -11,13 +11,16 @@ export const GoogleSignIn: GoogleSignInService = {
   },
 
   async signIn() {
-    const identity = await DevIdentityAccount.choose('Google');
-    if (identity === undefined) return undefined;
-    const issued = await DevIdentityProvider.issueToken('google', identity);
+    const profile = await DevIdentityAccount.choose(
+      'Google',
+      await DevIdentityProvider.profiles('google'),
+    );
+    if (profile === undefined) return undefined;
+    const issued = await DevIdentityProvider.issueToken('google', profile);
     return {
       id: issued.subject,
-      email: identity.email,
-      displayName: identity.name === '' ? undefined : identity.name,
+      email: issued.email,
+      displayName: issued.name,
       idToken: issued.token,
     };
   },

@@ -87,7 +87,7 @@ describe('UserProvider', () => {
   let listenerCalls: number;
 
   beforeAll(() => {
-    NotificationCenter.subscribe(Notifications.userChange, 'test', () => {
+    NotificationCenter.subscribe(Notifications.userChange, {}, () => {
       userChanges += 1;
     });
     provider.addListener(() => {

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page, Request } from 'playwright-core';
+
+import {
+  byTestId,
+  launchBrowser,
+  openApp,
+  saveScreenshot,
+  startAppServer,
+  waitForTestId,
+  type AppServer,
+  type AppSession,
+} from './harness';
+
+let server: AppServer;
+let browser: Browser;
+let session: AppSession | undefined;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await session?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/v2.');
+
+// The "authorization" values of the API requests the page sends from now on.
+function recordAuthorization(page: Page): (string | undefined)[] {
+  const seen: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (isApiRequest(request)) seen.push(request.headers()['authorization']);
+  });
+  return seen;
+}
+
+test('Google sign-in through the development provider is stored protected and survives a reload', async () => {
+  session = await openApp(browser, server, { path: '/settings' });
+  const { page } = session;
+  const before = recordAuthorization(page);
+  page.on('dialog', (dialog) => void dialog.accept('alex'));
+
+  await (await waitForTestId(page, 'profile.devSignIn.google')).click();
+  const auth = await page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v2.1/users/auth' && response.ok(),
+  );
+  const { auth_token: token, user_id: userId } = (await auth.json()).data;
+  assert.ok(typeof token === 'string' && token.length > 10);
+
+  const status = byTestId(page, 'profile.devSignIn.status');
+  await status.getByText('Signed in as alex.rivera@dev.halvora.test').waitFor();
+  assert.equal(before[0], undefined, 'signed out, the first request carries no authorization');
+  // Protected storage: the token is nowhere in the page's plain stores.
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  assert.ok(!plain.includes(token), 'the token must not sit in localStorage or sessionStorage');
+  await saveScreenshot(page, 'signin-google-signed-in');
+
+  const afterReload = recordAuthorization(page);
+  const firstRequest = page.waitForRequest(isApiRequest);
+  await page.reload();
+  await firstRequest;
+  await waitForTestId(page, 'profile.root');
+  await page.waitForTimeout(500);
+  assert.ok(afterReload.length > 0, 'the app talks to the backend after the reload');
+  assert.deepEqual(
+    [...new Set(afterReload)],
+    [token],
+    'every request after the reload carries the stored token',
+  );
+  // The stored token still reads the user.
+  const email = await page.evaluate(
+    async ([url, authorization]) =>
+      (await (await fetch(url, { headers: { authorization } })).json()).data.email,
+    [`${server.url}/v2.1/users/${userId}`, token],
+  );
+  assert.equal(email, 'alex.rivera@dev.halvora.test');
+  assert.deepEqual(session.pageErrors, []);
+});
