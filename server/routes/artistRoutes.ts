@@ -6,7 +6,7 @@ import { Envelope } from '../http/Envelope';
 import { Expand } from '../http/Expand';
 import { pathId } from '../http/pathId';
 import { QueryInput } from '../http/QueryInput';
-import { likePattern , eventListQuery, eventOrder } from '../records/CatalogueSearch';
+import { likePattern, eventListQuery, eventOrder } from '../records/CatalogueSearch';
 import { ListQuery } from '../records/ListQuery';
 import type { ServerContext } from '../ServerContext';
 

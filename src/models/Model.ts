@@ -94,6 +94,7 @@ interface AnyModel<I> {
 interface CompiledField {
   readonly member: string;
   readonly key: string | null;
+  readonly kind: Kind;
   readonly type: FieldType<unknown>;
   readonly secret: boolean;
 }
@@ -156,8 +157,12 @@ function readRecord(model: Compiled, json: unknown): Record<string, unknown> {
     for (; i < count; i++) {
       const field = fields[i];
       const value = field.key === null ? undefined : json[field.key];
-      record[field.member] =
-        value === undefined || value === null ? undefined : readValue(field.type, value, 0);
+      // Texts and truths, most of every record, are taken without a call.
+      if (value === undefined || value === null) record[field.member] = undefined;
+      else if (field.kind === Kind.text && typeof value === 'string') record[field.member] = value;
+      else if (field.kind === Kind.truth && typeof value === 'boolean')
+        record[field.member] = value;
+      else record[field.member] = readValue(field.type, value, 0);
     }
   } catch (error) {
     if (error instanceof ModelReadError) {
@@ -553,6 +558,7 @@ function define<
     fields: Object.entries(schema).map(([member, spec]) => ({
       member,
       key: spec[0],
+      kind: spec[1].kind,
       type: spec[1],
       secret: spec[2] === secret,
     })),

@@ -67,9 +67,9 @@ describe('HVLogger redaction', () => {
 });
 
 describe('HVLogger output', () => {
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     jest.restoreAllMocks();
   });
 
@@ -80,7 +80,7 @@ describe('HVLogger output', () => {
     HVLogger.errorLog('[A] two: ', { password: 'hunter2' });
     expect(log.mock.calls[0][0]).toContain('│ [A] one');
     expect(error.mock.calls[0][0]).toContain('[redacted]');
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     HVLogger.debugLog('[A] three');
     HVLogger.errorLog('[A] four');
     expect(log).toHaveBeenCalledTimes(1);

@@ -300,13 +300,13 @@ describe('request log', () => {
   test('prints nothing outside development builds', async () => {
     const debugLog = jest.spyOn(HVLogger, 'debugLog');
     const errorLog = jest.spyOn(HVLogger, 'errorLog');
-    const dev = global.__DEV__;
-    global.__DEV__ = false;
+    const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       backend.reply = () => ({ status: 500, body: {} });
       await expect(sendSecrets()).rejects.toBeDefined();
     } finally {
-      global.__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
     expect(debugLog).not.toHaveBeenCalled();
     expect(errorLog).not.toHaveBeenCalled();
