@@ -1,0 +1,249 @@
+/** @jest-environment node */
+import { ArtistModel } from '../../src/models/ArtistModel';
+import { CityDiscoverModel } from '../../src/models/CityDiscoverModel';
+import { CityDiscoverType } from '../../src/models/CityDiscoverType';
+import { CityModel } from '../../src/models/CityModel';
+import { ConfigModel } from '../../src/models/ConfigModel';
+import { EventModel } from '../../src/models/EventModel';
+import { MoreCityDiscoverModel } from '../../src/models/MoreCityDiscoverModel';
+import { MoreVenueModel } from '../../src/models/MoreVenueModel';
+import { PaginationModel } from '../../src/models/PaginationModel';
+import { SearchModel } from '../../src/models/SearchModel';
+import { VenueModel } from '../../src/models/VenueModel';
+import { TestBackend } from '../testing/TestBackend';
+
+const EVENT_EXPAND = 'artists,attendees,tables,venue,venue.city,venue.neighborhood';
+const VENUE_EXPAND = 'city,city.neighborhoods,neighborhood,tags';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await TestBackend.start();
+});
+afterAll(() => backend.close());
+
+const data = <T>(json: Record<string, unknown>) => json.data as T;
+
+describe('catalogue over HTTP', () => {
+  test('configuration carries the default city, notices and the filter tags', async () => {
+    const { status, json } = await backend.call('GET', '/v2.2/config', {
+      query: { expand: 'default_city.neighborhoods' },
+    });
+    expect(status).toBe(200);
+    expect(json.error).toBeNull();
+    const config = ConfigModel.fromJson(data(json));
+    expect(config.defaultCityID).toBe(4);
+    expect(config.defaultCityItem?.identifier).toBe(4);
+    expect(config.defaultCityItem?.neighborhoodItems?.length).toBeGreaterThan(2);
+    expect(config.emergencyNoticeItems?.some((notice) => notice.cityIdentifiers?.includes(4))).toBe(
+      true,
+    );
+    for (const group of [
+      'event_type_tags',
+      'music_tags',
+      'venue_type_tags',
+      'venue_features_tags',
+    ]) {
+      expect(config.tagItemsSorted?.[group]?.length).toBeGreaterThan(0);
+    }
+    expect(config.strings?.table_reservation_pre_booking_message).toBeTruthy();
+  });
+
+  test('grouped cities: all, popular, and nearby sorted by distance', async () => {
+    const { json } = await backend.call('GET', '/v2.1/cities/grouped', {
+      query: { expand: 'neighborhoods', lat: 34.1, lng: -118.3, nearby_limit: 2, popular_limit: 3 },
+    });
+    const groups = data<Record<string, unknown[]>>(json);
+    const all = groups.all.map((city) => CityModel.fromJson(city as Record<string, unknown>));
+    expect(all.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(all.map((city) => city.country?.name)).size).toBeGreaterThanOrEqual(2);
+    const nearby = groups.nearby.map((city) => CityModel.fromJson(city as Record<string, unknown>));
+    expect(nearby.map((city) => city.identifier)).toEqual([4, 3]);
+    expect(groups.popular).toHaveLength(3);
+  });
+
+  test('every discover section kind loads items from its own data URL on this server', async () => {
+    const { json } = await backend.call('GET', '/v2.1/cities/4/discover');
+    const sections = data<Record<string, unknown>[]>(json).map((section) =>
+      CityDiscoverModel.fromJson(section),
+    );
+    const kinds = new Set(
+      sections.map((section) => MoreCityDiscoverModel.cityDiscoverType(section)),
+    );
+    const { unknown: _unknown, ...known } = CityDiscoverType;
+    expect(kinds).toEqual(new Set(Object.values(known)));
+    for (const section of sections) {
+      expect(section.dataURL?.startsWith(backend.url)).toBe(true);
+      const kind = MoreCityDiscoverModel.cityDiscoverType(section);
+      const filters = Object.fromEntries(
+        Object.entries(section.filters ?? {}).map(([key, value]) => [
+          key,
+          Array.isArray(value) ? value.join(',') : String(value),
+        ]),
+      );
+      const venues = kind === CityDiscoverType.venue || kind === CityDiscoverType.festival;
+      const expand = venues
+        ? 'city,neighborhood,tags'
+        : kind === CityDiscoverType.artist
+          ? ''
+          : EVENT_EXPAND;
+      const answer = await backend.call('GET', section.dataURL as string, {
+        query: { city_id: 4, ...filters, ...(expand ? { expand } : {}), page: 1, page_size: 10 },
+      });
+      expect(answer.status).toBe(200);
+      const items = data<Record<string, unknown>[]>(answer.json);
+      expect(items.length).toBeGreaterThan(0);
+      PaginationModel.fromJson(answer.json.pagination as Record<string, unknown>);
+      const reader =
+        kind === CityDiscoverType.artist ? ArtistModel : venues ? VenueModel : EventModel;
+      items.forEach((item) => reader.fromJson(item));
+      if (kind === CityDiscoverType.festival) {
+        expect(items.every((item) => MoreVenueModel.isFestival(VenueModel.fromJson(item)))).toBe(
+          true,
+        );
+      }
+    }
+  });
+
+  test('event pages do not overlap and count the whole list', async () => {
+    const page = async (number: number) =>
+      backend.call('GET', '/v2.1/cities/4/events', {
+        query: { expand: EVENT_EXPAND, page: number, page_size: 5 },
+      });
+    const [first, second] = [await page(1), await page(2)];
+    const ids = (json: Record<string, unknown>) =>
+      data<Record<string, unknown>[]>(json).map((event) => EventModel.fromJson(event).identifier);
+    expect(ids(first.json)).toHaveLength(5);
+    expect(ids(second.json).some((id) => ids(first.json).includes(id))).toBe(false);
+    const pagination = PaginationModel.fromJson(first.json.pagination as Record<string, unknown>);
+    expect(pagination.pageNumber).toBe(1);
+    expect(pagination.pageCount).toBe(Math.ceil((pagination.objectCount ?? 0) / 5));
+    const event = EventModel.fromJson(data<Record<string, unknown>[]>(first.json)[0]);
+    expect(event.venueItem?.cityItem?.timeZone).toBe('America/Los_Angeles');
+    expect(event.attendeesItem?.total).toBeGreaterThan(0);
+  });
+
+  const allEvents = async (query: Record<string, string | number | boolean>) => {
+    const { status, json } = await backend.call('GET', '/v2.1/cities/4/events', {
+      query: { expand: EVENT_EXPAND, page_size: 100, ...query },
+    });
+    expect(status).toBe(200);
+    return data<Record<string, unknown>[]>(json).map((event) => EventModel.fromJson(event));
+  };
+
+  test.each([
+    [
+      'has_guest_list',
+      { has_guest_list: true },
+      (event: EventModel) => event.hasGuestList === true,
+    ],
+    [
+      'exclude_guest_list_closed',
+      { has_guest_list: true, exclude_guest_list_closed: true },
+      (event: EventModel) => new Date(event.guestListItem?.lastSignUpDate as string) > new Date(),
+    ],
+    [
+      'tables entry option',
+      { tag_ids: '10002' },
+      (event: EventModel) => event.hasTableReservations === true,
+    ],
+    ['has_tickets', { has_tickets: true }, (event: EventModel) => event.hasTickets === true],
+    [
+      'neighbourhood',
+      { neighborhood_ids: '12' },
+      (event: EventModel) => event.venueItem?.cityNeighborhoodItem?.identifier === 12,
+    ],
+    [
+      'experiences only',
+      { include_nightlife: false, include_experiences: true },
+      (event: EventModel) => event.venueItem?.name === 'Harbor Sunset Cruise',
+    ],
+    [
+      'festival venues by tag',
+      { tag_ids: '23' },
+      (event: EventModel) => event.venueItem?.firstEventDate !== undefined,
+    ],
+  ])('event filter %s keeps only matching events', async (_name, query, matches) => {
+    const everything = await allEvents({});
+    const filtered = await allEvents(query);
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.length).toBeLessThan(everything.length);
+    expect(filtered.every(matches)).toBe(true);
+  });
+
+  test('a start date keeps events from that local day on', async () => {
+    const everything = await allEvents({});
+    const day = (everything[everything.length - 1].startDate as string).slice(0, 10);
+    const later = await allEvents({ start_date: day });
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.length).toBeLessThan(everything.length);
+    expect(later.every((event) => (event.startDate as string).slice(0, 10) >= day)).toBe(true);
+  });
+
+  test('venue filters: festivals by tag sorted by date, new venues, and the temporarily closed flag', async () => {
+    const list = async (query: Record<string, string | number | boolean>) =>
+      data<Record<string, unknown>[]>(
+        (
+          await backend.call('GET', '/v2.1/venues', {
+            query: { expand: VENUE_EXPAND, city_id: 4, ...query },
+          })
+        ).json,
+      ).map((venue) => VenueModel.fromJson(venue));
+    const festivals = await list({ tag_ids: '23', sort: 'date' });
+    expect(festivals.length).toBe(2);
+    expect(festivals.every((venue) => MoreVenueModel.isFestival(venue))).toBe(true);
+    expect(festivals.map((venue) => venue.firstEventDate)).toEqual(
+      [...festivals.map((venue) => venue.firstEventDate)].sort(),
+    );
+    expect((await list({ is_new: true })).every((venue) => venue.isNew === true)).toBe(true);
+    const open = await list({ include_temp_closed: false });
+    expect(open.length).toBeLessThan((await list({})).length);
+  });
+
+  test('search finds venues, events and artists in the city', async () => {
+    const { json } = await backend.call('GET', '/v2.1/search', {
+      query: {
+        city_id: 4,
+        q: 'velvet',
+        expand: 'artists,city,neighborhoods,venue,venue.city,venue.neighborhood',
+      },
+    });
+    const result = SearchModel.fromJson(data(json));
+    expect(result.venueItems?.map((venue) => venue.name)).toContain('Velvet Orbit');
+    expect(result.eventItems?.length).toBeGreaterThan(0);
+    expect(result.artistItems?.map((artist) => artist.name)).toContain('The Velvet Arcs');
+  });
+
+  test('pictures and previews are our own generated files', async () => {
+    const artist = ArtistModel.fromJson(
+      data((await backend.call('GET', '/v2.1/artists/1', { query: { expand: 'tag' } })).json),
+    );
+    const audio = await TestBackend.request('GET', artist.previewURL as string);
+    expect(audio.headers['content-type']).toBe('audio/wav');
+    expect(audio.body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    const picture = await TestBackend.request('GET', artist.imageURL as string);
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body.toString('utf8')).toContain(artist.name);
+  });
+
+  test.each([
+    ['a page that is no number', '/v2.1/cities/4/events', { page: 'two' }],
+    ['a page size above the limit', '/v2.1/cities/4/venues', { page_size: 1000 }],
+    ['an id list with words', '/v2.1/cities/4/events', { tag_ids: '1,x' }],
+    ['an unknown expand name', '/v2.1/venues/1', { expand: 'owner' }],
+    ['a truth value that is not one', '/v2.1/venues', { is_new: 'yes' }],
+    ['a date that is none', '/v2.1/cities/4/events', { start_date: 'tomorrow' }],
+  ])('%s is a 400 with a message', async (_name, path, query) => {
+    const { status, json } = await backend.call('GET', path, { query });
+    expect(status).toBe(400);
+    expect((json.error as { message: string }).message).toMatch(/"/);
+    expect(json.data).toBeNull();
+  });
+
+  test('unknown records and paths are 404 in the envelope', async () => {
+    for (const path of ['/v2.1/events/999999', '/v2.1/cities/99', '/v2.1/nothing']) {
+      const { status, json } = await backend.call('GET', path);
+      expect(status).toBe(404);
+      expect(typeof (json.error as { message: string }).message).toBe('string');
+    }
+  });
+});

@@ -1,0 +1,73 @@
+/** @jest-environment node */
+import { TestBackend } from '../testing/TestBackend';
+
+describe('test mode', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await TestBackend.start({ testMode: true });
+  });
+  afterAll(() => backend.close());
+  afterEach(() => backend.call('POST', '/__test/reset', { body: {} }));
+
+  const fault = (body: Record<string, unknown>) => backend.call('POST', '/__test/faults', { body });
+
+  test('a status fault hits the next N calls of its path only', async () => {
+    await fault({ path: '/v2.2/config', kind: 'status', status: 503, count: 2 });
+    expect((await backend.call('GET', '/v2.1/cities/4')).status).toBe(200);
+    expect((await backend.call('GET', '/v2.2/config')).status).toBe(503);
+    expect((await backend.call('GET', '/v2.2/config')).status).toBe(503);
+    expect((await backend.call('GET', '/v2.2/config')).status).toBe(200);
+  });
+
+  test('a 401 fault drives the sign-out path; a method narrows the rule', async () => {
+    await fault({ path: '/v2.1/users/1', method: 'PATCH', kind: 'status', status: 401 });
+    expect((await backend.call('GET', '/v2.1/users/1')).status).toBe(401);
+    const patched = await backend.call('PATCH', '/v2.1/users/1', { body: {} });
+    expect((patched.json.error as { code: string }).code).toBe('injected_fault');
+  });
+
+  test('malformed body, delay and never answering', async () => {
+    await fault({ path: '/v2.1/cities/4', kind: 'malformed' });
+    const malformed = await TestBackend.request('GET', `${backend.url}/v2.1/cities/4`);
+    expect(() => JSON.parse(malformed.body.toString('utf8'))).toThrow();
+
+    await fault({ path: '/v2.1/cities/4', kind: 'delay', delay_ms: 300 });
+    const started = Date.now();
+    expect((await backend.call('GET', '/v2.1/cities/4')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await fault({ path: '/v2.1/cities/4', kind: 'hang' });
+    await expect(
+      TestBackend.request('GET', `${backend.url}/v2.1/cities/4`, {}, undefined, 300),
+    ).rejects.toThrow();
+    expect((await backend.call('GET', '/v2.1/cities/4')).status).toBe(200);
+  });
+
+  test('bad fault rules are refused; a reset clears rules and can reseed the data', async () => {
+    expect((await fault({ path: 'config', kind: 'status' })).status).toBe(400);
+    expect((await fault({ path: '/v2.2/config', kind: 'explode' })).status).toBe(400);
+    await fault({ path: '/v2.2/config', kind: 'status', count: 5 });
+    const user = await backend.newUser('Reset');
+    await backend.call('POST', '/__test/reset', { body: { data: true } });
+    expect((await backend.call('GET', '/v2.2/config')).status).toBe(200);
+    expect(
+      (await backend.call('GET', `/v2.1/users/${user.userId}`, { token: user.token })).status,
+    ).toBe(401);
+  });
+});
+
+test('without test mode there is no fault path', async () => {
+  const backend = await TestBackend.start();
+  try {
+    expect(
+      (
+        await backend.call('POST', '/__test/faults', {
+          body: { path: '/v2.2/config', kind: 'hang' },
+        })
+      ).status,
+    ).toBe(404);
+    expect((await backend.call('GET', '/v2.2/config')).status).toBe(200);
+  } finally {
+    await backend.close();
+  }
+});

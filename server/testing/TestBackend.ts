@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type RunningHalvoraServer, startHalvoraServer } from '../HalvoraServer';
+import type { OutboxMessage } from '../Outbox';
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  query?: Record<string, string | number | boolean>;
+  /** Raw text sent as the body instead of JSON. */
+  rawBody?: string;
+}
+
+export interface CallResult {
+  status: number;
+  json: Record<string, unknown>;
+}
+
+/** A real backend on a free port over a fresh temporary database, for tests over HTTP. */
+export class TestBackend {
+  readonly outbox: OutboxMessage[] = [];
+  private server: RunningHalvoraServer | null = null;
+
+  private constructor(
+    readonly databaseFile: string,
+    private readonly testMode: boolean,
+  ) {}
+
+  static async start(options: { testMode?: boolean } = {}): Promise<TestBackend> {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-server-'));
+    const backend = new TestBackend(path.join(dir, 'test.sqlite'), options.testMode ?? false);
+    await backend.restart();
+    return backend;
+  }
+
+  get url(): string {
+    if (!this.server) throw new Error('The test backend is not running');
+    return this.server.url;
+  }
+
+  /** Starts (again) on the same database file. */
+  async restart(): Promise<void> {
+    await this.server?.close();
+    this.server = await startHalvoraServer({
+      port: 0,
+      databaseFile: this.databaseFile,
+      testMode: this.testMode,
+      outbox: { send: (message) => this.outbox.push(message) },
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.server?.close();
+    this.server = null;
+  }
+
+  async call(method: string, pathOrURL: string, options: CallOptions = {}): Promise<CallResult> {
+    const url = new URL(pathOrURL, this.url);
+    for (const [key, value] of Object.entries(options.query ?? {}))
+      url.searchParams.set(key, String(value));
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+    };
+    if (options.token !== undefined) headers.authorization = options.token;
+    const body =
+      options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    const response = await TestBackend.request(method, url, headers, body);
+    const text = response.body.toString('utf8');
+    return {
+      status: response.status,
+      json: text ? (JSON.parse(text) as Record<string, unknown>) : {},
+    };
+  }
+
+  /** Plain node:http, because the test environment's fetch is not the network's. */
+  static request(
+    method: string,
+    url: URL | string,
+    headers: Record<string, string> = {},
+    body?: string,
+    timeoutMs = 10000,
+  ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const request = http.request(url, { method, headers, timeout: timeoutMs }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      });
+      request.on('timeout', () => request.destroy(new Error('timed out')));
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
+  /** Signs up a fresh e-mail user and answers its token and id. */
+  async newUser(name: string): Promise<{ token: string; userId: number; email: string }> {
+    const email = `${name.toLowerCase()}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.test`;
+    const password = `pass-${name}-1234`;
+    const created = await this.call('POST', '/v2.1/users', {
+      body: { email, first_name: name, last_name: 'Tester', gender: 'female', password },
+    });
+    if (created.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(created.json)}`);
+    const auth = await this.call('POST', '/v2.1/users/auth', { body: { email, password } });
+    const data = auth.json.data as { auth_token: string; user_id: number };
+    return { token: data.auth_token, userId: data.user_id, email };
+  }
+}
