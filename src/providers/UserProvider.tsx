@@ -15,6 +15,7 @@ import { AppManager } from '../managers/AppManager';
 import { FCMManager } from '../managers/FCMManager';
 import { LocationManager } from '../managers/LocationManager';
 import type { UserAuthModel } from '../models/UserAuthModel';
+import { MoreUserModel } from '../models/MoreUserModel';
 import { UserModel } from '../models/UserModel';
 import { AppleUtils } from '../utils/AppleUtils';
 import { FacebookUtils } from '../utils/FacebookUtils';
@@ -202,7 +203,6 @@ export class UserProvider {
     }
   }
 
-  // The preferences are a plain store: the card token is never written there.
   private async _storeUserItem(user: UserModel | undefined): Promise<void> {
     const prefs = AppManager.instance.prefs;
     if (user === undefined) {
@@ -211,7 +211,7 @@ export class UserProvider {
     }
     let text: string;
     try {
-      text = JSON.stringify({ ...user.toJson(), default_card_token: null });
+      text = JSON.stringify(MoreUserModel.toStoredJson(user));
     } catch (error) {
       HVLogger.errorLog('[UserProvider _storeUserItem] Error encoding user item to JSON: ', error);
       return;
