@@ -85,7 +85,7 @@ export class LocationManager {
       if (response.data === undefined) {
         HVLogger.errorLog('[LocationManager] Nearby cities error: ', response.error);
       } else {
-        const nearby = response.data.nearby ?? [];
+        const nearby = response.data.nearby;
         HVLogger.debugLog('[LocationManager] Nearby cities: ', nearby);
         const nearest = nearby[0];
         if (nearest !== undefined) {
