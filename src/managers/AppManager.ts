@@ -11,7 +11,7 @@ import { HVPreferences } from '../platform/preferences/HVPreferences';
 import { HVSecureStorage } from '../platform/secureStorage/HVSecureStorage';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HVCrashlytics } from '../utils/HVCrashlytics';
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger, redactedMark } from '../utils/HVLogger';
 import { MiscUtils } from '../utils/MiscUtils';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { UserUtils } from '../utils/UserUtils';
@@ -40,6 +40,9 @@ const keys = {
 
 /** Keys of the protected storage, read into memory at start. */
 const secureKeys = ['f_auth_token', 'f_google_identity_token', 'f_apple_identity_token'];
+
+/** Preferences whose values stay out of the log: the signed-in user's personal record. */
+const unloggedKeys = new Set(['f_user_item']);
 
 const configAsset = 'assets/json/config.json';
 const cityAsset = 'assets/json/city_las_vegas.json';
@@ -156,7 +159,8 @@ export class AppManager {
     void this._updateCityItemFromAPI(this._cityIdentifierToRefresh());
 
     for (const key of this.prefs.getKeys()) {
-      HVLogger.debugLog(`[AppManager] Key: ${key}, Value: `, this.prefs.get(key));
+      const value = unloggedKeys.has(key) ? redactedMark : this.prefs.get(key);
+      HVLogger.debugLog(`[AppManager] Key: ${key}, Value: `, value);
     }
     this._initialized = true;
   }
