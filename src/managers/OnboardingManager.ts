@@ -37,15 +37,6 @@ export class OnboardingManager {
     return this._initialized;
   }
 
-  /** The onboarding screen's name for `partyCityName`. */
-  get cityName(): string | undefined {
-    return this.partyCityName;
-  }
-
-  set cityName(name: string | undefined) {
-    this.partyCityName = name;
-  }
-
   async init(): Promise<void> {
     this._initialized = true;
   }
