@@ -31,7 +31,9 @@ beforeEach(() => {
   mockRemote.activate.mockReset().mockResolvedValue(true);
   mockRemote.fetchAndActivate.mockReset().mockReturnValue(new Promise(() => undefined));
   for (const level of ['log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((text: string) => void logged.push(text));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void logged.push(String(args[0])));
   }
 });
 
