@@ -2,6 +2,7 @@ import { Notifications } from '../constants/Notifications';
 import type { ArtistModel } from '../models/ArtistModel';
 import type { EventModel } from '../models/EventModel';
 import { PreviewPlayer, type PreviewPlayerState } from '../platform/audio/PreviewPlayer';
+import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { AnalyticsManager } from './AnalyticsManager';
@@ -14,8 +15,6 @@ export class AudioPlayerManager {
   private static _singleton: AudioPlayerManager | undefined;
   private _initialized = false;
   private _audioPlayer: PreviewPlayer | undefined;
-  // The preview the current state belongs to; reports about an earlier one are stale.
-  private _session = 0;
 
   currentArtistItem: ArtistModel | undefined;
   currentEventItem: EventModel | undefined;
@@ -36,7 +35,7 @@ export class AudioPlayerManager {
       return;
     }
     const player = new PreviewPlayer();
-    player.onStateChange((state, session) => this._onStateChange(state, session));
+    player.onStateChange((state) => this._onStateChange(state));
     this._audioPlayer = player;
     this._initialized = true;
   }
@@ -50,6 +49,7 @@ export class AudioPlayerManager {
     );
   }
 
+  // A failure to play is logged; the "stopped" report that comes with it tells the subscribers.
   async togglePlay(artist: ArtistModel, event: EventModel | undefined): Promise<void> {
     const player = this._player();
     if (
@@ -64,10 +64,19 @@ export class AudioPlayerManager {
     if (url === undefined || url === '') {
       return;
     }
-    this._session += 1;
-    await player.play(url, this._session);
+    if (!ExternalUtils.isWebURL(url)) {
+      HVLogger.errorLog('[AudioPlayerManager] Not a web address for a preview: ', url);
+      return;
+    }
+    // Set before the start, so that a report of the new preview finds them in place.
     this.currentArtistItem = artist.copyWith();
     this.currentEventItem = event?.copyWith();
+    try {
+      await player.play(url);
+    } catch (error) {
+      HVLogger.errorLog('[AudioPlayerManager] togglePlay error: ', error);
+      return;
+    }
     void AnalyticsManager.instance.logEvent('audio_preview', {
       artist_identifier: artist.identifier,
       event_identifier: event?.identifier,
@@ -81,11 +90,7 @@ export class AudioPlayerManager {
     return this._audioPlayer;
   }
 
-  private _onStateChange(state: PreviewPlayerState, session: number): void {
-    if (session !== this._session) {
-      HVLogger.debugLog('[AudioPlayerManager] Ignoring a report about an earlier preview: ', state);
-      return;
-    }
+  private _onStateChange(state: PreviewPlayerState): void {
     this.playerState = state;
     NotificationCenter.post(Notifications.audioPlayerStateChange);
     if (ENDED_STATES.includes(state)) {

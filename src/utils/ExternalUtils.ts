@@ -50,7 +50,7 @@ const emailAddressOrThrow = (emailAddress: string | undefined): string => {
 };
 
 const webURLOrThrow = (url: string): string => {
-  if (!WEB_URL.test(url)) {
+  if (!ExternalUtils.isWebURL(url)) {
     throw new RefusedValueError('Only http and https links are opened');
   }
   return url;
@@ -60,6 +60,10 @@ export type EmailOptions = { body?: string; emailAddress?: string };
 
 // Hands the user over to other apps; no operation ever fails towards its caller.
 export class ExternalUtils {
+  static isWebURL(url: string): boolean {
+    return WEB_URL.test(url);
+  }
+
   static async openURL(url: string): Promise<void> {
     try {
       await ExternalLauncher.open(webURLOrThrow(url));

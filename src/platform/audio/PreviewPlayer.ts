@@ -2,74 +2,78 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 
 export type PreviewPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
-// A state change, tagged with the session (one per started preview) it belongs to, so a
-// late report about an earlier preview can be told apart from the current one.
-export type PreviewStateListener = (state: PreviewPlayerState, session: number) => void;
+export type PreviewStateListener = (state: PreviewPlayerState) => void;
 
-// One audio player for the whole run, playing one preview URL at a time (expo-audio on every
-// platform; on the web it drives an HTML audio element).
+type Preview = {
+  player?: AudioPlayer;
+  awaitingStart: boolean;
+  lastState?: PreviewPlayerState;
+};
+
+// Plays one preview URL at a time for the whole run (expo-audio on every platform; on the web
+// it drives an HTML audio element). Each preview gets a platform player of its own, released
+// when the preview ends, so a late report about an earlier preview cannot pass for the
+// current one.
 export class PreviewPlayer {
-  private readonly _player: AudioPlayer;
   private readonly _listeners: PreviewStateListener[] = [];
-  private _session = 0;
-  private _awaitingStart = false;
-  private _stopped = true;
-  private _lastState: PreviewPlayerState = 'stopped';
-
-  constructor() {
-    this._player = createAudioPlayer(null);
-    this._player.addListener('playbackStatusUpdate', (status) => this._onStatus(status));
-  }
+  private _preview: Preview | undefined;
 
   onStateChange(listener: PreviewStateListener): void {
     this._listeners.push(listener);
   }
 
-  async play(url: string, session: number): Promise<void> {
-    this._session = session;
-    this._awaitingStart = true;
-    this._stopped = false;
-    this._player.replace({ uri: url });
-    this._player.play();
+  // Expects the previous preview to have been stopped. A failure to start ends the preview
+  // with a "stopped" report and is passed on.
+  async play(url: string): Promise<void> {
+    const preview: Preview = { awaitingStart: true };
+    this._preview = preview;
+    try {
+      const player = createAudioPlayer({ uri: url });
+      preview.player = player;
+      player.addListener('playbackStatusUpdate', (status) => this._onStatus(preview, status));
+      player.play();
+    } catch (error) {
+      this._end(preview, 'stopped');
+      throw error;
+    }
   }
 
   async stop(): Promise<void> {
-    if (this._stopped) {
-      return;
+    if (this._preview) {
+      this._end(this._preview, 'stopped');
     }
-    this._stopped = true;
-    this._awaitingStart = false;
-    this._player.pause();
-    this._emit('stopped');
-    await this._player.seekTo(0);
   }
 
-  private _onStatus(status: AudioStatus): void {
-    if (this._stopped) {
+  private _onStatus(preview: Preview, status: AudioStatus): void {
+    if (preview !== this._preview) {
       return;
     }
     if (status.didJustFinish) {
-      this._stopped = true;
-      this._emit('completed');
+      this._end(preview, 'completed');
     } else if (status.playing) {
-      this._awaitingStart = false;
-      this._emit('playing');
+      preview.awaitingStart = false;
+      this._report(preview, 'playing');
     } else if (status.error !== null) {
-      this._stopped = true;
-      this._emit('stopped');
-    } else if (!this._awaitingStart && status.isLoaded) {
-      this._emit('paused');
+      this._end(preview, 'stopped');
+    } else if (!preview.awaitingStart && status.isLoaded) {
+      this._report(preview, 'paused');
     }
   }
 
+  private _end(preview: Preview, state: PreviewPlayerState): void {
+    this._preview = undefined;
+    preview.player?.remove();
+    this._report(preview, state);
+  }
+
   // The platform repeats its status while playing; listeners hear of changes only.
-  private _emit(state: PreviewPlayerState): void {
-    if (state === this._lastState) {
+  private _report(preview: Preview, state: PreviewPlayerState): void {
+    if (state === preview.lastState) {
       return;
     }
-    this._lastState = state;
+    preview.lastState = state;
     for (const listener of this._listeners) {
-      listener(state, this._session);
+      listener(state);
     }
   }
 }
