@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import {
   byTestId,
@@ -62,23 +62,91 @@ test('every tab opens at its own path', async () => {
   }
 });
 
-test('each tab keeps its own stack while another tab is shown', async () => {
-  const { page } = session;
-  await byTestId(page, 'tabs.events').click();
-  await byTestId(page, 'events.root.open').click();
-  await waitForTestId(page, 'events.detail');
-  await page.waitForURL((url) => url.pathname === '/city-events/detail');
+const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/v2.');
 
-  await byTestId(page, 'tabs.venues').click();
-  await waitForTestId(page, 'venues.root');
-  await page.waitForURL((url) => url.pathname === '/city-venues');
+// The next start-up's configuration refresh answers 401.
+async function failNextConfigWith401(): Promise<void> {
+  const response = await fetch(`${server.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/v2.2/config', kind: 'status', status: 401 }),
+  });
+  assert.equal(response.status, 200);
+}
 
-  await byTestId(page, 'tabs.events').click();
-  await waitForTestId(page, 'events.detail');
-  await page.waitForURL((url) => url.pathname === '/city-events/detail');
-  await saveScreenshot(page, 'shell-events-detail');
+const configAnswer401 = (page: Page) =>
+  page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v2.2/config' && response.status() === 401,
+  );
 
-  await byTestId(page, 'tabs.discover').click();
-  await waitForTestId(page, 'discover.root');
-  assert.equal(pathOf(page), '/discover');
+test('a 401 while signed in signs the user out and the profile tab shows its picture again', async () => {
+  const signedIn = await openApp(browser, server, {
+    path: '/settings',
+    // The sample accounts carry the placeholder picture; give this one a real one.
+    prepare: async (page) => {
+      await page.route(
+        (url) => /^\/v2\.1\/users(\/\d+)?$/.test(url.pathname),
+        async (route) => {
+          const response = await route.fetch();
+          const json = await response.json();
+          if (json.data && 'picture_url' in json.data) {
+            json.data.picture_url = `${server.url}/media/event/1.svg`;
+          }
+          await route.fulfill({ response, json });
+        },
+      );
+    },
+  });
+  const { page } = signedIn;
+  page.on('dialog', (dialog) => void dialog.accept('alex'));
+  await (await waitForTestId(page, 'profile.devSignIn.google')).click();
+  const status = byTestId(page, 'profile.devSignIn.status');
+  await status.getByText('Signed in as alex.rivera@dev.halvora.test').waitFor();
+  await waitForTestId(page, 'tabs.profile.avatar');
+  await saveScreenshot(page, 'shell-signed-in-avatar');
+
+  await failNextConfigWith401();
+  const authorization: (string | undefined)[] = [];
+  const refused = configAnswer401(page);
+  await page.reload();
+  await refused;
+  await status.getByText('Signed out').waitFor();
+  assert.equal(await byTestId(page, 'tabs.profile.avatar').count(), 0);
+  page.on('request', (request) => {
+    if (isApiRequest(request)) authorization.push(request.headers()['authorization']);
+  });
+  const next = page.waitForRequest(isApiRequest);
+  await page.reload();
+  await next;
+  await status.getByText('Signed out').waitFor();
+  assert.deepEqual([...new Set(authorization)], [undefined], 'the credentials are gone');
+  await saveScreenshot(page, 'shell-signed-out-after-401');
+  assert.deepEqual(signedIn.pageErrors, []);
+  await signedIn.close();
+});
+
+test('a 401 while signed out signs nobody out, even with a stored user record', async () => {
+  // A user record left behind without credentials counts as signed out.
+  const storedRecord = JSON.stringify(JSON.stringify({ id: 5, email: 'left@behind.test' }));
+  await failNextConfigWith401();
+  let refused: Promise<unknown> = Promise.resolve();
+  const signedOut = await openApp(browser, server, {
+    path: '/settings',
+    prepare: async (page) => {
+      refused = configAnswer401(page);
+      await page.addInitScript(
+        (record) => localStorage.setItem('f_user_item', record),
+        storedRecord,
+      );
+    },
+  });
+  const { page } = signedOut;
+  await refused;
+  await waitForTestId(page, 'profile.root');
+  await page.waitForTimeout(500);
+  // A sign-out would have removed the stored record.
+  assert.equal(await page.evaluate(() => localStorage.getItem('f_user_item')), storedRecord);
+  await byTestId(page, 'profile.devSignIn.status').getByText('Signed out').waitFor();
+  assert.deepEqual(signedOut.pageErrors, []);
+  await signedOut.close();
 });

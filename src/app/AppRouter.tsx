@@ -44,7 +44,7 @@ const isDeepLinkLocation = (path: string): boolean =>
 const tabLinking = Object.fromEntries(
   AppScaffold.tabs.map((tab) => [
     tab.key,
-    { path: tab.path, screens: { Root: '', ...commonScreenPaths() } },
+    { path: tab.path, initialRouteName: 'Root', screens: { Root: '', ...commonScreenPaths() } },
   ]),
 );
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions, TabActions, type NavigationState } from '@react-navigation/native';
+import { TabActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import {
@@ -18,7 +18,6 @@ import { AppManager } from '../managers/AppManager';
 import { MoreUserModel } from '../models/MoreUserModel';
 import { UserProvider } from '../providers/UserProvider';
 import { NotificationCenter } from '../utils/NotificationCenter';
-import { UserUtils } from '../utils/UserUtils';
 import { DiscoverView } from '../views/discover/DiscoverView';
 import { CityEventsView } from '../views/events/CityEventsView';
 import { SettingsView } from '../views/settings/SettingsView';
@@ -126,7 +125,8 @@ function TabStack({ index }: { index: number }): ReactElement {
 
 const TAB_SCREENS = TABS.map((tab, index) => ({ tab, Screen: () => <TabStack index={index} /> }));
 
-// Shows branch i: its stack as it was left, or back to its root when it is already shown.
+// Shows branch i with its stack as it was left; when it is already shown, its stack (which
+// answers a tab press while focused) goes back to the tab's root.
 const goToBranch = (
   state: NavigationState,
   navigation: BottomTabBarProps['navigation'],
@@ -134,13 +134,9 @@ const goToBranch = (
 ): void => {
   const route = state.routes[index];
   if (!route) return;
+  navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
   if (state.index !== index) {
     navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
-    return;
-  }
-  const stack = route.state;
-  if (stack?.key !== undefined && (stack.index ?? 0) > 0) {
-    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
   }
 };
 
@@ -201,10 +197,6 @@ function ShellBar({ state, navigation }: BottomTabBarProps): ReactElement {
     NotificationCenter.subscribe(Notifications.userChange, owner, () =>
       setImageURL(profileImageURL()),
     );
-    // Sign out whenever credentials are stored, even before the user's record has loaded.
-    NotificationCenter.subscribe(Notifications.unauthorized, owner, () => {
-      if (new UserUtils().isLoggedIn()) void UserProvider.instance.logout();
-    });
     return () => NotificationCenter.unsubscribe(owner);
   }, [navigation]);
 
@@ -218,7 +210,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps): ReactElement {
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.item}
               testID={`tabs.${tab.key}`}
               onPress={() => tapTab(state, navigation, index)}

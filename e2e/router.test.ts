@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  launchBrowser,
+  openApp,
+  saveScreenshot,
+  startAppServer,
+  waitForTestId,
+  type AppServer,
+} from './harness';
+
+let server: AppServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startAppServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const isSelected = async (page: Page, tab: string) =>
+  (await byTestId(page, `tabs.${tab}`).getAttribute('aria-selected')) === 'true';
+
+test('a tab keeps its pushed screen while another tab is shown, and re-tapping it pops to its root', async () => {
+  const session = await openApp(browser, server, { path: '/city-events/events/7' });
+  const { page } = session;
+  await waitForTestId(page, 'event');
+  assert.match(await byTestId(page, 'event').innerText(), /Event 7/);
+
+  await byTestId(page, 'tabs.venues').click();
+  await waitForTestId(page, 'venues.root');
+  await page.waitForURL((url) => url.pathname === '/city-venues');
+  await byTestId(page, 'tabs.events').click();
+  await waitForTestId(page, 'event');
+  assert.equal(pathOf(page), '/city-events/events/7');
+  await saveScreenshot(page, 'router-events-stack-kept');
+
+  await byTestId(page, 'tabs.events').click();
+  await waitForTestId(page, 'events.root');
+  await page.waitForURL((url) => url.pathname === '/city-events');
+  assert.equal(await byTestId(page, 'event').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('an app link to events/ID opens the event on the current tab, Discover', async () => {
+  const session = await openApp(browser, server, { path: '/events/42' });
+  const { page } = session;
+  await waitForTestId(page, 'event');
+  assert.match(await byTestId(page, 'event').innerText(), /Event 42/);
+  await page.waitForURL((url) => url.pathname === '/discover/events/42');
+  assert.ok(await isSelected(page, 'discover'));
+  await saveScreenshot(page, 'router-deep-link');
+
+  // The event sits on Discover's stack: re-tapping Discover returns to its root.
+  await byTestId(page, 'tabs.discover').click();
+  await waitForTestId(page, 'discover.root');
+  assert.equal(pathOf(page), '/discover');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('a link on a deep-link host lands on Discover, whatever tab its path names', async () => {
+  const session = await openApp(browser, server, {
+    path: '/city-venues?link=https://halvora.app.link/abc',
+  });
+  const { page } = session;
+  await waitForTestId(page, 'discover.root');
+  await page.waitForURL((url) => url.pathname === '/discover');
+  assert.ok(await isSelected(page, 'discover'));
+  assert.equal(await byTestId(page, 'venues.root').count(), 0);
+  await session.close();
+});
+
+test('a bad identifier opens no screen', async () => {
+  const session = await openApp(browser, server, { path: '/events/42abc' });
+  const { page } = session;
+  await waitForTestId(page, 'discover.root');
+  assert.equal(await byTestId(page, 'event').count(), 0);
+  await session.close();
+});
