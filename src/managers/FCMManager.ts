@@ -38,7 +38,11 @@ export class FCMManager {
       return;
     }
     this._initialized = true;
-    this.authorizationStatus = await this._messaging.requestPermission();
+    try {
+      this.authorizationStatus = await this._messaging.requestPermission();
+    } catch (error) {
+      HVLogger.errorLog('[FCMManager] requestPermission error: ', error);
+    }
     HVLogger.debugLog('[FCMManager] authorizationStatus: ', this.authorizationStatus);
     if (this.authorizationStatus === 'authorized' || this.authorizationStatus === 'provisional') {
       await this._setup();
