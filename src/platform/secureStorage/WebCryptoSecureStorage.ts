@@ -15,15 +15,19 @@ interface Sealed {
 const keyEntry = 'key';
 const valuePrefix = 'value:';
 
+const boundName = (name: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(name);
+
 const isSealed = (value: unknown): value is Sealed =>
   typeof value === 'object' &&
   value !== null &&
   (value as Sealed).iv instanceof Uint8Array &&
   (value as Sealed).data instanceof ArrayBuffer;
 
-// AES-GCM with a fresh 96-bit IV per write. The key is made non-extractable, so
-// script on the page can use it but never read it out; a value whose seal does
-// not open (tampered, or sealed under a lost key) reads as absent.
+// AES-GCM with a fresh 96-bit IV per write, the entry's name bound in as
+// associated data so a sealed value cannot be moved to another name. The key is
+// made non-extractable, so script on the page can use it but never read it out;
+// a value whose seal does not open (tampered, moved, or sealed under a lost key)
+// reads as absent.
 export class WebCryptoSecureStorage implements SecureStorageBackend {
   private key: Promise<CryptoKey> | undefined;
 
@@ -37,7 +41,7 @@ export class WebCryptoSecureStorage implements SecureStorageBackend {
     if (!isSealed(sealed)) return null;
     try {
       const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv },
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: boundName(name) },
         await this.cryptoKey(),
         sealed.data,
       );
@@ -50,7 +54,7 @@ export class WebCryptoSecureStorage implements SecureStorageBackend {
   async setItem(name: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv },
+      { name: 'AES-GCM', iv, additionalData: boundName(name) },
       await this.cryptoKey(),
       new TextEncoder().encode(value),
     );
