@@ -182,7 +182,9 @@ describe('payloadNavigate', () => {
 
     let cancelled = false;
     act(() => {
-      void PayloadManager.payloadNavigate(nav, payload('event', true)).then(() => (cancelled = true));
+      void PayloadManager.payloadNavigate(nav, payload('event', true)).then(
+        () => (cancelled = true),
+      );
     });
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('New event');
     expect(screen.getByTestId('dialog.message')).toHaveTextContent('Tap to see it');
