@@ -1,0 +1,276 @@
+import type { Reply } from '../../managers/api/__fixtures__/FakeBackend';
+import { connectFakeBackend } from '../../managers/api/__fixtures__/FakeBackend';
+import type { GoogleAccount } from '../../platform/signin/GoogleSignInService';
+import { GoogleSignInError } from '../../platform/signin/GoogleSignInService';
+import { UserProvider } from '../../providers/UserProvider';
+import { GoogleUtils } from '../GoogleUtils';
+
+const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
+const mockTimeline: string[] = [];
+const mockGoogle = { signIn: async (): Promise<GoogleAccount | undefined> => undefined };
+
+jest.mock('../../managers/AppManager', () => ({
+  AppManager: {
+    instance: {
+      prefs: {
+        getString: (key: string) => mockStores.prefs.get(key) as string | undefined,
+        getInt: (key: string) => mockStores.prefs.get(key) as number | undefined,
+        setString: async (key: string, value: string) => void mockStores.prefs.set(key, value),
+        setInt: async (key: string, value: number) => void mockStores.prefs.set(key, value),
+        remove: async (key: string) => void mockStores.prefs.delete(key),
+      },
+      secureStorage: {
+        getItem: (key: string) => mockStores.secure.get(key),
+        setItem: async (key: string, value: string) => void mockStores.secure.set(key, value),
+        removeItem: async (key: string) => void mockStores.secure.delete(key),
+      },
+    },
+  },
+}));
+jest.mock('../../managers/AnalyticsManager', () => ({
+  AnalyticsManager: {
+    instance: {
+      logEvent: async (name: string, parameters: unknown) =>
+        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
+      updateUserIdentifier: async () => undefined,
+    },
+  },
+}));
+jest.mock('../../managers/FCMManager', () => ({
+  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
+}));
+jest.mock('../../managers/LocationManager', () => ({
+  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
+}));
+jest.mock('../../platform/signin/GoogleSignIn', () => ({
+  GoogleSignIn: {
+    configure: () => undefined,
+    signIn: () => mockGoogle.signIn(),
+    signOut: async () => undefined,
+  },
+}));
+
+const ID_TOKEN = 'google-id-token-secret';
+const AUTH_TOKEN = 'auth-token-secret';
+const account = (changes: Partial<GoogleAccount> = {}): GoogleAccount => ({
+  id: 'g-123',
+  email: 'ann@example.com',
+  displayName: 'Ann Marie Lee',
+  idToken: ID_TOKEN,
+  ...changes,
+});
+
+const ok = (data: unknown): Reply => ({ status: 200, body: { data, error: null } });
+const fail = (status: number, code: string, message: string): Reply => ({
+  status,
+  body: { data: null, error: { code, message } },
+});
+const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
+const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
+const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
+
+// The backend's answers per route, taken in turn; the last one repeats.
+let routes: Record<string, Reply[]>;
+let printed: string[];
+
+beforeEach(async () => {
+  mockStores.prefs.clear();
+  mockStores.secure.clear();
+  mockTimeline.length = 0;
+  routes = {};
+  printed = [];
+  for (const level of ['log', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      printed.push(args.map(String).join(' '));
+    });
+  }
+  const { backend } = await connectFakeBackend();
+  backend.reply = (request) => {
+    const route = `${request.method} ${new URL(request.url).pathname}`;
+    mockTimeline.push(`${route} ${request.body ?? ''}`.trim());
+    const queue = routes[route] ?? [fail(500, 'unexpected', `No answer for ${route}`)];
+    return queue.length > 1 ? (queue.shift() as Reply) : queue[0];
+  };
+  await UserProvider.instance.setUserItem(undefined, { notify: false });
+  const login = UserProvider.instance.login.bind(UserProvider.instance);
+  jest
+    .spyOn(UserProvider.instance, 'login')
+    .mockImplementation(async (authToken, userIdentifier) => {
+      mockTimeline.push(`UserProvider.login ${userIdentifier}`);
+      await login(authToken, userIdentifier);
+    });
+  mockGoogle.signIn = async () => account();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const googleKeys = () => [
+  mockStores.secure.get('f_google_identity_token'),
+  mockStores.prefs.get('f_google_user_identifier'),
+];
+
+describe('GoogleUtils.login: the provider step', () => {
+  it.each([
+    ['backing out', async () => undefined, 'Sign in cancelled'],
+    [
+      'a platform error',
+      async () => {
+        throw new GoogleSignInError('12500', 'Developer error');
+      },
+      'Error signing in: 12500 - Developer error',
+    ],
+    [
+      'another failure',
+      async () => {
+        throw new Error('window closed');
+      },
+      'Sign in cancelled',
+    ],
+    [
+      'an account without an ID token',
+      async () => account({ idToken: undefined }),
+      'Failed to get Google ID token',
+    ],
+  ])('%s answers its text, asks nothing and leaves no Google key', async (_name, signIn, text) => {
+    mockStores.secure.set('f_google_identity_token', 'earlier-token');
+    mockStores.prefs.set('f_google_user_identifier', 'g-earlier');
+    mockGoogle.signIn = signIn;
+
+    await expect(new GoogleUtils().login()).resolves.toEqual({ error: text });
+
+    expect(googleKeys()).toEqual([undefined, undefined]);
+    expect(mockTimeline).toEqual([]);
+  });
+});
+
+describe('GoogleUtils.login: the backend step', () => {
+  it('a known user is signed in, its Google keys stored and its record loaded', async () => {
+    routes['POST /v2.1/users/auth'] = [signedIn];
+    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+
+    const result = await new GoogleUtils().login();
+
+    expect(result.error).toBeUndefined();
+    expect(result.data?.emailAddress).toBe('ann@example.com');
+    expect(UserProvider.instance.userItem?.identifier).toBe(7);
+    expect(googleKeys()).toEqual([ID_TOKEN, 'g-123']);
+    await expect(new GoogleUtils().isLoggedIn()).resolves.toBe(true);
+    expect(mockTimeline).toEqual([
+      `POST /v2.1/users/auth {"google_id_token":"${ID_TOKEN}"}`,
+      'UserProvider.login 7',
+      'GET /v2.1/users/7',
+    ]);
+  });
+
+  it.each([
+    ['the user does not exist', unknownUser],
+    ['the sign-in is refused', fail(400, 'unauthorized', 'Could not log in with Google')],
+  ])(
+    '%s: registers once with the first and last name, signs in again, stores the sign-in',
+    async (_name, refusal) => {
+      routes['POST /v2.1/users/auth'] = [refusal, signedIn];
+      routes['POST /v2.1/users'] = [ok(annRecord)];
+
+      const result = await new GoogleUtils().login();
+
+      expect(result).toEqual({ data: expect.objectContaining({ identifier: 7 }) });
+      expect(mockTimeline).toEqual([
+        `POST /v2.1/users/auth {"google_id_token":"${ID_TOKEN}"}`,
+        'analytics registration {"method":"google"}',
+        `POST /v2.1/users {"email":"ann@example.com","first_name":"Ann","google_id_token":"${ID_TOKEN}","last_name":"Lee"}`,
+        `POST /v2.1/users/auth {"google_id_token":"${ID_TOKEN}"}`,
+        'UserProvider.login 7',
+      ]);
+      expect(UserProvider.instance.userItem?.identifier).toBe(7);
+      expect(googleKeys()).toEqual([ID_TOKEN, 'g-123']);
+    },
+  );
+
+  it.each([
+    ['one word', 'Cher', { first_name: 'Cher', last_name: 'Cher' }],
+    ['no display name', undefined, {}],
+  ])('a display name of %s', async (_name, displayName, names) => {
+    mockGoogle.signIn = async () => account({ displayName });
+    routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+    routes['POST /v2.1/users'] = [ok(annRecord)];
+    await new GoogleUtils().login();
+    const creation = mockTimeline.find((line) => line.startsWith('POST /v2.1/users {'));
+    expect(JSON.parse(creation?.slice('POST /v2.1/users '.length) ?? '{}')).toEqual({
+      email: 'ann@example.com',
+      google_id_token: ID_TOKEN,
+      ...names,
+    });
+  });
+
+  it('any other sign-in error is answered unchanged, without registering', async () => {
+    routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
+    await expect(new GoogleUtils().login()).resolves.toEqual({ error: 'Something else' });
+    expect(mockTimeline).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'sign-in',
+      { 'POST /v2.1/users/auth': [fail(422, 'incomplete_profile', 'Profile incomplete')] },
+    ],
+    [
+      'registration',
+      {
+        'POST /v2.1/users/auth': [unknownUser],
+        'POST /v2.1/users': [fail(422, 'incomplete_profile', 'Profile incomplete')],
+      },
+    ],
+  ])(
+    'an incomplete profile at %s answers a record to complete with Google, storing nothing',
+    async (_name, answers) => {
+      Object.assign(routes, answers);
+
+      const result = await new GoogleUtils().login();
+
+      expect(result.error).toBe('Profile incomplete');
+      expect(result.data).toMatchObject({
+        emailAddress: 'ann@example.com',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        googleIdentifierToken: ID_TOKEN,
+      });
+      expect(result.data?.facebookAccessToken).toBeUndefined();
+      expect(googleKeys()).toEqual([undefined, undefined]);
+      expect(mockStores.secure.has('f_auth_token')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['no auth token', ok({ user_id: 7 })],
+    ['no user id', ok({ auth_token: AUTH_TOKEN })],
+  ])('a sign-in answer with %s is a problem and stores nothing', async (_name, answer) => {
+    routes['POST /v2.1/users/auth'] = [answer];
+    await expect(new GoogleUtils().login()).resolves.toEqual({
+      error: 'There was a problem. Please contact support (D1)',
+    });
+    expect(googleKeys()).toEqual([undefined, undefined]);
+    expect(UserProvider.instance.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an account no longer active',
+      fail(403, 'inactive', 'Your account is no longer active'),
+      'Authentication failed. Please try again or contact support.',
+    ],
+    ['another failure', fail(400, 'bad', 'Try later'), 'Try later'],
+  ])('the sign-in after registering fails with %s', async (_name, refusal, text) => {
+    routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
+    routes['POST /v2.1/users'] = [ok(annRecord)];
+    await expect(new GoogleUtils().login()).resolves.toEqual({ error: text });
+    expect(googleKeys()).toEqual([undefined, undefined]);
+  });
+
+  it('never writes the ID token or the auth token to the log', async () => {
+    routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+    routes['POST /v2.1/users'] = [ok(annRecord)];
+    await new GoogleUtils().login();
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.join('\n')).not.toMatch(/google-id-token-secret|auth-token-secret/);
+  });
+});
