@@ -1,7 +1,7 @@
 // Building and checking request addresses. Only the configured API origin ever
 // receives the app's headers (the user's token among them), so an address from
 // the backend or from outside is resolved against that origin and refused when
-// it names another one. Path pieces are percent-encoded one by one; query values
+// it names another one. Path pieces are identifiers or fixed words; query values
 // never enter the text here: axios encodes them from the params map.
 
 export class RefusedURLError extends Error {
@@ -12,6 +12,7 @@ export class RefusedURLError extends Error {
 }
 
 const localHosts = new Set(['127.0.0.1', 'localhost']);
+const pathWord = /^[a-z]+(?:[-_][a-z]+)*$/;
 
 export type APIVersion = '/v2.1' | '/v2.2';
 
@@ -43,8 +44,10 @@ export class APIURL {
 
   /**
    * A path on the API: version + "/" + each piece. Numbers must be valid
-   * identifiers; texts are percent-encoded. `trailingSlash` keeps the backend's
-   * "/devices/" form. The client resolves it against the API origin.
+   * identifiers; texts must be the resource's own words ("guest-admissions",
+   * "send_code"), so an identifier that arrives as text ("42abc") is refused
+   * rather than sent. `trailingSlash` keeps the backend's "/devices/" form. The
+   * client resolves it against the API origin.
    */
   static path(
     version: APIVersion,
@@ -52,9 +55,12 @@ export class APIURL {
     trailingSlash = false,
   ): string {
     const path = pieces
-      .map((piece) =>
-        typeof piece === 'number' ? String(APIURL.identifier(piece)) : encodeURIComponent(piece),
-      )
+      .map((piece) => {
+        if (typeof piece === 'number') return String(APIURL.identifier(piece));
+        if (typeof piece !== 'string' || !pathWord.test(piece))
+          throw new RefusedURLError('invalid path piece');
+        return piece;
+      })
       .join('/');
     return `${version}/${path}${trailingSlash ? '/' : ''}`;
   }

@@ -65,7 +65,7 @@ export class UsersAPI extends APIResource {
   usersAuthPOST(credentials: UsersAuthCredentials): Promise<APIResponse<UserAuthModel>> {
     return this.user(
       'usersAuthPOST',
-      {
+      () => ({
         method: 'post',
         url: UsersAPI.path('/v2.1', 'users', 'auth'),
         body: {
@@ -75,7 +75,7 @@ export class UsersAPI extends APIResource {
           google_id_token: credentials.googleIdentifierToken,
           password: credentials.password,
         },
-      },
+      }),
       (answer) => ({ data: APIResource.record(answer, UserAuthModel) }),
     );
   }
@@ -83,7 +83,7 @@ export class UsersAPI extends APIResource {
   usersPOST(email: string | undefined, details: UsersSignUp = {}): Promise<APIResponse<UserModel>> {
     return this.user(
       'usersPOST',
-      {
+      () => ({
         method: 'post',
         url: UsersAPI.path('/v2.1', 'users'),
         body: {
@@ -96,7 +96,7 @@ export class UsersAPI extends APIResource {
           last_name: details.lastName,
           password: details.password,
         },
-      },
+      }),
       (answer) => ({ data: APIResource.record(answer, UserModel) }),
     );
   }
@@ -104,7 +104,7 @@ export class UsersAPI extends APIResource {
   usersGET(userIdentifier: number): Promise<APIResponse<UserModel>> {
     return this.user(
       'usersGET',
-      { method: 'get', url: UsersAPI.path('/v2.1', 'users', userIdentifier), queued: true },
+      () => ({ method: 'get', url: UsersAPI.path('/v2.1', 'users', userIdentifier), queued: true }),
       (answer) => ({ data: APIResource.record(answer, UserModel) }),
     );
   }
@@ -115,7 +115,7 @@ export class UsersAPI extends APIResource {
   ): Promise<APIResponse<UserModel>> {
     return this.user(
       'usersPATCH',
-      {
+      () => ({
         method: 'patch',
         url: UsersAPI.path('/v2.1', 'users', userIdentifier),
         body: {
@@ -126,7 +126,7 @@ export class UsersAPI extends APIResource {
           last_name: changes.lastName,
           phone: changes.phone,
         },
-      },
+      }),
       (answer) => ({ data: APIResource.record(answer, UserModel) }),
     );
   }
@@ -135,7 +135,7 @@ export class UsersAPI extends APIResource {
   usersMeDELETE(): Promise<APIResponse<string>> {
     return this.user(
       'usersMeDELETE',
-      { method: 'delete', url: UsersAPI.path('/v2.1', 'users', 'me') },
+      () => ({ method: 'delete', url: UsersAPI.path('/v2.1', 'users', 'me') }),
       (answer) => ({ data: APIResource.message(answer) }),
     );
   }
@@ -143,11 +143,11 @@ export class UsersAPI extends APIResource {
   usersLocationPOST(latitude: number, longitude: number): Promise<APIResponse> {
     return this.user(
       'usersLocationPOST',
-      {
+      () => ({
         method: 'post',
         url: UsersAPI.path('/v2.1', 'users', 'locations'),
         body: { lat: APIResource.real(latitude), lng: APIResource.real(longitude) },
-      },
+      }),
       APIResource.nothing,
     );
   }
@@ -155,7 +155,11 @@ export class UsersAPI extends APIResource {
   usersResetPasswordPOST(email?: string): Promise<APIResponse> {
     return this.user(
       'usersResetPasswordPOST',
-      { method: 'post', url: UsersAPI.path('/v2.1', 'users', 'reset-password'), body: { email } },
+      () => ({
+        method: 'post',
+        url: UsersAPI.path('/v2.1', 'users', 'reset-password'),
+        body: { email },
+      }),
       APIResource.nothing,
     );
   }
@@ -167,7 +171,7 @@ export class UsersAPI extends APIResource {
   ): Promise<APIResponse<UserBooking[]>> {
     return this.user(
       'usersBookingsGET',
-      {
+      () => ({
         method: 'get',
         url: UsersAPI.path(
           '/v2.1',
@@ -182,7 +186,7 @@ export class UsersAPI extends APIResource {
           page,
           page_size: 30,
         },
-      },
+      }),
       readBookings,
     );
   }
@@ -192,10 +196,10 @@ export class UsersAPI extends APIResource {
   ): Promise<APIResponse<Record<string, NotificationSettingsModel>>> {
     return this.user(
       'usersNotificationSettingsGET',
-      {
+      () => ({
         method: 'get',
         url: UsersAPI.path('/v2.1', 'users', userIdentifier, 'notification-settings'),
-      },
+      }),
       (answer) => {
         const settings = APIResource.map(
           APIResource.envelope(answer).data,
@@ -221,23 +225,24 @@ export class UsersAPI extends APIResource {
   ): Promise<APIResponse<UserModel>> {
     return this.user(
       'usersNotificationSettingsPATCH',
-      {
+      () => ({
         method: 'patch',
         url: UsersAPI.path('/v2.1', 'users', userIdentifier, 'notification-settings'),
         body: settings,
-      },
+      }),
       (answer) => ({ data: APIResource.record(answer, UserModel) }),
     );
   }
 
   private user<T>(
     name: string,
-    spec: Omit<APIRequestSpec, 'queued' | 'logPrefix'> & { queued?: boolean },
+    build: () => Omit<APIRequestSpec, 'queued' | 'logPrefix'> & { queued?: boolean },
     read: (answer: unknown) => APIResponse<T>,
   ): Promise<APIResponse<T>> {
-    return this.request(
-      () => ({ ...spec, queued: spec.queued ?? false, logPrefix: `[UsersAPI ${name}] ` }),
-      read,
-    );
+    // Built inside the request, so a refused identifier becomes an error response.
+    return this.request(() => {
+      const spec = build();
+      return { ...spec, queued: spec.queued ?? false, logPrefix: `[UsersAPI ${name}] ` };
+    }, read);
   }
 }
