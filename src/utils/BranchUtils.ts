@@ -42,11 +42,13 @@ export class BranchUtils {
     try {
       const { artistItem, eventItem, venueItem } = items;
       const object = HVBranchUniversalObject.create(artistItem, eventItem, venueItem);
+      // An id left behind without a token is not a signed-in user's.
+      const user = new UserUtils();
       const properties = HVBranchLinkProperties.create(
         artistItem,
         eventItem,
         venueItem,
-        new UserUtils().userIdentifier,
+        user.isLoggedIn() ? user.userIdentifier : undefined,
       );
       try {
         const record = artistItem ?? eventItem ?? venueItem;
