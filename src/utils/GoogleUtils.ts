@@ -62,9 +62,13 @@ export class GoogleUtils {
     return this.googleIdToken !== undefined && this.googleIdentifier !== undefined;
   }
 
+  /** The keys go even when the SDK fails to sign out: they alone mark a Google sign-in. */
   async logout(): Promise<void> {
-    await GoogleSignIn.signOut();
-    await this._removeKeys();
+    try {
+      await GoogleSignIn.signOut();
+    } finally {
+      await this._removeKeys();
+    }
   }
 
   async login(): Promise<APIResponse<UserModel>> {

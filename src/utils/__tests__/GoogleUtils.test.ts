@@ -7,7 +7,10 @@ import { GoogleUtils } from '../GoogleUtils';
 
 const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
 const mockTimeline: string[] = [];
-const mockGoogle = { signIn: async (): Promise<GoogleAccount | undefined> => undefined };
+const mockGoogle = {
+  signIn: async (): Promise<GoogleAccount | undefined> => undefined,
+  signOut: async (): Promise<void> => undefined,
+};
 
 jest.mock('../../managers/AppManager', () => ({
   AppManager: {
@@ -46,7 +49,7 @@ jest.mock('../../platform/signin/GoogleSignIn', () => ({
   GoogleSignIn: {
     configure: () => undefined,
     signIn: () => mockGoogle.signIn(),
-    signOut: async () => undefined,
+    signOut: () => mockGoogle.signOut(),
   },
 }));
 
@@ -100,6 +103,7 @@ beforeEach(async () => {
       await login(authToken, userIdentifier);
     });
   mockGoogle.signIn = async () => account();
+  mockGoogle.signOut = async () => undefined;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -272,5 +276,24 @@ describe('GoogleUtils.login: the backend step', () => {
     await new GoogleUtils().login();
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.join('\n')).not.toMatch(/google-id-token-secret|auth-token-secret/);
+  });
+});
+
+describe('GoogleUtils.logout', () => {
+  it.each([
+    ['signs out', async () => undefined],
+    [
+      'fails to sign out',
+      async () => {
+        throw new Error('SDK gone');
+      },
+    ],
+  ])('removes both Google keys when the SDK %s', async (_name, signOut) => {
+    mockStores.secure.set('f_google_identity_token', ID_TOKEN);
+    mockStores.prefs.set('f_google_user_identifier', 'g-123');
+    mockGoogle.signOut = signOut;
+    await new GoogleUtils().logout().catch(() => undefined);
+    expect(googleKeys()).toEqual([undefined, undefined]);
+    await expect(new GoogleUtils().isLoggedIn()).resolves.toBe(false);
   });
 });
