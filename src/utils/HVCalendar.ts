@@ -1,18 +1,15 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
+import { HVDateTime } from '../extensions/HVDateTime';
+import { HVString } from '../extensions/HVString';
 import { AppManager } from '../managers/AppManager';
 import type { EventModel } from '../models/EventModel';
 import { MoreVenueModel } from '../models/MoreVenueModel';
-import type {
-  CalendarAnswer,
-  CalendarEntry,
-  DeviceCalendarService,
-} from '../platform/calendar/CalendarEntry';
+import type { CalendarAnswer, CalendarEntry } from '../platform/calendar/CalendarEntry';
 import { DeviceCalendar } from '../platform/calendar/DeviceCalendar';
 import { HVSnackBar } from '../widgets/HVSnackBar';
 import { HVLogger } from './HVLogger';
 
-const FALLBACK_TIME_ZONE = 'America/Los_Angeles';
 const REMINDER_MINUTES_BEFORE = [1440, 120];
 
 const PERMISSION_MESSAGE = 'Please enable Calendar for Halvora in your device Settings app';
@@ -25,23 +22,17 @@ const isSuccess = <T>(answer: CalendarAnswer<T>): boolean =>
 
 // Puts an event into the device calendar and tells the user the outcome in one snack bar.
 export class HVCalendar {
-  private readonly _calendar: DeviceCalendarService;
-
-  constructor(calendar: DeviceCalendarService = DeviceCalendar) {
-    this._calendar = calendar;
-  }
-
-  async addEventToCalendar(event: EventModel): Promise<void> {
+  static async addEventToCalendar(event: EventModel): Promise<void> {
     try {
-      await this._addEventToCalendar(event);
+      await HVCalendar._addEventToCalendar(event);
     } catch (error) {
       HVLogger.errorLog('[HVCalendar] addEventToCalendar error: ', error);
       await HVSnackBar.showSnackbarError(`${FAILED_MESSAGE}3`);
     }
   }
 
-  private async _addEventToCalendar(event: EventModel): Promise<void> {
-    const requested = await this._calendar.requestPermissions();
+  private static async _addEventToCalendar(event: EventModel): Promise<void> {
+    const requested = await DeviceCalendar.requestPermissions();
     HVLogger.debugLog(
       '[HVCalendar] hasPermissions requestPermissions isSuccess: ',
       isSuccess(requested),
@@ -50,20 +41,20 @@ export class HVCalendar {
       await HVSnackBar.showSnackbarError(PERMISSION_MESSAGE);
       return;
     }
-    const held = await this._calendar.hasPermissions();
+    const held = await DeviceCalendar.hasPermissions();
     HVLogger.debugLog('[HVCalendar] hasPermissions hasPermissions isSuccess: ', isSuccess(held));
     if (!isSuccess(held)) {
       await HVSnackBar.showSnackbarError(PERMISSION_MESSAGE);
       return;
     }
-    const calendars = await this._calendar.retrieveCalendars();
+    const calendars = await DeviceCalendar.retrieveCalendars();
     const list = calendars.value ?? [];
     if (!isSuccess(calendars) || list.length === 0) {
       await HVSnackBar.showSnackbarError(NO_CALENDARS_MESSAGE);
       return;
     }
     const calendar = list.find((item) => item.isDefault) ?? list[0];
-    const created = await this._calendar.createEvent(calendar.id, HVCalendar.entry(event));
+    const created = await DeviceCalendar.createEvent(calendar.id, HVCalendar.entry(event));
     if (created === undefined || (created.value === undefined && created.error === undefined)) {
       await HVSnackBar.showSnackbarError(`${FAILED_MESSAGE}2`);
     } else if (!isSuccess(created)) {
@@ -73,34 +64,26 @@ export class HVCalendar {
     }
   }
 
-  // The entry's instants are exact; only the zone they are expressed in follows the city.
+  // The texts are read on the wall clock of the venue's city (else the current city's); the
+  // instants are exact, and only the zone they are expressed in follows the city.
   static entry(event: EventModel): CalendarEntry {
-    const zone =
-      event.venueItem?.cityItem?.timeZone ??
-      AppManager.instance.cityItem?.timeZone ??
-      FALLBACK_TIME_ZONE;
     const venue = event.venueItem;
+    const currentCity = AppManager.instance.cityItem;
+    const readingCity = venue?.cityItem ?? currentCity;
+    const zone = venue?.cityItem?.timeZone || currentCity.timeZone || HVDateTime.defaultZone;
+    const instant = (text: string | undefined): DateTime | undefined => {
+      const read = text === undefined ? undefined : HVString.dateToISO8601(text, readingCity);
+      return read && HVDateTime.valid(read.setZone(zone), 'HVCalendar.entry');
+    };
     return {
       title: event.name,
       description: event.description,
-      start: HVCalendar._instant(event.startDate, zone),
-      end: HVCalendar._instant(event.endDate, zone),
+      start: instant(event.startDate),
+      end: instant(event.endDate),
       allDay: false,
       location: venue ? MoreVenueModel.displayAddress(venue) : undefined,
       busy: true,
       reminderMinutesBefore: REMINDER_MINUTES_BEFORE,
     };
-  }
-
-  private static _instant(text: string | undefined, zone: string): DateTime | undefined {
-    if (text === undefined) {
-      return undefined;
-    }
-    const instant = DateTime.fromISO(text, { zone: 'utc' }).setZone(zone);
-    if (!instant.isValid) {
-      HVLogger.errorLog('[HVCalendar] Could not read the date: ', text);
-      return undefined;
-    }
-    return instant;
   }
 }
