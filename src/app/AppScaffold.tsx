@@ -2,13 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { TabActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import {
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useEffect, useReducer, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../constants/Constants';
@@ -197,6 +191,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps): ReactElement {
     NotificationCenter.subscribe(Notifications.userChange, owner, () =>
       setImageURL(profileImageURL()),
     );
+    // An expired sign-in (a 401) is the user holder's to answer, once for all of the app.
     return () => NotificationCenter.unsubscribe(owner);
   }, [navigation]);
 
