@@ -15,7 +15,11 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
     <PlainView
       testID="festivals.root"
       title={args.title ?? 'Festivals'}
-      lines={[`sort: ${args.sort ?? ''}`]}
+      lines={[
+        `sort: ${args.sort ?? ''}`,
+        `nightlife: ${String(args.includeNightlife)}`,
+        `experiences: ${String(args.includeExperiences)}`,
+      ]}
     />
   );
 }

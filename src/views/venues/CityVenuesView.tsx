@@ -19,5 +19,14 @@ type Props = { args: CityVenuesViewArguments; navigation: ScreenNavigation };
 
 export function CityVenuesView({ args, navigation }: Props): ReactElement {
   useTabRootPayloads(2, navigation, args.forTabView === true);
-  return <PlainView testID="venues.root" title={args.title ?? 'Venues'} />;
+  return (
+    <PlainView
+      testID="venues.root"
+      title={args.title ?? 'Venues'}
+      lines={[
+        `nightlife: ${String(args.includeNightlife)}`,
+        `experiences: ${String(args.includeExperiences)}`,
+      ]}
+    />
+  );
 }
