@@ -40,6 +40,7 @@ describe('the generated licence list', () => {
   it('has one entry per installed production package, sorted by name', () => {
     const names = licenses.map((entry) => entry.packageName);
     expect(new Set(names)).toEqual(productionPackages());
+    expect(names).toHaveLength(new Set(names).size);
     expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(names).toEqual(expect.arrayContaining(['react', 'expo', 'luxon', '@babel/runtime']));
     expect(names).not.toEqual(expect.arrayContaining(['jest']));
@@ -72,4 +73,33 @@ it('answers an empty list when the list was never generated', () => {
   );
   expect(util.getLicenses()).toEqual([]);
   expect(require('../LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
+});
+
+it('shows each package with its version, its links and its licence text', () => {
+  loadWith([
+    {
+      packageName: 'night-lights',
+      version: '^1.2.3',
+      homepage: 'https://lights.example',
+      repository: 'https://code.example/lights',
+      licenseText: 'MIT License\n\nCopyright (c) Lights',
+    },
+    { packageName: 'quiet', licenseText: 'ISC License' },
+  ]);
+  // Loaded after the reset, so the screen, React and the renderer are one set.
+  const { render } = require('@testing-library/react-native/pure');
+  const { createElement } = require('react');
+  const { SettingsLicensesView } = require('../../views/settings/SettingsLicensesView');
+  const view = render(createElement(SettingsLicensesView, { args: {} }));
+  for (const text of [
+    'night-lights (1.2.3)',
+    'https://lights.example',
+    'https://code.example/lights',
+    'MIT License\n\nCopyright (c) Lights',
+    'quiet',
+    'ISC License',
+  ]) {
+    expect(view.getByText(text)).toBeTruthy();
+  }
+  view.unmount();
 });
