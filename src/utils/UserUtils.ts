@@ -1,4 +1,5 @@
 import { AppManager } from '../managers/AppManager';
+import { OnboardingView } from '../views/onboarding/OnboardingView';
 import { AppleUtils } from './AppleUtils';
 import { FacebookUtils } from './FacebookUtils';
 import { GoogleUtils } from './GoogleUtils';
@@ -39,5 +40,16 @@ export class UserUtils {
     const google = await new GoogleUtils().isLoggedIn();
     if (apple || facebook) return false;
     return !google;
+  }
+
+  /**
+   * The sign-in sheet over the whole app; only a sign-in or "Continue as Guest" closes it.
+   * Completes once it has closed; `doAfterSignIn` runs after that, `doAfterSkip` just before.
+   */
+  showSignInView(
+    doAfterSignIn?: () => Promise<void> | void,
+    { doAfterSkip }: { doAfterSkip?: () => void } = {},
+  ): Promise<void> {
+    return OnboardingView.show({ doAfterSkip, doAfterSignIn, onlySignIn: true });
   }
 }
