@@ -1364,14 +1364,14 @@ describe('favourite and going toggles', () => {
   test.each(toggles)(
     '$name: failure calls back with the copy, then the record; error snack bar; nothing announced',
     async ({ toggle, record, flag, after }) => {
-      answer({ status: 404, body: { error: { message: 'Event is closed' } } });
+      answer({ status: 404, body: { error: { message: 'Not allowed right now' } } });
       const onChange = jest.fn();
       await toggle(favorited(), onChange);
       const calls = onChange.mock.calls.map(([item]) => item as Record<string, unknown>);
       expect(calls).toHaveLength(2);
       expect(calls[0][flag]).toBe(after);
       expect(calls[1]).toBe(record);
-      expect(snackbar.mock.calls).toEqual([['Event is closed']]);
+      expect(snackbar.mock.calls).toEqual([['Not allowed right now']]);
       expect(changes()).toHaveLength(0);
     },
   );
