@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { APIResponse } from '../../managers/api/APIResponse';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { OnboardingManager } from '../../managers/OnboardingManager';
+import type { UserModel } from '../../models/UserModel';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { FacebookUtils } from '../FacebookUtils';
+import { GoogleUtils } from '../GoogleUtils';
+import { UserUtils } from '../UserUtils';
+
+type Login = () => Promise<APIResponse<UserModel>>;
+
+let google: jest.SpiedFunction<Login>;
+let facebook: jest.SpiedFunction<Login>;
+let logEvent: jest.SpiedFunction<AnalyticsManager['logEvent']>;
+let setFlowShown: jest.SpiedFunction<OnboardingManager['setFlowShown']>;
+let printedErrors: string[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+
+beforeEach(() => {
+  google = jest.spyOn(GoogleUtils.prototype, 'login').mockResolvedValue({});
+  facebook = jest.spyOn(FacebookUtils.prototype, 'login').mockResolvedValue({});
+  logEvent = jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
+  setFlowShown = jest.spyOn(OnboardingManager.instance, 'setFlowShown').mockResolvedValue();
+  printedErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((text: string) => void printedErrors.push(text));
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => undefined };
+  });
+  render(MiscWidgets.dialogHost());
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Callbacks = { doAfterSignIn?: () => Promise<void> | void; doAfterSkip?: () => void };
+
+// Opens the sheet; `closed` turns true once `showSignInView` has completed.
+const open = async ({ doAfterSignIn, doAfterSkip }: Callbacks = {}) => {
+  const shown = { closed: false };
+  await act(async () => {
+    void new UserUtils()
+      .showSignInView(doAfterSignIn, { doAfterSkip })
+      .then(() => (shown.closed = true));
+  });
+  expect(screen.getByTestId('onboarding.page.1')).toBeOnTheScreen();
+  return shown;
+};
+
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('showSignInView', () => {
+  it('shows the sign-in page alone, kept open by a tap beside it and by going back', async () => {
+    const doAfterSkip = jest.fn();
+    const shown = await open({ doAfterSkip });
+
+    expect(screen.queryByTestId('onboarding.page.0')).toBeNull();
+    expect(screen.queryByTestId('onboarding.dot.0')).toBeNull();
+    expect(screen.getByText('Join the Party')).toBeOnTheScreen();
+    await tap('dialog.barrier');
+    await act(async () => {
+      expect(backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    });
+    expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
+    expect(shown.closed).toBe(false);
+    expect(doAfterSkip).not.toHaveBeenCalled();
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(logEvent).toHaveBeenCalledWith('view_item', { item_category: 'sign_up' });
+
+    await tap('onboarding.next');
+    expect(shown.closed).toBe(true);
+  });
+
+  it('"Continue as Guest" skips before the sheet closes and leaves the onboarding alone', async () => {
+    const doAfterSignIn = jest.fn();
+    let shownWhenSkipped: boolean | undefined;
+    const doAfterSkip = jest.fn(() => {
+      shownWhenSkipped = screen.queryByTestId('onboarding') !== null;
+    });
+    const shown = await open({ doAfterSignIn, doAfterSkip });
+
+    expect(screen.getByText('Continue as Guest')).toBeOnTheScreen();
+    await tap('onboarding.next');
+
+    expect(doAfterSkip).toHaveBeenCalledTimes(1);
+    expect(shownWhenSkipped).toBe(true);
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(shown.closed).toBe(true);
+    expect(doAfterSignIn).not.toHaveBeenCalled();
+    expect(setFlowShown).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Google', 'onboarding.google'],
+    ['Facebook', 'onboarding.facebook'],
+  ])('a %s sign-in closes the sheet without waiting for the action', async (_, button) => {
+    let signedIn: (response: APIResponse<UserModel>) => void = () => undefined;
+    const pending = new Promise<APIResponse<UserModel>>((resolve) => (signedIn = resolve));
+    google.mockReturnValue(pending);
+    facebook.mockReturnValue(pending);
+    let actionDone: () => void = () => undefined;
+    const doAfterSignIn = jest.fn(() => new Promise<void>((resolve) => (actionDone = resolve)));
+    const shown = await open({ doAfterSignIn });
+
+    await tap(button);
+    expect(screen.getByTestId('onboarding.busy')).toBeOnTheScreen();
+    expect(shown.closed).toBe(false);
+
+    await act(async () => signedIn({}));
+    expect(doAfterSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(shown.closed).toBe(true);
+    expect(setFlowShown).not.toHaveBeenCalled();
+    await act(async () => actionDone());
+  });
+
+  it('logs a failing action after the sign-in and raises nothing', async () => {
+    const doAfterSignIn = jest.fn(async () => {
+      throw new Error('favourite toggle failed');
+    });
+    const shown = await open({ doAfterSignIn });
+
+    await tap('onboarding.google');
+
+    expect(doAfterSignIn).toHaveBeenCalledTimes(1);
+    expect(shown.closed).toBe(true);
+    expect(printedErrors.join('\n')).toContain(
+      '[SignInView _continueLogin _doAfterSignIn error] Error: favourite toggle failed',
+    );
+  });
+
+  it('stays open after a failed sign-in and runs no action', async () => {
+    google.mockResolvedValue({ error: 'Sign in cancelled' });
+    const doAfterSignIn = jest.fn();
+    const shown = await open({ doAfterSignIn });
+
+    await tap('onboarding.google');
+
+    expect(screen.getByTestId('onboarding.error')).toHaveTextContent('Sign in cancelled');
+    expect(screen.queryByTestId('onboarding.busy')).toBeNull();
+    expect(shown.closed).toBe(false);
+    expect(doAfterSignIn).not.toHaveBeenCalled();
+    await tap('onboarding.next');
+  });
+});
