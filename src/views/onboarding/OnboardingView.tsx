@@ -116,7 +116,7 @@ export function OnboardingView({ args, close }: Props): ReactElement {
       }
       return;
     }
-    // The profile-completion screen does not exist yet: an incomplete profile shows its text.
+    // No profile-completion screen is offered here: an incomplete profile shows its text too.
     setError(HVString.isNetworkError(failure) ? networkErrorText : failure);
   };
 
