@@ -2,6 +2,8 @@
 // this compares reading 1,000 events with JSON.parse of the same text.
 import { EventModel } from '../src/models/EventModel';
 
+import { median } from './median';
+
 const eventCount = 1000;
 const rounds = 40;
 const warmUps = 10;
@@ -134,12 +136,6 @@ function eventJson(i: number): object {
     venue,
     venue_id: venue.id,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export default function modelsBench(): void {

@@ -10,6 +10,8 @@ import { Worker } from 'node:worker_threads';
 import type { APIEnvironment } from '../src/managers/api/APIManager';
 import { APIManager } from '../src/managers/api/APIManager';
 
+import { median } from './median';
+
 const requestCount = 200;
 const answerDelayMs = 20;
 const rounds = 5;
@@ -53,12 +55,6 @@ function environment(origin: string): APIEnvironment {
     authToken: () => undefined,
     isTestMode: () => false,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function timed(run: () => Promise<unknown>): Promise<number> {
