@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HVColors } from '../constants/HVColors';
+
 // Start-up could not bring the app's services up; nothing can be retried from inside the run.
 export function StartupFailureScreen(): ReactElement {
   return (
@@ -18,8 +20,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: '#000000',
+    backgroundColor: HVColors.black,
     direction: 'ltr',
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: HVColors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { HVColors } from '../constants/HVColors';
 import { ArtistView } from '../views/artists/ArtistView';
 import { GuestListBookingView } from '../views/bookings/GuestListBookingView';
 import { TableReservationBookingView } from '../views/bookings/TableReservationBookingView';
@@ -78,9 +79,9 @@ function DetailRoute({ name, routeKey, params, navigation }: RouteProps): ReactE
 }
 
 const headerOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: '#12122C' },
-  headerTintColor: '#FFFFFF',
-  contentStyle: { backgroundColor: '#000000' },
+  headerStyle: { backgroundColor: HVColors.navy },
+  headerTintColor: HVColors.white,
+  contentStyle: { backgroundColor: HVColors.black },
 };
 
 // The detail screens that every tab can push, registered the same way in each tab's stack.

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { HVColors } from '../constants/HVColors';
 import { HVLogger } from '../utils/HVLogger';
 
 type Kind = 'error' | 'info' | 'success';
@@ -18,9 +19,9 @@ type Listener = (banner: Banner | undefined) => void;
 const visibleMs = 3_000;
 
 const colors: Record<Kind, string> = {
-  error: '#FC7F23FF',
-  info: '#4990E2FF',
-  success: '#80D135FF',
+  error: HVColors.orange,
+  info: HVColors.blue,
+  success: HVColors.green,
 };
 
 // One banner at a time, shown by whichever host is mounted at the app's root;
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    shadowColor: '#000000',
+    shadowColor: HVColors.black,
     shadowOpacity: 0.26,
     shadowOffset: { width: 0, height: 8 },
     shadowRadius: 30,
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   },
   top: { top: 16 },
   bottom: { bottom: 72 },
-  text: { color: '#000000', textAlign: 'center', fontSize: 16, fontWeight: '500' },
+  text: { color: HVColors.black, textAlign: 'center', fontSize: 16, fontWeight: '500' },
 });

@@ -193,7 +193,7 @@ export const MiscWidgets = {
 };
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#000000' },
+  scaffold: { flex: 1, backgroundColor: HVColors.black },
   dialogLayer: {
     position: 'absolute',
     top: 0,
