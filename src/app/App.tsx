@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserProviderHost, useUserProvider, type UserProvider } from '../providers/UserProvider';
 import { HVLogger } from '../utils/HVLogger';
@@ -11,13 +12,15 @@ import { StartupFailureScreen } from './StartupFailureScreen';
 
 type StartupState = 'starting' | 'running' | 'failed';
 
-// The root: the signed-in user's holder above everything, and below it the splash while the
-// services come up, then the router, or the failure screen.
+// The root: the screen's safe-area insets and the signed-in user's holder above everything,
+// and below them the splash while the services come up, then the router, or the failure screen.
 export function App(): ReactElement {
   return (
-    <UserProviderHost>
-      <AppStartup />
-    </UserProviderHost>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <UserProviderHost>
+        <AppStartup />
+      </UserProviderHost>
+    </SafeAreaProvider>
   );
 }
 

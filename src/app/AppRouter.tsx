@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { HVColors } from '../constants/HVColors';
 import { AppManager } from '../managers/AppManager';
 import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
+import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { AppScaffold } from './AppScaffold';
 import { commonScreenPaths } from './commonScreens';
@@ -71,6 +72,7 @@ function NotFound(): ReactElement {
   return <View style={styles.empty} testID="notFound" />;
 }
 
+// The navigator, with the open dialogs over it and the snack bar's banner over both.
 export function AppRouter(): ReactElement {
   return (
     <View style={styles.root}>
@@ -81,6 +83,7 @@ export function AppRouter(): ReactElement {
         </RootStack.Navigator>
       </NavigationContainer>
       {MiscWidgets.dialogHost()}
+      <HVSnackBar.Host />
     </View>
   );
 }

@@ -10,6 +10,8 @@ import { UserProvider, UserProviderHost } from '../../providers/UserProvider';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { RateUtils } from '../../utils/RateUtils';
 import { UserUtils } from '../../utils/UserUtils';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CityEventsView } from '../../views/events/CityEventsView';
 import { DiscoverView } from '../../views/discover/DiscoverView';
 import { SettingsView } from '../../views/settings/SettingsView';
@@ -102,10 +104,12 @@ beforeEach(() => {
   jest
     .spyOn(AppManager.prototype, 'cityItem', 'get')
     .mockReturnValue(CityModel.fromJson({ id: 4, name: 'Los Angeles' }));
-  // A first run: the Discover screen starts no push set-up.
-  jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(true);
+  // Past the first run with the onboarding still unseen: Discover opens neither the onboarding
+  // nor the push set-up.
+  jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(false);
   jest.spyOn(AppManager.instance, 'shouldShowOnboarding').mockReturnValue(true);
   jest.spyOn(RateUtils, 'doRate').mockImplementation(() => undefined);
+  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   AppManager.instance.currentTab = 0;
   roots.forEach((root) => jest.mocked(root).mockClear());
@@ -217,6 +221,15 @@ describe('the tab shell', () => {
     NotificationCenter.post(Notifications.unauthorized);
     await delivered();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a snack bar from anywhere over the shell and an open dialog', async () => {
+    await renderRouter();
+    act(() => void MiscWidgets.showAlertDialog('Open'));
+    await act(() => HVSnackBar.showSnackbarError('Could not save'));
+    expect(screen.getByTestId('snackbar.error')).toHaveTextContent('Could not save');
+    expect(screen.getByTestId('dialog')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.ok')));
   });
 });
 

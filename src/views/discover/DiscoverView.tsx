@@ -6,12 +6,13 @@ import { FCMManager } from '../../managers/FCMManager';
 import { PayloadManager } from '../../managers/PayloadManager';
 import { HVLogger } from '../../utils/HVLogger';
 import { RateUtils } from '../../utils/RateUtils';
+import { OnboardingView } from '../onboarding/OnboardingView';
 import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 
 export type DiscoverViewArguments = Record<string, never>;
 
-// Push messaging and the rate prompt wait a little after the first layout.
+// Push messaging and the rate prompt wait a little after the first layout (or the onboarding).
 const AFTER_LAYOUT_DELAY_MS = 3000;
 
 type Props = { args: DiscoverViewArguments; navigation: ScreenNavigation };
@@ -27,7 +28,10 @@ export function DiscoverView({ navigation }: Props): ReactElement {
       if (!active) return;
       const firstRun = AppManager.instance.isFirstRun();
       const showOnboarding = AppManager.instance.shouldShowOnboarding();
-      if (!firstRun && !showOnboarding) {
+      if (firstRun && showOnboarding) {
+        await OnboardingView.show();
+        if (!active) return;
+      } else if (!firstRun && !showOnboarding) {
         timers.current.push(
           setTimeout(() => {
             FCMManager.instance

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation, type ScreenNavigation } from '../../app/AppNavigation';
 import { HVColors } from '../../constants/HVColors';
-import { DevSignInButton } from '../../platform/signin/DevSignInButton';
+import { MoreUserModel } from '../../models/MoreUserModel';
+import { useUserProvider } from '../../providers/UserProvider';
+import { UserUtils } from '../../utils/UserUtils';
 import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 
@@ -15,7 +17,7 @@ export function SettingsView({ navigation }: Props): ReactElement {
   useTabRootPayloads(4, navigation);
   return (
     <PlainView testID="profile.root" title="Profile">
-      <DevSignInButton />
+      <AccountRow />
       <Pressable
         accessibilityRole="button"
         testID="profile.licenses"
@@ -27,4 +29,45 @@ export function SettingsView({ navigation }: Props): ReactElement {
   );
 }
 
-const styles = StyleSheet.create({ link: { color: HVColors.blue, fontSize: 16 } });
+// Who is signed in, with the way out; or the way in.
+function AccountRow(): ReactElement {
+  const userProvider = useUserProvider();
+  const userUtils = new UserUtils();
+  if (!userUtils.isLoggedIn()) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="profile.signIn"
+        onPress={() => void userUtils.showSignInView()}
+      >
+        <Text style={styles.link}>Sign in</Text>
+      </Pressable>
+    );
+  }
+  const user = userProvider.userItem;
+  const name = user && MoreUserModel.displayName(user);
+  return (
+    <View style={styles.account}>
+      <View testID="profile.account">
+        {name !== undefined && <Text style={styles.name}>{name}</Text>}
+        {user?.emailAddress !== undefined && (
+          <Text style={styles.email}>{user.emailAddress}</Text>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="profile.signOut"
+        onPress={() => void userProvider.logout()}
+      >
+        <Text style={styles.link}>Sign out</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  account: { gap: 8 },
+  name: { color: HVColors.white, fontSize: 16, fontWeight: '600' },
+  email: { color: HVColors.grey, fontSize: 14 },
+  link: { color: HVColors.blue, fontSize: 16 },
+});

@@ -1,0 +1,81 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { ScreenNavigation } from '../../../app/AppNavigation';
+import { AppManager } from '../../../managers/AppManager';
+import { FCMManager } from '../../../managers/FCMManager';
+import { PayloadManager } from '../../../managers/PayloadManager';
+import { CityModel } from '../../../models/CityModel';
+import { RateUtils } from '../../../utils/RateUtils';
+import { OnboardingView } from '../../onboarding/OnboardingView';
+import { DiscoverView } from '../DiscoverView';
+
+let closeOnboarding: () => void;
+let calls: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest
+    .spyOn(AppManager.prototype, 'cityItem', 'get')
+    .mockReturnValue(CityModel.fromJson({ id: 4, name: 'Los Angeles' }));
+  calls = [];
+  jest
+    .spyOn(PayloadManager.instance, 'setupListener')
+    .mockImplementation(async () => void calls.push('listener'));
+  jest.spyOn(OnboardingView, 'show').mockImplementation(() => {
+    calls.push('onboarding');
+    return new Promise<void>((resolve) => (closeOnboarding = resolve));
+  });
+  jest.spyOn(FCMManager.instance, 'init').mockImplementation(async () => void calls.push('push'));
+  jest.spyOn(RateUtils, 'doRate').mockImplementation(() => void calls.push('rate'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const showDiscover = async (firstRun: boolean, showOnboarding: boolean) => {
+  jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(firstRun);
+  jest.spyOn(AppManager.instance, 'shouldShowOnboarding').mockReturnValue(showOnboarding);
+  const view = render(<DiscoverView args={{}} navigation={{} as ScreenNavigation} />);
+  await act(async () => undefined);
+  return view;
+};
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+describe('after the first layout', () => {
+  it('opens the onboarding on a first run, and offers the rate prompt 3 s after it closed', async () => {
+    await showDiscover(true, true);
+    expect(calls).toEqual(['listener', 'onboarding']);
+    await wait(10_000);
+    expect(calls).toEqual(['listener', 'onboarding']);
+
+    await act(async () => closeOnboarding());
+    await wait(2_999);
+    expect(calls).toEqual(['listener', 'onboarding']);
+    await wait(1);
+    expect(calls).toEqual(['listener', 'onboarding', 'rate']);
+  });
+
+  test.each([
+    ['a returning user', false, false, ['listener', 'push', 'rate']],
+    ['a first run with the onboarding already seen', true, false, ['listener', 'rate']],
+    ['a later run with the onboarding never seen', false, true, ['listener', 'rate']],
+  ])('for %s, sets up what it should 3 s later', async (_, firstRun, showOnboarding, expected) => {
+    await showDiscover(firstRun, showOnboarding);
+    await wait(2_999);
+    expect(calls).toEqual(['listener']);
+    await wait(1);
+    expect(calls).toEqual(expected);
+  });
+
+  it('starts nothing once it is gone', async () => {
+    const view = await showDiscover(false, false);
+    view.unmount();
+    await wait(10_000);
+    expect(calls).toEqual(['listener']);
+  });
+});
