@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: a fresh local server for the exported web build, a
-// headless Debian Chromium, the app opened in a phone-sized page, testID look-ups and
-// screenshots under e2e/artifacts/.
+// headless Debian Chromium, the app opened in a phone-sized page (as a returning user unless a
+// first run is asked for), the sign-in from the Profile tab, testID look-ups and screenshots
+// under e2e/artifacts/.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -49,7 +50,14 @@ export type OpenAppOptions = {
   path?: string;
   // Runs on the new page before the app loads: routes, init scripts, clock control.
   prepare?: (page: Page) => Promise<void>;
+  // A first run shows the onboarding over the app; otherwise the page starts as a returning
+  // user's, who finished it before.
+  firstRun?: boolean;
 };
+
+// What the app stores once the onboarding is done: its preferences live in localStorage on the
+// web, each value as JSON text.
+const returningUserPreferences = { f_first_run: false, f_shown_onboarding: true };
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -158,6 +166,13 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.firstRun !== true) {
+    await page.addInitScript((preferences) => {
+      for (const [key, value] of Object.entries(preferences)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, returningUserPreferences);
+  }
   await options.prepare?.(page);
   await page.goto(`${server.url}${options.path ?? '/'}`);
   return { browser, context, page, pageErrors, close: () => context.close() };
@@ -183,4 +198,18 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * Signs in from the Profile tab as a user would: "Sign in", then the sheet's Google button,
+ * answering the development provider's profile prompt with `profile`. Completes once the sheet
+ * has closed and the Profile shows the account.
+ */
+export async function signInFromProfile(page: Page, profile: string): Promise<Locator> {
+  await (await waitForTestId(page, 'profile.signIn')).click();
+  const sheet = await waitForTestId(page, 'onboarding');
+  page.once('dialog', (dialog) => void dialog.accept(profile));
+  await byTestId(page, 'onboarding.google').click();
+  await sheet.waitFor({ state: 'detached' });
+  return waitForTestId(page, 'profile.account');
 }

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openApp,
   saveScreenshot,
+  signInFromProfile,
   startAppServer,
   waitForTestId,
   type AppServer,
@@ -98,10 +99,7 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
     },
   });
   const { page } = signedIn;
-  page.on('dialog', (dialog) => void dialog.accept('alex'));
-  await (await waitForTestId(page, 'profile.devSignIn.google')).click();
-  const status = byTestId(page, 'profile.devSignIn.status');
-  await status.getByText('Signed in as alex.rivera@dev.halvora.test').waitFor();
+  await signInFromProfile(page, 'alex');
   await waitForTestId(page, 'tabs.profile.avatar');
   await saveScreenshot(page, 'shell-signed-in-avatar');
 
@@ -110,7 +108,7 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
   const refused = configAnswer401(page);
   await page.reload();
   await refused;
-  await status.getByText('Signed out').waitFor();
+  await waitForTestId(page, 'profile.signIn');
   assert.equal(await byTestId(page, 'tabs.profile.avatar').count(), 0);
   page.on('request', (request) => {
     if (isApiRequest(request)) authorization.push(request.headers()['authorization']);
@@ -118,7 +116,7 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
   const next = page.waitForRequest(isApiRequest);
   await page.reload();
   await next;
-  await status.getByText('Signed out').waitFor();
+  await waitForTestId(page, 'profile.signIn');
   assert.deepEqual([...new Set(authorization)], [undefined], 'the credentials are gone');
   await saveScreenshot(page, 'shell-signed-out-after-401');
   assert.deepEqual(signedIn.pageErrors, []);
@@ -146,7 +144,7 @@ test('a 401 while signed out signs nobody out, even with a stored user record', 
   await page.waitForTimeout(500);
   // A sign-out would have removed the stored record.
   assert.equal(await page.evaluate(() => localStorage.getItem('f_user_item')), storedRecord);
-  await byTestId(page, 'profile.devSignIn.status').getByText('Signed out').waitFor();
+  await waitForTestId(page, 'profile.signIn');
   assert.deepEqual(signedOut.pageErrors, []);
   await signedOut.close();
 });

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openApp,
   saveScreenshot,
+  signInFromProfile,
   startAppServer,
   waitForTestId,
   type AppServer,
@@ -40,21 +41,19 @@ function recordAuthorization(page: Page): (string | undefined)[] {
   return seen;
 }
 
-test('Google sign-in through the development provider is stored protected and survives a reload', async () => {
+test('Google sign-in from the Profile tab is stored protected and survives a reload', async () => {
   session = await openApp(browser, server, { path: '/settings' });
   const { page } = session;
   const before = recordAuthorization(page);
-  page.on('dialog', (dialog) => void dialog.accept('alex'));
 
-  await (await waitForTestId(page, 'profile.devSignIn.google')).click();
-  const auth = await page.waitForResponse(
+  const auth = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/v2.1/users/auth' && response.ok(),
   );
-  const { auth_token: token, user_id: userId } = (await auth.json()).data;
+  const account = await signInFromProfile(page, 'alex');
+  const { auth_token: token, user_id: userId } = (await (await auth).json()).data;
   assert.ok(typeof token === 'string' && token.length > 10);
-
-  const status = byTestId(page, 'profile.devSignIn.status');
-  await status.getByText('Signed in as alex.rivera@dev.halvora.test').waitFor();
+  assert.equal(await account.innerText(), 'Alex Rivera\nalex.rivera@dev.halvora.test');
+  assert.equal(await byTestId(page, 'profile.signIn').count(), 0);
   assert.equal(before[0], undefined, 'signed out, the first request carries no authorization');
   // Protected storage: the token is nowhere in the page's plain stores.
   const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
@@ -65,7 +64,7 @@ test('Google sign-in through the development provider is stored protected and su
   const firstRequest = page.waitForRequest(isApiRequest);
   await page.reload();
   await firstRequest;
-  await waitForTestId(page, 'profile.root');
+  await waitForTestId(page, 'profile.account');
   await page.waitForTimeout(500);
   assert.ok(afterReload.length > 0, 'the app talks to the backend after the reload');
   assert.deepEqual(
@@ -80,5 +79,36 @@ test('Google sign-in through the development provider is stored protected and su
     [`${server.url}/v2.1/users/${userId}`, token],
   );
   assert.equal(email, 'alex.rivera@dev.halvora.test');
+
+  // Signing out forgets the credentials: the Profile offers the sign-in again, also after a reload.
+  await byTestId(page, 'profile.signOut').click();
+  await waitForTestId(page, 'profile.signIn');
+  assert.equal(await byTestId(page, 'profile.account').count(), 0);
+  const afterSignOut = recordAuthorization(page);
+  const next = page.waitForRequest(isApiRequest);
+  await page.reload();
+  await next;
+  await waitForTestId(page, 'profile.signIn');
+  assert.deepEqual([...new Set(afterSignOut)], [undefined], 'no request carries a token');
   assert.deepEqual(session.pageErrors, []);
+});
+
+test('backing out of the provider keeps the sheet open until "Continue as Guest"', async () => {
+  const guest = await openApp(browser, server, { path: '/settings' });
+  const { page } = guest;
+  await (await waitForTestId(page, 'profile.signIn')).click();
+  await waitForTestId(page, 'onboarding');
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await byTestId(page, 'onboarding.google').click();
+  assert.equal(
+    await (await waitForTestId(page, 'onboarding.error')).innerText(),
+    'Sign in cancelled',
+  );
+  await saveScreenshot(page, 'signin-sheet-cancelled');
+
+  await byTestId(page, 'onboarding.next').getByText('Continue as Guest').click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'profile.signIn');
+  assert.deepEqual(guest.pageErrors, []);
+  await guest.close();
 });

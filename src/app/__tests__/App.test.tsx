@@ -13,8 +13,9 @@ jest.mock('../AppRouter', () => {
   return { AppRouter: () => <View testID="router" /> };
 });
 // No native side reports the insets under Jest: the library's stand-in gives fixed ones.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -50,9 +50,7 @@ function AccountRow(): ReactElement {
     <View style={styles.account}>
       <View testID="profile.account">
         {name !== undefined && <Text style={styles.name}>{name}</Text>}
-        {user?.emailAddress !== undefined && (
-          <Text style={styles.email}>{user.emailAddress}</Text>
-        )}
+        {user?.emailAddress !== undefined && <Text style={styles.email}>{user.emailAddress}</Text>}
       </View>
       <Pressable
         accessibilityRole="button"
