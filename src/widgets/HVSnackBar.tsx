@@ -1,7 +1,8 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HVColors } from '../constants/HVColors';
 import { HVLogger } from '../utils/HVLogger';
@@ -17,6 +18,9 @@ interface Banner {
 type Listener = (banner: Banner | undefined) => void;
 
 const visibleMs = 3_000;
+// Clear of the status bar at the top, and of the tab bar at the bottom.
+const topOffset = 16;
+const bottomOffset = 72;
 
 const colors: Record<Kind, string> = {
   error: HVColors.orange,
@@ -44,6 +48,8 @@ const show = async (kind: Kind, message: string): Promise<void> => {
 
 function Host(): ReactElement | null {
   const [banner, setBanner] = useState<Banner | undefined>();
+  // Read softly: a host drawn without the safe-area provider keeps the plain offsets.
+  const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {
     listener = setBanner;
@@ -66,7 +72,9 @@ function Host(): ReactElement | null {
       onPress={() => setBanner(undefined)}
       style={[
         styles.banner,
-        banner.kind === 'success' ? styles.bottom : styles.top,
+        banner.kind === 'success'
+          ? { bottom: bottomOffset + (insets?.bottom ?? 0) }
+          : { top: topOffset + (insets?.top ?? 0) },
         { backgroundColor: colors[banner.kind] },
       ]}
     >
@@ -112,7 +120,5 @@ const styles = StyleSheet.create({
     elevation: 8,
     zIndex: 1000,
   },
-  top: { top: 16 },
-  bottom: { bottom: 72 },
   text: { color: HVColors.black, textAlign: 'center', fontSize: 16, fontWeight: '500' },
 });
