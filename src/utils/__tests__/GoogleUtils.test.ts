@@ -12,24 +12,12 @@ const mockGoogle = {
   signOut: async (): Promise<void> => undefined,
 };
 
-jest.mock('../../managers/AppManager', () => ({
-  AppManager: {
-    instance: {
-      prefs: {
-        getString: (key: string) => mockStores.prefs.get(key) as string | undefined,
-        getInt: (key: string) => mockStores.prefs.get(key) as number | undefined,
-        setString: async (key: string, value: string) => void mockStores.prefs.set(key, value),
-        setInt: async (key: string, value: number) => void mockStores.prefs.set(key, value),
-        remove: async (key: string) => void mockStores.prefs.delete(key),
-      },
-      secureStorage: {
-        getItem: (key: string) => mockStores.secure.get(key),
-        setItem: async (key: string, value: string) => void mockStores.secure.set(key, value),
-        removeItem: async (key: string) => void mockStores.secure.delete(key),
-      },
-    },
-  },
-}));
+jest.mock('../../managers/AppManager', () => {
+  const {
+    memoryAppManager,
+  }: typeof import('../../managers/__fixtures__/MemoryAppManager') = require('../../managers/__fixtures__/MemoryAppManager');
+  return memoryAppManager(() => mockStores);
+});
 jest.mock('../../managers/AnalyticsManager', () => ({
   AnalyticsManager: {
     instance: {
