@@ -7,9 +7,9 @@ const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, 
 const mockSteps: string[] = [];
 
 jest.mock('../../managers/AppManager', () => {
-  const {
-    memoryAppManager,
-  }: typeof import('../../managers/__fixtures__/MemoryAppManager') = require('../../managers/__fixtures__/MemoryAppManager');
+  const { memoryAppManager } = jest.requireActual<
+    typeof import('../../managers/__fixtures__/MemoryAppManager')
+  >('../../managers/__fixtures__/MemoryAppManager');
   return memoryAppManager(() => mockStores);
 });
 jest.mock('../../managers/AnalyticsManager', () => ({

@@ -18,9 +18,9 @@ const mockFacebook = {
 };
 
 jest.mock('../../managers/AppManager', () => {
-  const {
-    memoryAppManager,
-  }: typeof import('../../managers/__fixtures__/MemoryAppManager') = require('../../managers/__fixtures__/MemoryAppManager');
+  const { memoryAppManager } = jest.requireActual<
+    typeof import('../../managers/__fixtures__/MemoryAppManager')
+  >('../../managers/__fixtures__/MemoryAppManager');
   return memoryAppManager(() => mockStores);
 });
 jest.mock('../../managers/AnalyticsManager', () => ({

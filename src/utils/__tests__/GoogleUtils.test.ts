@@ -13,9 +13,9 @@ const mockGoogle = {
 };
 
 jest.mock('../../managers/AppManager', () => {
-  const {
-    memoryAppManager,
-  }: typeof import('../../managers/__fixtures__/MemoryAppManager') = require('../../managers/__fixtures__/MemoryAppManager');
+  const { memoryAppManager } = jest.requireActual<
+    typeof import('../../managers/__fixtures__/MemoryAppManager')
+  >('../../managers/__fixtures__/MemoryAppManager');
   return memoryAppManager(() => mockStores);
 });
 jest.mock('../../managers/AnalyticsManager', () => ({
