@@ -9,18 +9,14 @@ import { HVLogger } from '../utils/HVLogger';
 
 function inZone(text: string, zone: string, owner: string): DateTime | undefined {
   try {
-    // A text without an offset is read in the device's own zone.
-    const parsed = DateTime.fromISO(text);
-    if (!parsed.isValid) {
-      HVLogger.errorLog(
-        `[${owner}] Unreadable date: `,
-        parsed.invalidExplanation ?? parsed.invalidReason,
-      );
-      return undefined;
-    }
-    const zoned = parsed.setZone(zone);
+    // A text without an offset is the zone's own wall-clock time, as on the
+    // screens; one with an offset is the same instant shown in the zone.
+    const zoned = DateTime.fromISO(text, { zone });
     if (!zoned.isValid) {
-      HVLogger.errorLog(`[${owner}] Unknown time zone: `, zone);
+      HVLogger.errorLog(
+        `[${owner}] Unreadable date or zone: `,
+        zoned.invalidExplanation ?? zoned.invalidReason,
+      );
       return undefined;
     }
     return zoned;

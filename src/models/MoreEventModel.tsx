@@ -209,7 +209,6 @@ export const MoreEventModel = {
     return undefined;
   },
 
-  /** "Table Reservation (Name at Venue, <date> (id))"; empty without a name or a readable start. */
   /** The orange notice box of the table options screen, carrying `key` for measuring. */
   trBuildSpecialMessage(event: EventModel, key: string): ReactElement {
     return (
@@ -223,6 +222,7 @@ export const MoreEventModel = {
   /** The laid-out height of the box carrying `key`; 0 before layout or after it has gone. */
   trSpecialMessageHeight: (key: string): number => messageHeights.get(key) ?? 0,
 
+  /** "Table Reservation (Name at Venue, <date> (id))"; empty without a name or a readable start. */
   trSupportSubject(event: EventModel): string {
     const date =
       event.startDate === undefined

@@ -76,6 +76,8 @@ describe('deadlines', () => {
     ['exactly now', now, false],
     ['in a minute', '2030-06-07T20:01:00-07:00', false],
     ['the same instant written in UTC', '2030-06-08T03:00:00Z', false],
+    // Read on the venue's clock, not the device's: in Tokyo this would be long past.
+    ['in a minute, without offset', '2030-06-07T20:01:00', false],
   ])('a cut-off %s is past: %s', (_, cutoff, past) => {
     const item = inVegas({
       table_reservation_cutoff: cutoff,
@@ -134,6 +136,11 @@ describe('deadlines', () => {
         event({ start, venue: { city: { timezone: 'Europe/Berlin' } } }),
       )?.toISO(),
     ).toBe('2030-06-08T00:00:00.000+02:00');
+    expect(
+      MoreEventModel.startDateTime(
+        event({ start: '2030-06-07T22:00:00', venue: { city: { timezone: 'Europe/Berlin' } } }),
+      )?.toISO(),
+    ).toBe('2030-06-07T22:00:00.000+02:00');
     expect(MoreEventModel.startDateTime(event({ start }))?.zoneName).toBe('America/Los_Angeles');
     CurrentCity.set(CityModel.fromJson({ timezone: 'America/New_York' }));
     expect(MoreEventModel.startDateTime(event({ start }))?.zoneName).toBe('America/New_York');
@@ -165,6 +172,12 @@ describe('table reservations', () => {
     [
       'unavailable, open',
       { tables: [], table_reservation_cutoff: future },
+      ['Request a Quote Below', request, 'Continue'],
+      [undefined, ask],
+    ],
+    [
+      'unavailable, no cut-off',
+      { tables: [] },
       ['Request a Quote Below', request, 'Continue'],
       [undefined, ask],
     ],

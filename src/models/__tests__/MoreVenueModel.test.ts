@@ -152,6 +152,14 @@ describe('festival dates', () => {
       undefined,
       'Fri, Jun 7',
     ],
+    // Dates without offset are days on the venue's clock, not the device's.
+    [
+      'days without offset',
+      '2030-06-07',
+      '2030-06-09T23:00:00',
+      'America/Los_Angeles',
+      'Fri, Jun 7 – Sun, Jun 9',
+    ],
     ['an unknown zone', '2030-06-07T18:00:00Z', '2030-06-08T05:00:00Z', 'Nowhere/Else', undefined],
     ['an unreadable date', 'June', '2030-06-08T05:00:00Z', 'America/Los_Angeles', undefined],
     ['an empty last day', '2030-06-07T18:00:00Z', '', 'America/Los_Angeles', undefined],

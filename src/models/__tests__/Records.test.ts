@@ -194,13 +194,13 @@ describe('users', () => {
 
   test('the text form carries no token, password or card token', () => {
     const withProviders = UserModel.create({ ...UserModel.fromJson(userJson), ...secrets });
-    const auth = UserAuthModel.fromJson({ auth_token: 'bearer-6', id: '17', user_id: 17.0 });
+    const auth = UserAuthModel.fromJson({ auth_token: 'bearer-6', id: '17', user_id: 17.9 });
     const text = `${withProviders} ${auth}`;
     for (const value of [...Object.values(secrets), 'card-token-5', 'bearer-6'])
       expect(text).not.toContain(value);
     expect(text).toContain('defaultCardToken: [redacted]');
     expect(text).toContain('emailAddress: sam@example.test');
-    expect(auth.identifier).toBe('17');
+    expect([auth.identifier, auth.userIdentifier]).toEqual(['17', 17]);
     expect(() => UserAuthModel.fromJson({ id: 17 })).toThrow(ModelReadError);
   });
 
