@@ -1,12 +1,13 @@
 // Shared pieces of the browser tests: a fresh local server for the exported web build, a
 // headless Debian Chromium, the app opened in a phone-sized page (as a returning user unless a
-// first run is asked for), the sign-in from the Profile tab, testID look-ups and screenshots
-// under e2e/artifacts/.
+// first run is asked for) with the hooks that set these up and close them per test file, the
+// sign-in from the Profile tab, testID look-ups and screenshots under e2e/artifacts/.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import {
   chromium,
@@ -90,7 +91,7 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
  * Starts the local backend on a free port with a fresh database, serving the exported web
  * build, with fault injection enabled. `env` adds or overrides server settings.
  */
-export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
+async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('No web build in dist/: run the browser tests through `npm run test:e2e`');
   }
@@ -143,12 +144,12 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /** Opens the app in a fresh phone-sized page of `browser` served by `server`. */
-export async function openApp(
+async function openApp(
   browser: Browser,
   server: AppServer,
   options: OpenAppOptions = {},
@@ -176,6 +177,61 @@ export async function openApp(
   await options.prepare?.(page);
   await page.goto(`${server.url}${options.path ?? '/'}`);
   return { browser, context, page, pageErrors, close: () => context.close() };
+}
+
+export type AppUnderTest = {
+  readonly server: AppServer;
+  /** Opens the app in a fresh page; a session still open when the file's tests end is closed then. */
+  open(options?: OpenAppOptions): Promise<AppSession>;
+};
+
+/**
+ * Registers the test file's hooks: before its tests, one server (with `serverEnv`, see
+ * `startAppServer`) and one browser that all of them share; after them, the sessions left open,
+ * the browser and the server are closed.
+ */
+export function appUnderTest(serverEnv: Record<string, string> = {}): AppUnderTest {
+  let server: AppServer | undefined;
+  let browser: Browser | undefined;
+  let starting: Promise<void> | undefined;
+  const openSessions = new Set<AppSession>();
+
+  // Node starts a file's before hooks without waiting for the earlier ones, so a session opened
+  // from the file's own hook waits on the same start.
+  const start = () =>
+    (starting ??= (async () => {
+      server = await startAppServer(serverEnv);
+      browser = await launchBrowser();
+    })());
+  before(() => start());
+  after(async () => {
+    await Promise.all([...openSessions].map((session) => session.close()));
+    await browser?.close();
+    await server?.close();
+  });
+
+  const ready = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`The ${name} is used before the file's set-up ran`);
+    return value;
+  };
+  return {
+    get server() {
+      return ready(server, 'server');
+    },
+    async open(options) {
+      await start();
+      const opened = await openApp(ready(browser, 'browser'), ready(server, 'server'), options);
+      const session: AppSession = {
+        ...opened,
+        close: async () => {
+          openSessions.delete(session);
+          await opened.close();
+        },
+      };
+      openSessions.add(session);
+      return session;
+    },
+  };
 }
 
 export function byTestId(page: Page, testId: string): Locator {

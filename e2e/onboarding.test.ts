@@ -1,36 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
 
-import {
-  byTestId,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  startAppServer,
-  waitForTestId,
-  type AppServer,
-  type AppSession,
-} from './harness';
-
-let server: AppServer;
-let browser: Browser;
-let session: AppSession | undefined;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest();
 
 test('a first run shows the onboarding over Discover until the user finishes it, and only once', async () => {
-  session = await openApp(browser, server, { firstRun: true });
+  const session = await app.open({ firstRun: true });
   const { page } = session;
   const onboarding = await waitForTestId(page, 'onboarding');
   await waitForTestId(page, 'onboarding.page.0');

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  startAppServer,
-  waitForTestId,
-  type AppServer,
-} from './harness';
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
 
-let server: AppServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -32,7 +13,7 @@ const isSelected = async (page: Page, tab: string) =>
   (await byTestId(page, `tabs.${tab}`).getAttribute('aria-selected')) === 'true';
 
 test('a tab keeps its pushed screen while another tab is shown, and re-tapping it pops to its root', async () => {
-  const session = await openApp(browser, server, { path: '/city-events/events/7' });
+  const session = await app.open({ path: '/city-events/events/7' });
   const { page } = session;
   await waitForTestId(page, 'event');
   assert.match(await byTestId(page, 'event').innerText(), /Event 7/);
@@ -54,7 +35,7 @@ test('a tab keeps its pushed screen while another tab is shown, and re-tapping i
 });
 
 test('an app link to events/ID opens the event on the current tab, Discover', async () => {
-  const session = await openApp(browser, server, { path: '/events/42' });
+  const session = await app.open({ path: '/events/42' });
   const { page } = session;
   await waitForTestId(page, 'event');
   assert.match(await byTestId(page, 'event').innerText(), /Event 42/);
@@ -71,7 +52,7 @@ test('an app link to events/ID opens the event on the current tab, Discover', as
 });
 
 test('a link on a deep-link host lands on Discover, whatever tab its path names', async () => {
-  const session = await openApp(browser, server, {
+  const session = await app.open({
     path: '/city-venues?link=https://halvora.app.link/abc',
   });
   const { page } = session;
@@ -83,7 +64,7 @@ test('a link on a deep-link host lands on Discover, whatever tab its path names'
 });
 
 test('a bad identifier opens no screen', async () => {
-  const session = await openApp(browser, server, { path: '/events/42abc' });
+  const session = await app.open({ path: '/events/42abc' });
   const { page } = session;
   await waitForTestId(page, 'discover.root');
   assert.equal(await byTestId(page, 'event').count(), 0);

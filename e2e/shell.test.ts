@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
+  appUnderTest,
   byTestId,
-  launchBrowser,
-  openApp,
   saveScreenshot,
   signInFromProfile,
-  startAppServer,
   waitForTestId,
-  type AppServer,
   type AppSession,
 } from './harness';
 
@@ -23,20 +20,12 @@ const tabs = [
   { key: 'profile', title: 'Profile', path: '/settings' },
 ];
 
-let server: AppServer;
-let browser: Browser;
+const app = appUnderTest();
+// The first two tests share one page.
 let session: AppSession;
 
 before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-  session = await openApp(browser, server);
-});
-
-after(async () => {
-  await session?.close();
-  await browser?.close();
-  await server?.close();
+  session = await app.open();
 });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -67,7 +56,7 @@ const isApiRequest = (request: Request) => new URL(request.url()).pathname.start
 
 // The next start-up's configuration refresh answers 401.
 async function failNextConfigWith401(): Promise<void> {
-  const response = await fetch(`${server.url}/__test/faults`, {
+  const response = await fetch(`${app.server.url}/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/v2.2/config', kind: 'status', status: 401 }),
@@ -81,7 +70,7 @@ const configAnswer401 = (page: Page) =>
   );
 
 test('a 401 while signed in signs the user out and the profile tab shows its picture again', async () => {
-  const signedIn = await openApp(browser, server, {
+  const signedIn = await app.open({
     path: '/settings',
     // The sample accounts carry the placeholder picture; give this one a real one.
     prepare: async (page) => {
@@ -91,7 +80,7 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
           const response = await route.fetch();
           const json = await response.json();
           if (json.data && 'picture_url' in json.data) {
-            json.data.picture_url = `${server.url}/media/event/1.svg`;
+            json.data.picture_url = `${app.server.url}/media/event/1.svg`;
           }
           await route.fulfill({ response, json });
         },
@@ -128,7 +117,7 @@ test('a 401 while signed out signs nobody out, even with a stored user record', 
   const storedRecord = JSON.stringify(JSON.stringify({ id: 5, email: 'left@behind.test' }));
   await failNextConfigWith401();
   let refused: Promise<unknown> = Promise.resolve();
-  const signedOut = await openApp(browser, server, {
+  const signedOut = await app.open({
     path: '/settings',
     prepare: async (page) => {
       refused = configAnswer401(page);

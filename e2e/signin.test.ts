@@ -1,34 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
+  appUnderTest,
   byTestId,
-  launchBrowser,
-  openApp,
   saveScreenshot,
   signInFromProfile,
-  startAppServer,
   waitForTestId,
-  type AppServer,
-  type AppSession,
 } from './harness';
 
-let server: AppServer;
-let browser: Browser;
-let session: AppSession | undefined;
-
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await session?.close();
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest();
 
 const isApiRequest = (request: Request) => new URL(request.url()).pathname.startsWith('/v2.');
 
@@ -42,7 +25,7 @@ function recordAuthorization(page: Page): (string | undefined)[] {
 }
 
 test('Google sign-in from the Profile tab is stored protected and survives a reload', async () => {
-  session = await openApp(browser, server, { path: '/settings' });
+  const session = await app.open({ path: '/settings' });
   const { page } = session;
   const before = recordAuthorization(page);
 
@@ -76,7 +59,7 @@ test('Google sign-in from the Profile tab is stored protected and survives a rel
   const email = await page.evaluate(
     async ([url, authorization]) =>
       (await (await fetch(url, { headers: { authorization } })).json()).data.email,
-    [`${server.url}/v2.1/users/${userId}`, token],
+    [`${app.server.url}/v2.1/users/${userId}`, token],
   );
   assert.equal(email, 'alex.rivera@dev.halvora.test');
 
@@ -94,7 +77,7 @@ test('Google sign-in from the Profile tab is stored protected and survives a rel
 });
 
 test('backing out of the provider keeps the sheet open until "Continue as Guest"', async () => {
-  const guest = await openApp(browser, server, { path: '/settings' });
+  const guest = await app.open({ path: '/settings' });
   const { page } = guest;
   await (await waitForTestId(page, 'profile.signIn')).click();
   await waitForTestId(page, 'onboarding');

@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  launchBrowser,
-  openApp,
-  saveScreenshot,
-  startAppServer,
-  waitForTestId,
-  type AppServer,
-  type AppSession,
-} from './harness';
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
 
-let server: AppServer;
-let browser: Browser;
-const sessions: AppSession[] = [];
+// Each test keeps its page open until the file's tests end.
+const app = appUnderTest();
 
-before(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await Promise.all(sessions.map((session) => session.close()));
-  await browser?.close();
-  await server?.close();
-});
-
-async function open(prepare?: (page: Page) => Promise<void>): Promise<Page> {
-  const session = await openApp(browser, server, { prepare });
-  sessions.push(session);
-  return session.page;
+async function open(prepare: (page: Page) => Promise<void>): Promise<Page> {
+  return (await app.open({ prepare })).page;
 }
 
 // A JavaScript engine built without the IANA zone data rejects every named zone, as an
