@@ -18,7 +18,8 @@ export class HVDateTime {
 
   /** Now, on the city's wall clock; absent when the zone is unknown. */
   static now(city: ZonedCity): DateTime | undefined {
-    return HVDateTime.valid(DateTime.now().setZone(HVDateTime.zoneName(city)), 'now');
+    const now = DateTime.now().setZone(HVDateTime.zoneName(city)).setLocale(Constants.appLocale);
+    return HVDateTime.valid(now, 'now');
   }
 
   /** "yyyy-MM-dd" of the date-time's own wall-clock date. */

@@ -114,18 +114,22 @@ export class HVString {
 
   /** The instant of an ISO-8601 text on the city's wall clock; absent on failure. */
   static dateToISO8601(text: string, city: ZonedCity): DateTime | undefined {
-    // A text without zone designator is the city's own wall-clock time.
-    const zoned = DateTime.fromISO(text, { zone: HVDateTime.zoneName(city) });
+    // A text without zone designator is the city's own wall-clock time. The app's locale,
+    // not the device's, so that digits and names stay US English wherever the value is shown.
+    const zoned = DateTime.fromISO(text, {
+      zone: HVDateTime.zoneName(city),
+      locale: Constants.appLocale,
+    });
     return HVDateTime.valid(zoned, `dateToISO8601(${text})`);
   }
 
   /** "10 PM", or "10:05 PM" when the minutes are not zero, in the city's zone. */
   static dateToOptimizedTime(text: string, city: ZonedCity): string | undefined {
     const zoned = HVString.dateToISO8601(text, city);
-    if (!zoned) return undefined;
-    const hour = zoned.toFormat('h');
-    const marker = zoned.toFormat('a', { locale: Constants.appLocale });
-    return zoned.minute === 0 ? `${hour} ${marker}` : `${hour}:${zoned.toFormat('mm')} ${marker}`;
+    return (
+      zoned &&
+      HVDateTime.format(zoned, zoned.minute === 0 ? 'h a' : 'h:mm a', 'dateToOptimizedTime')
+    );
   }
 
   /** The same short time through one pattern, ":00" removed. */
@@ -155,7 +159,10 @@ export class HVString {
   /** The calendar date of a "yyyy-MM-dd" text, at midnight; absent when the text does not match. */
   static shortDateToDateTime(text: string): DateTime | undefined {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-    const date = DateTime.fromFormat(text, 'yyyy-MM-dd', { zone: 'UTC' });
+    const date = DateTime.fromFormat(text, 'yyyy-MM-dd', {
+      zone: 'UTC',
+      locale: Constants.appLocale,
+    });
     return date.isValid ? date : undefined;
   }
 

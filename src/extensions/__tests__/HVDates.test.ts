@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { HVDateTime } from '../HVDateTime';
 import { HVString } from '../HVString';
@@ -95,6 +95,21 @@ describe('zoned date texts', () => {
     expect(zoned?.toISO()).toBe('2025-01-03T22:00:00.000-05:00');
     expect(zoned?.toMillis()).toBe(Date.parse(start));
     expect(HVString.dateToISO8601(start, unknown)).toBeUndefined();
+  });
+});
+
+describe('under a device locale with its own digits and names', () => {
+  beforeEach(() => (Settings.defaultLocale = 'ar-EG'));
+  afterEach(() => (Settings.defaultLocale = ''));
+
+  test('times, dates and the values handed out stay US English', () => {
+    const late = '2025-01-04T22:05:00-05:00';
+    expect(HVString.dateToOptimizedTime(late, newYork)).toBe('10:05 PM');
+    expect(HVString.iso8601ToHumanTime(late, newYork)).toBe('10:05 PM');
+    expect(HVString.dateToDisplayDate(late, newYork)).toBe('Saturday • Jan 4, 2025');
+    expect(HVString.dateToISO8601(late, newYork)?.toFormat('h:mm')).toBe('10:05');
+    expect(HVString.shortDateToDateTime('2025-01-04')?.toFormat('d MMM')).toBe('4 Jan');
+    expect(HVDateTime.now(newYork)?.toFormat('yyyy')).toMatch(/^\d{4}$/);
   });
 });
 
