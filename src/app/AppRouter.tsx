@@ -1,35 +1,23 @@
 import {
-  DarkTheme,
   NavigationContainer,
   getStateFromPath,
   type LinkingOptions,
-  type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
 import { AppManager } from '../managers/AppManager';
 import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
 import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { AppScaffold } from './AppScaffold';
+import { AppTheme } from './AppTheme';
 import { commonScreenPaths } from './commonScreens';
 import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
 
 export const START_LOCATION = '/discover';
-
-const theme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    background: HVColors.black,
-    card: HVColors.navy,
-    primary: HVColors.blue,
-  },
-};
 
 const scheme = Constants.expoConfig?.scheme;
 
@@ -76,7 +64,11 @@ function NotFound(): ReactElement {
 export function AppRouter(): ReactElement {
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={rootNavigatorKey} theme={theme} linking={linking}>
+      <NavigationContainer
+        ref={rootNavigatorKey}
+        theme={AppTheme.darkTheme.navigation}
+        linking={linking}
+      >
         <RootStack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Shell" component={AppScaffold} />
           <RootStack.Screen name="NotFound" component={NotFound} />
