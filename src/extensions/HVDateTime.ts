@@ -22,6 +22,19 @@ export class HVDateTime {
     return HVDateTime.valid(now, 'now');
   }
 
+  /**
+   * The instant of an ISO-8601 text placed in the named zone; a text without an
+   * offset is that zone's own wall-clock time. US English, not the device's
+   * locale, so digits and names stay the same wherever the value is shown.
+   * Absent (and logged) when the text or the zone cannot be read.
+   */
+  static fromISO(text: string, zone: string, operation: string): DateTime | undefined {
+    return HVDateTime.valid(
+      DateTime.fromISO(text, { zone, locale: Constants.appLocale }),
+      operation,
+    );
+  }
+
   /** "yyyy-MM-dd" of the date-time's own wall-clock date. */
   static toShortDate(dateTime: DateTime): string | undefined {
     return HVDateTime.valid(dateTime, 'toShortDate')?.toISODate() ?? undefined;

@@ -114,13 +114,7 @@ export class HVString {
 
   /** The instant of an ISO-8601 text on the city's wall clock; absent on failure. */
   static dateToISO8601(text: string, city: ZonedCity): DateTime | undefined {
-    // A text without zone designator is the city's own wall-clock time. The app's locale,
-    // not the device's, so that digits and names stay US English wherever the value is shown.
-    const zoned = DateTime.fromISO(text, {
-      zone: HVDateTime.zoneName(city),
-      locale: Constants.appLocale,
-    });
-    return HVDateTime.valid(zoned, `dateToISO8601(${text})`);
+    return HVDateTime.fromISO(text, HVDateTime.zoneName(city), `dateToISO8601(${text})`);
   }
 
   /** "10 PM", or "10:05 PM" when the minutes are not zero, in the city's zone. */

@@ -1,29 +1,13 @@
 import { DateTime } from 'luxon';
 
 import { HVDateTime } from '../extensions/HVDateTime';
-import { HVLogger } from '../utils/HVLogger';
 
 // Reading the backend's ISO-8601 texts for derived values: each answer is an
 // instant placed in a named zone, or absent (and logged) when the text or the
 // zone cannot be read. Nothing here throws.
 
 function inZone(text: string, zone: string, owner: string): DateTime | undefined {
-  try {
-    // A text without an offset is the zone's own wall-clock time, as on the
-    // screens; one with an offset is the same instant shown in the zone.
-    const zoned = DateTime.fromISO(text, { zone });
-    if (!zoned.isValid) {
-      HVLogger.errorLog(
-        `[${owner}] Unreadable date or zone: `,
-        zoned.invalidExplanation ?? zoned.invalidReason,
-      );
-      return undefined;
-    }
-    return zoned;
-  } catch (error) {
-    HVLogger.errorLog(`[${owner}] Date failure: `, error);
-    return undefined;
-  }
+  return HVDateTime.fromISO(text, zone, `${owner} date`);
 }
 
 /** Whether the instant lies strictly before now (or, with `after`, strictly after). */
