@@ -1,5 +1,7 @@
 import type { DateTime } from 'luxon';
 
+import { Constants } from '../../constants/Constants';
+
 import type { CalendarEntry } from './CalendarEntry';
 
 // Text values escape the characters that iCalendar gives a meaning.
@@ -31,7 +33,9 @@ const foldLine = (line: string): string => {
   return parts.join('\r\n ');
 };
 
-const utcStamp = (date: DateTime): string => date.toUTC().toFormat("yyyyMMdd'T'HHmmss'Z'");
+// Calendar files want Western digits, whatever locale the date-time carries.
+const utcStamp = (date: DateTime): string =>
+  date.toUTC().toFormat("yyyyMMdd'T'HHmmss'Z'", { locale: Constants.appLocale });
 
 const reminder = (minutes: number): string[] => [
   'BEGIN:VALARM',

@@ -189,6 +189,11 @@ describe('the .ics form offered on the web', () => {
     ]);
   });
 
+  it('writes Western digits for a stamp taken in a locale with its own digits', () => {
+    const stamp = DateTime.utc(2026, 12, 31, 8, 0, 0).setLocale('ar-EG');
+    expect(CalendarIcs.text(entry, 'uid-3', stamp)).toContain('DTSTAMP:20261231T080000Z\r\n');
+  });
+
   it('folds long lines at 75 octets without splitting a character', () => {
     const long = CalendarIcs.text(
       { ...entry, description: 'Ünïcödé '.repeat(30) },
