@@ -12,7 +12,7 @@ import { HVSecureStorage } from '../platform/secureStorage/HVSecureStorage';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HVCrashlytics } from '../utils/HVCrashlytics';
 import { HVLogger, redactedMark } from '../utils/HVLogger';
-import { MiscUtils } from '../utils/MiscUtils';
+import { HVFile } from '../utils/HVFile';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { UserUtils } from '../utils/UserUtils';
 import { APIManager } from './api/APIManager';
@@ -276,14 +276,14 @@ export class AppManager {
   }
 
   private async _updateConfigItemFromFile(): Promise<void> {
-    const json = await MiscUtils.jsonFromFile(configAsset);
+    const json = await new HVFile().jsonFromFile(configAsset);
     if (json === null) return;
     this.configItem = ConfigModel.fromJson(json);
     HVLogger.debugLog('[AppManager] Updated config item from file: ', this.configItem.toJson());
   }
 
   private async _updateCityItemFromFile(): Promise<void> {
-    const json = await MiscUtils.jsonFromFile(cityAsset);
+    const json = await new HVFile().jsonFromFile(cityAsset);
     if (json === null) return;
     this.cityItem = CityModel.fromJson(json);
     HVLogger.debugLog('[AppManager] Updated city item from file: ', this.cityItem.toJson());
