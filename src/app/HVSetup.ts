@@ -10,7 +10,7 @@ import { RemoteConfigManager } from '../managers/RemoteConfigManager';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryFlags } from '../widgets/HVCountryFlags';
 
-type SetupStep = { name: string; run: () => Promise<unknown> };
+type SetupStep = { name: string; run: () => Promise<void> };
 
 // Event times are read in their city's zone; a runtime without the IANA zone data would show
 // every time wrongly, so the app refuses to start on one.
@@ -33,11 +33,7 @@ export class HVSetup {
     ];
     for (const step of steps) {
       try {
-        // A manager that reports its own failure answers false instead of throwing.
-        if ((await step.run()) === false) {
-          HVLogger.errorLog(`[HVSetup] ${step.name} did not start`);
-          return false;
-        }
+        await step.run();
       } catch (error) {
         HVLogger.errorLog(`[HVSetup] ${step.name} failed: `, error);
         return false;

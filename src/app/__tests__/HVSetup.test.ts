@@ -4,14 +4,12 @@ import { App } from '../App';
 import { HVSetup } from '../HVSetup';
 
 const mockCalls: string[] = [];
-const mockFailures = new Map<string, 'throws' | 'false'>();
+const mockFailures = new Set<string>();
 
 function mockStep(name: string) {
   return async () => {
     mockCalls.push(name);
-    const failure = mockFailures.get(name);
-    if (failure === 'throws') throw new Error(`${name} broke`);
-    return failure === 'false' ? false : undefined;
+    if (mockFailures.has(name)) throw new Error(`${name} broke`);
   };
 }
 
@@ -85,16 +83,14 @@ describe('start-up order', () => {
   });
 
   // The country flags only start loading; they are not a step that can fail start-up.
-  test.each(
-    steps.slice(0, -1).flatMap((step) => [[step, 'throws'] as const, [step, 'false'] as const]),
-  )('stops at %s (%s), answering false', async (step, failure) => {
-    mockFailures.set(step, failure);
+  test.each(steps.slice(0, -1))('stops at %s, answering false', async (step) => {
+    mockFailures.add(step);
     await expect(App._initializeApp(userProvider)).resolves.toBe(false);
     expect(mockCalls).toEqual(steps.slice(0, steps.indexOf(step) + 1));
   });
 
   it('answers false when restoring the user fails', async () => {
-    mockFailures.set('initializeUserItem', 'throws');
+    mockFailures.add('initializeUserItem');
     await expect(App._initializeApp(userProvider)).resolves.toBe(false);
     expect(mockCalls).toEqual([...steps, 'initializeUserItem']);
   });
