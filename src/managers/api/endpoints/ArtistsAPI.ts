@@ -1,5 +1,5 @@
 import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
+import type { EventModel } from '../../../models/EventModel';
 import type { APICancelToken } from '../APIManager';
 import { APIResource } from '../APIResource';
 import type { APIResponse } from '../APIResponse';
@@ -44,11 +44,7 @@ export class ArtistsAPI extends APIResource {
         },
         queued: true,
       }),
-      (answer) => {
-        const response = APIResource.paged(answer, EventModel);
-        SearchListing.events(response.data ?? []);
-        return response;
-      },
+      SearchListing.eventsPage,
     );
   }
 

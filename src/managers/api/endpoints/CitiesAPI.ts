@@ -1,7 +1,7 @@
 import { CityDiscoverModel } from '../../../models/CityDiscoverModel';
 import { CityModel } from '../../../models/CityModel';
-import { EventModel } from '../../../models/EventModel';
-import { VenueModel } from '../../../models/VenueModel';
+import type { EventModel } from '../../../models/EventModel';
+import type { VenueModel } from '../../../models/VenueModel';
 import type { APICancelToken } from '../APIManager';
 import { APIResource } from '../APIResource';
 import type { APIResponse } from '../APIResponse';
@@ -135,11 +135,7 @@ export class CitiesAPI extends APIResource {
         queued: true,
         cancelToken: filters.cancelToken,
       }),
-      (answer) => {
-        const response = APIResource.paged(answer, VenueModel);
-        SearchListing.venues(response.data ?? []);
-        return response;
-      },
+      SearchListing.venuesPage,
     );
   }
 
@@ -174,11 +170,7 @@ export class CitiesAPI extends APIResource {
         queued: true,
         cancelToken: filters.cancelToken,
       }),
-      (answer) => {
-        const response = APIResource.paged(answer, EventModel);
-        SearchListing.events(response.data ?? []);
-        return response;
-      },
+      SearchListing.eventsPage,
     );
   }
 

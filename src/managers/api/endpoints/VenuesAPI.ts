@@ -1,4 +1,4 @@
-import { EventModel } from '../../../models/EventModel';
+import type { EventModel } from '../../../models/EventModel';
 import { VenueModel } from '../../../models/VenueModel';
 import type { APICancelToken } from '../APIManager';
 import { APIResource } from '../APIResource';
@@ -78,11 +78,7 @@ export class VenuesAPI extends APIResource {
         queued: false,
         cancelToken: filters.cancelToken,
       }),
-      (answer) => {
-        const response = APIResource.paged(answer, VenueModel);
-        SearchListing.venues(response.data ?? []);
-        return response;
-      },
+      SearchListing.venuesPage,
     );
   }
 
@@ -106,11 +102,7 @@ export class VenuesAPI extends APIResource {
         ),
         queued: false,
       }),
-      (answer) => {
-        const response = APIResource.paged(answer, EventModel);
-        SearchListing.events(response.data ?? []);
-        return response;
-      },
+      SearchListing.eventsPage,
     );
   }
 
