@@ -93,6 +93,11 @@ export abstract class APIResource {
     );
   }
 
+  /** A list of ids, left out of the query when it is empty. */
+  static nonEmpty(list: readonly number[] | undefined): readonly number[] | undefined {
+    return list === undefined || list.length === 0 ? undefined : list;
+  }
+
   static paged<T>(answer: unknown, reader: APIReader<T>): APIResponse<T[]> {
     const data = APIResource.list(answer, reader);
     const pagination = APIResource.envelope(answer).pagination;

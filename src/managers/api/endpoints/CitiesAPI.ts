@@ -54,9 +54,6 @@ export type CitiesGrouped = {
   readonly popular: CityModel[];
 };
 
-const nonEmpty = (list: readonly number[] | undefined): readonly number[] | undefined =>
-  list === undefined || list.length === 0 ? undefined : [...list];
-
 const cancelWith = (token: APICancelToken | undefined, name: string): void => {
   token?.abort(`[CitiesAPI] ${name} canceled: ${String(token)}`);
 };
@@ -127,10 +124,10 @@ export class CitiesAPI extends APIResource {
           is_new: filters.isNew,
           page: filters.page,
           page_size: filters.pageSize,
-          neighborhood_ids: nonEmpty(filters.neighborhoodIdentifiers),
+          neighborhood_ids: APIResource.nonEmpty(filters.neighborhoodIdentifiers),
           sort: filters.sort,
           event_date: undefined,
-          tag_ids: nonEmpty(filters.tagIdentifiers),
+          tag_ids: APIResource.nonEmpty(filters.tagIdentifiers),
         }),
         queued: true,
         cancelToken: filters.cancelToken,
@@ -162,9 +159,9 @@ export class CitiesAPI extends APIResource {
           include_nightlife: filters.includeNightlife,
           is_favorited: filters.isFavorited,
           is_featured: filters.isFeatured,
-          neighborhood_ids: nonEmpty(filters.neighborhoodIdentifiers),
+          neighborhood_ids: APIResource.nonEmpty(filters.neighborhoodIdentifiers),
           start_date: filters.startDate,
-          tag_ids: nonEmpty(tags),
+          tag_ids: APIResource.nonEmpty(tags),
           exclude_guest_list_closed: filters.hasGuestList,
         }),
         queued: true,

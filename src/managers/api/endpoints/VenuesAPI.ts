@@ -27,9 +27,6 @@ export interface MultipleVenuesFilters {
   readonly tagIdentifiers: readonly number[];
 }
 
-const nonEmpty = (list: readonly number[]): readonly number[] | undefined =>
-  list.length === 0 ? undefined : list;
-
 export class VenuesAPI extends APIResource {
   singleVenuesGET(
     cancelToken: APICancelToken | undefined,
@@ -69,11 +66,11 @@ export class VenuesAPI extends APIResource {
           is_new: filters.isNew,
           page: filters.page,
           page_size: filters.pageSize,
-          neighborhood_ids: nonEmpty(filters.neighborhoodIdentifiers),
+          neighborhood_ids: APIResource.nonEmpty(filters.neighborhoodIdentifiers),
           radius: filters.radius,
           sort: filters.sort,
           event_date: filters.eventDate,
-          tag_ids: nonEmpty(filters.tagIdentifiers),
+          tag_ids: APIResource.nonEmpty(filters.tagIdentifiers),
         }),
         queued: false,
         cancelToken: filters.cancelToken,
