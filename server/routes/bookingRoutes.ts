@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 
@@ -133,44 +134,49 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     );
   });
 
-  app.get('/v2.1/guest-admissions/:id', async (request) => {
-    const user = context.requireUser(request);
-    const row = ownAdmission.get(pathId(request.params, 'id'), user) as
-      GuestAdmissionRow | undefined;
-    if (!row) throw ApiError.notFound('Booking not found');
-    const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-    return Envelope.ok(bookings(request).guestAdmission(row, expand));
-  });
-
-  app.get('/v2.1/table-reservations/:id', async (request) => {
-    const user = context.requireUser(request);
-    const row = ownReservation.get(pathId(request.params, 'id'), user) as
-      TableReservationRow | undefined;
-    if (!row) throw ApiError.notFound('Booking not found');
-    const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-    return Envelope.ok(bookings(request).tableReservation(row, expand));
-  });
-
-  const cancel = (row: { id: number; event_id: number; status: string } | undefined) => {
-    if (!row) throw ApiError.notFound('Booking not found');
-    if (row.status === 'cancelled') throw ApiError.badRequest('This booking is already cancelled');
-    if (isPast((eventStart.get(row.event_id) as { start: string }).start)) {
-      throw ApiError.badRequest('This booking can no longer be cancelled: the event has started');
-    }
+  // Reading and cancelling one's own booking work alike for both kinds.
+  const ownBookingRoutes = <Row extends { id: number; event_id: number; status: string }>(kind: {
+    path: string;
+    own: Statement;
+    cancel: Statement;
+    write: (writer: BookingRecords, row: Row, expand: Expand) => Record<string, unknown>;
+    cancelled: string;
+  }) => {
+    const ownRow = (request: FastifyRequest) => {
+      const user = context.requireUser(request);
+      const row = kind.own.get(pathId(request.params, 'id'), user) as Row | undefined;
+      if (!row) throw ApiError.notFound('Booking not found');
+      return { user, row };
+    };
+    app.get(kind.path, async (request) => {
+      const { row } = ownRow(request);
+      const expand = Expand.parse(new QueryInput(request.query).text('expand'));
+      return Envelope.ok(kind.write(bookings(request), row, expand));
+    });
+    app.delete(kind.path, async (request) => {
+      const { user, row } = ownRow(request);
+      if (row.status === 'cancelled')
+        throw ApiError.badRequest('This booking is already cancelled');
+      if (isPast((eventStart.get(row.event_id) as { start: string }).start)) {
+        throw ApiError.badRequest('This booking can no longer be cancelled: the event has started');
+      }
+      kind.cancel.run(row.id, user);
+      return Envelope.ok(null, kind.cancelled);
+    });
   };
-  app.delete('/v2.1/guest-admissions/:id', async (request) => {
-    const user = context.requireUser(request);
-    const id = pathId(request.params, 'id');
-    cancel(ownAdmission.get(id, user) as GuestAdmissionRow | undefined);
-    cancelAdmission.run(id, user);
-    return Envelope.ok(null, 'Your guest list booking has been cancelled');
+  ownBookingRoutes<GuestAdmissionRow>({
+    path: '/v2.1/guest-admissions/:id',
+    own: ownAdmission,
+    cancel: cancelAdmission,
+    write: (writer, row, expand) => writer.guestAdmission(row, expand),
+    cancelled: 'Your guest list booking has been cancelled',
   });
-  app.delete('/v2.1/table-reservations/:id', async (request) => {
-    const user = context.requireUser(request);
-    const id = pathId(request.params, 'id');
-    cancel(ownReservation.get(id, user) as TableReservationRow | undefined);
-    cancelReservation.run(id, user);
-    return Envelope.ok(null, 'Your table reservation has been cancelled');
+  ownBookingRoutes<TableReservationRow>({
+    path: '/v2.1/table-reservations/:id',
+    own: ownReservation,
+    cancel: cancelReservation,
+    write: (writer, row, expand) => writer.tableReservation(row, expand),
+    cancelled: 'Your table reservation has been cancelled',
   });
 
   app.get('/v2.1/users/:id/bookings/:when', async (request) => {
