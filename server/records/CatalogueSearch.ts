@@ -15,6 +15,31 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
+/** Keeps the favourites of `favoritedBy`, or else of the viewer, who must then be signed in. */
+export function whereFavorited(
+  list: ListQuery,
+  query: QueryInput,
+  favoritedBy: number | undefined,
+  viewer: number | null,
+  column: 'a.id' | 'e.id' | 'v.id',
+  kind: 'artist' | 'event' | 'venue',
+): void {
+  if (!query.bool('is_favorited') && favoritedBy === undefined) return;
+  const user = favoritedBy ?? viewer;
+  if (user === null || user === undefined) throw ApiError.unauthorized();
+  list.where(
+    `${column} IN (SELECT target_id FROM favorites WHERE user_id = ? AND kind = ?)`,
+    user,
+    kind,
+  );
+}
+
+function whereInNeighborhoods(list: ListQuery, query: QueryInput): void {
+  const neighborhoods = query.idList('neighborhood_ids');
+  if (neighborhoods)
+    list.whereIn('v.neighborhood_id IN (SELECT value FROM json_each(?))', neighborhoods);
+}
+
 export interface EventScope {
   cityId?: number;
   venueId?: number;
@@ -71,18 +96,8 @@ export function eventListQuery(
   if (query.bool('is_featured')) list.where('e.is_featured = 1');
   if (query.bool('include_sold_out') !== true) list.where('e.is_sold_out = 0');
 
-  const favoritesOnly = query.bool('is_favorited') || scope.favoritedBy !== undefined;
-  if (favoritesOnly) {
-    const user = scope.favoritedBy ?? viewer;
-    if (user === null || user === undefined) throw ApiError.unauthorized();
-    list.where(
-      "e.id IN (SELECT target_id FROM favorites WHERE user_id = ? AND kind = 'event')",
-      user,
-    );
-  }
-  const neighborhoods = query.idList('neighborhood_ids');
-  if (neighborhoods)
-    list.whereIn('v.neighborhood_id IN (SELECT value FROM json_each(?))', neighborhoods);
+  whereFavorited(list, query, scope.favoritedBy, viewer, 'e.id', 'event');
+  whereInNeighborhoods(list, query);
 
   const tags = query.idList('tag_ids');
   if (tags) {
@@ -165,17 +180,8 @@ export function venueListQuery(
   if (query.bool('include_temp_closed') === false) list.where('v.is_temp_closed = 0');
   if (query.bool('is_featured')) list.where('v.is_featured = 1');
   if (query.bool('is_new')) list.where('v.is_new = 1');
-  if (query.bool('is_favorited') || scope.favoritedBy !== undefined) {
-    const user = scope.favoritedBy ?? viewer;
-    if (user === null || user === undefined) throw ApiError.unauthorized();
-    list.where(
-      "v.id IN (SELECT target_id FROM favorites WHERE user_id = ? AND kind = 'venue')",
-      user,
-    );
-  }
-  const neighborhoods = query.idList('neighborhood_ids');
-  if (neighborhoods)
-    list.whereIn('v.neighborhood_id IN (SELECT value FROM json_each(?))', neighborhoods);
+  whereFavorited(list, query, scope.favoritedBy, viewer, 'v.id', 'venue');
+  whereInNeighborhoods(list, query);
   const tags = query.idList('tag_ids');
   if (tags)
     list.whereIn(

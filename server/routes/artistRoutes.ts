@@ -6,7 +6,12 @@ import { Envelope } from '../http/Envelope';
 import { Expand } from '../http/Expand';
 import { pathId } from '../http/pathId';
 import { QueryInput } from '../http/QueryInput';
-import { likePattern, eventListQuery, eventOrder } from '../records/CatalogueSearch';
+import {
+  likePattern,
+  eventListQuery,
+  eventOrder,
+  whereFavorited,
+} from '../records/CatalogueSearch';
 import { ListQuery } from '../records/ListQuery';
 import type { ServerContext } from '../ServerContext';
 
@@ -31,13 +36,7 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
         DateTime.now().toUTC().toISO(),
       );
     }
-    if (query.bool('is_favorited')) {
-      if (viewer === null) throw ApiError.unauthorized();
-      list.where(
-        "a.id IN (SELECT target_id FROM favorites WHERE user_id = ? AND kind = 'artist')",
-        viewer,
-      );
-    }
+    whereFavorited(list, query, undefined, viewer, 'a.id', 'artist');
     const text = query.text('q', 100);
     if (text) list.where("a.name LIKE ? ESCAPE '\\'", likePattern(text));
     const { ids, pagination } = list.page(db, 'a.base_favorites DESC, a.id', page, pageSize);
