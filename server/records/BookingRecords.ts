@@ -32,6 +32,14 @@ const STATUS_TEXT: Record<string, string> = {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
+// The summary both booking kinds carry: plain, and as the HTML each app shows.
+const detailsJson = (details: string) => {
+  const html = `<p>${escapeHtml(details)}</p>`;
+  return { details, details_html: html, details_html_ios: html };
+};
+
+const statusJson = (status: string) => ({ value: status, display: STATUS_TEXT[status] ?? status });
+
 /** Guest-list sign-ups and table-reservation requests as the booking screens read them. */
 export class BookingRecords {
   constructor(
@@ -56,14 +64,12 @@ export class BookingRecords {
     return {
       _type: 'GuestAdmission',
       booking_type: 'guest-admission',
-      details,
-      details_html: `<p>${escapeHtml(details)}</p>`,
-      details_html_ios: `<p>${escapeHtml(details)}</p>`,
+      ...detailsJson(details),
       event,
       event_id: row.event_id,
       id: row.id,
       num_additional_guests: guests,
-      status: { value: row.status, display: STATUS_TEXT[row.status] ?? row.status },
+      status: statusJson(row.status),
       user,
       user_id: row.user_id,
     };
@@ -84,9 +90,7 @@ export class BookingRecords {
     return {
       _type: 'TableReservation',
       description: table?.description ?? 'Table request without a chosen table',
-      details,
-      details_html: `<p>${escapeHtml(details)}</p>`,
-      details_html_ios: `<p>${escapeHtml(details)}</p>`,
+      ...detailsJson(details),
       event,
       event_id: row.event_id,
       id: row.id,
@@ -94,7 +98,7 @@ export class BookingRecords {
       max_occupancy: table?.max_occupancy ?? null,
       minimum_spend_item: table ? priceJson(table.minimum_spend, table.currency) : null,
       name: table?.name ?? 'Table request',
-      status: { value: row.status, display: STATUS_TEXT[row.status] ?? row.status },
+      status: statusJson(row.status),
       user,
       user_id: row.user_id,
     };
