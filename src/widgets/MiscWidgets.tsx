@@ -195,11 +195,7 @@ export const MiscWidgets = {
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: HVColors.black },
   dialogLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: HVColors.black70,

@@ -192,7 +192,7 @@ export function OnboardingView({ args, close }: Props): ReactElement {
   };
 
   return (
-    <View style={styles.screen} testID="onboarding">
+    <View style={StyleSheet.absoluteFill} testID="onboarding">
       <View style={StyleSheet.absoluteFill}>{MiscWidgets.splashScaffold()}</View>
       <View style={styles.bottom}>
         <View
@@ -271,7 +271,6 @@ function LoginButton({ testID, logo, onPress, children }: ButtonProps & { logo: 
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', padding: 16, gap: 16 },
   card: {
     width: '100%',
@@ -317,11 +316,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: HVColors.white, opacity: 0.25 },
   dotCurrent: { opacity: 1 },
   busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: HVColors.black70,
