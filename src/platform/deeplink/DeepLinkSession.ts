@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { HVLogger } from '../../utils/HVLogger';
-import { deepLinkData, type DeepLinkData } from './DeepLinkURL';
+import { createDeepLinkSession } from './createDeepLinkSession';
+import type { DeepLinkData } from './DeepLinkURL';
 
 export type DeepLinkSubscription = { cancel(): Promise<void> };
 
@@ -20,44 +20,13 @@ export interface DeepLinkSessionService {
   logCustomEvent(name: string, data: Record<string, string>): Promise<void>;
 }
 
-let initialLinkTaken = false;
-let firstReferring: DeepLinkData = {};
-
-const deliver = (url: string | null, onData: (data: DeepLinkData) => void): void => {
-  const data = url ? deepLinkData(url) : undefined;
-  if (data) {
-    if (Object.keys(firstReferring).length === 0) firstReferring = data;
-    onData(data);
-  }
-};
-
-// The hosted SDK cannot be reached from here: links are read from the URLs the OS opens the
-// app with, and attribution reports go to the debug log.
-export const DeepLinkSession: DeepLinkSessionService = {
-  async init() {},
-
-  listSession(onData, onError) {
-    if (!initialLinkTaken) {
-      initialLinkTaken = true;
-      Linking.getInitialURL().then((url) => deliver(url, onData), onError);
-    }
-    const subscription = Linking.addEventListener('url', ({ url }) => deliver(url, onData));
-    return {
-      async cancel() {
-        subscription.remove();
-      },
-    };
+// Native: the OS hands over the link that opened the app and every link opened later.
+export const DeepLinkSession: DeepLinkSessionService = createDeepLinkSession({
+  initialURL(onURL, onError) {
+    Linking.getInitialURL().then(onURL, onError);
   },
-
-  async lastAttributedTouchData() {
-    return { success: false };
+  laterURLs(onURL) {
+    const subscription = Linking.addEventListener('url', ({ url }) => onURL(url));
+    return () => subscription.remove();
   },
-
-  async firstReferringParams() {
-    return firstReferring;
-  },
-
-  async logCustomEvent(name, data) {
-    HVLogger.debugLog(`[DeepLinkSession] logCustomEvent: ${name}`, data);
-  },
-};
+});
