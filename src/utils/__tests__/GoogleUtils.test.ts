@@ -1,5 +1,5 @@
-import type { Reply } from '../../managers/api/__fixtures__/FakeBackend';
-import { connectFakeBackend } from '../../managers/api/__fixtures__/FakeBackend';
+import { signInTestBed } from '../../managers/__fixtures__/SignInTestBed';
+import { fail, ok, type ScriptedRoutes } from '../../managers/api/__fixtures__/ScriptedBackend';
 import type { GoogleAccount } from '../../platform/signin/GoogleSignInService';
 import { GoogleSignInError } from '../../platform/signin/GoogleSignInService';
 import { UserProvider } from '../../providers/UserProvider';
@@ -51,45 +51,15 @@ const account = (changes: Partial<GoogleAccount> = {}): GoogleAccount => ({
   ...changes,
 });
 
-const ok = (data: unknown): Reply => ({ status: 200, body: { data, error: null } });
-const fail = (status: number, code: string, message: string): Reply => ({
-  status,
-  body: { data: null, error: { code, message } },
-});
 const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
 const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
 const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
 
-// The backend's answers per route, taken in turn; the last one repeats.
-let routes: Record<string, Reply[]>;
+let routes: ScriptedRoutes;
 let printed: string[];
 
 beforeEach(async () => {
-  mockStores.prefs.clear();
-  mockStores.secure.clear();
-  mockTimeline.length = 0;
-  routes = {};
-  printed = [];
-  for (const level of ['log', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      printed.push(args.map(String).join(' '));
-    });
-  }
-  const { backend } = await connectFakeBackend();
-  backend.reply = (request) => {
-    const route = `${request.method} ${new URL(request.url).pathname}`;
-    mockTimeline.push(`${route} ${request.body ?? ''}`.trim());
-    const queue = routes[route] ?? [fail(500, 'unexpected', `No answer for ${route}`)];
-    return queue.length > 1 ? (queue.shift() as Reply) : queue[0];
-  };
-  await UserProvider.instance.setUserItem(undefined, { notify: false });
-  const login = UserProvider.instance.login.bind(UserProvider.instance);
-  jest
-    .spyOn(UserProvider.instance, 'login')
-    .mockImplementation(async (authToken, userIdentifier) => {
-      mockTimeline.push(`UserProvider.login ${userIdentifier}`);
-      await login(authToken, userIdentifier);
-    });
+  ({ routes, printed } = await signInTestBed(mockStores, mockTimeline));
   mockGoogle.signIn = async () => account();
   mockGoogle.signOut = async () => undefined;
 });
