@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
-import { AppLauncher } from './src/app/AppLauncher';
+import { AppLauncher } from './src/shell/AppLauncher';
 import { Firebase } from './src/platform/firebase/Firebase';
 import { PortraitLock } from './src/platform/orientation/PortraitLock';
 import { HVHttpOverrides } from './src/managers/api/HVHttpOverrides';

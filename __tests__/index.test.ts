@@ -12,7 +12,7 @@ function mockStep<T>(name: string, answer?: T) {
 }
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../src/app/AppLauncher', () => ({ AppLauncher: () => null }));
+jest.mock('../src/shell/AppLauncher', () => ({ AppLauncher: () => null }));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: mockStep('keep splash', true) }));
 jest.mock('../src/platform/firebase/Firebase', () => ({
   Firebase: {

@@ -2,7 +2,7 @@ import { DeepLinkAnalytics } from '../platform/analytics/DeepLinkAnalytics';
 import { FirebaseAnalytics } from '../platform/analytics/FirebaseAnalytics';
 import { HVLogger } from '../utils/HVLogger';
 import { MiscUtils } from '../utils/MiscUtils';
-import { UserUtils } from '../utils/UserUtils';
+import { UserUtils } from '../services/UserUtils';
 import { AppManager } from './AppManager';
 
 /**

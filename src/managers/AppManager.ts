@@ -14,7 +14,7 @@ import { HVCrashlytics } from '../utils/HVCrashlytics';
 import { HVLogger, redactedMark } from '../utils/HVLogger';
 import { HVFile } from '../utils/HVFile';
 import { NotificationCenter } from '../utils/NotificationCenter';
-import { UserUtils } from '../utils/UserUtils';
+import { UserUtils } from '../services/UserUtils';
 import { APIManager } from './api/APIManager';
 import { APIOrigin } from './api/APIOrigin';
 import { CitiesAPI } from './api/endpoints/CitiesAPI';

@@ -3,7 +3,7 @@ import { PayloadModel } from '../models/PayloadModel';
 import { DeepLinkSession, type DeepLinkSubscription } from '../platform/deeplink/DeepLinkSession';
 import { HVLogger } from '../utils/HVLogger';
 import { NotificationCenter } from '../utils/NotificationCenter';
-import { AppNavigation, type ScreenNavigation } from '../app/AppNavigation';
+import { AppNavigation, type ScreenNavigation } from '../shell/AppNavigation';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 
 type PayloadMap = { readonly [key: string]: unknown };

@@ -17,13 +17,13 @@ import { LocationManager } from '../managers/LocationManager';
 import type { UserAuthModel } from '../models/UserAuthModel';
 import { MoreUserModel } from '../models/MoreUserModel';
 import { UserModel } from '../models/UserModel';
-import { AppleUtils } from '../utils/AppleUtils';
-import { FacebookUtils } from '../utils/FacebookUtils';
-import { GoogleUtils } from '../utils/GoogleUtils';
+import { AppleUtils } from '../services/AppleUtils';
+import { FacebookUtils } from '../services/FacebookUtils';
+import { GoogleUtils } from '../services/GoogleUtils';
 import { unknownErrorText } from '../utils/HVErrors';
 import { HVLogger } from '../utils/HVLogger';
 import { NotificationCenter } from '../utils/NotificationCenter';
-import { UserUtils } from '../utils/UserUtils';
+import { UserUtils } from '../services/UserUtils';
 
 const authTokenKey = 'f_auth_token';
 const userIdentifierKey = 'f_user_identifier';

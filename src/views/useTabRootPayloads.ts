@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { ScreenNavigation } from '../app/AppNavigation';
+import type { ScreenNavigation } from '../shell/AppNavigation';
 import { Notifications } from '../constants/Notifications';
 import { AppManager } from '../managers/AppManager';
 import { PayloadManager } from '../managers/PayloadManager';

@@ -1,4 +1,4 @@
-import { AppTheme } from '../../app/AppTheme';
+import { AppTheme } from '../../shell/AppTheme';
 import { Constants } from '../Constants';
 import { HVColors, argb } from '../HVColors';
 

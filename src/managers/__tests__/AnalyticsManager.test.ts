@@ -14,7 +14,7 @@ jest.mock('../AppManager', () => ({
     },
   },
 }));
-jest.mock('../../utils/UserUtils', () => ({
+jest.mock('../../services/UserUtils', () => ({
   UserUtils: class {
     get userIdentifier() {
       return mockUser.identifier;

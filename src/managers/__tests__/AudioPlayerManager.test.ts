@@ -10,7 +10,7 @@ import { AudioPlayerManager } from '../AudioPlayerManager';
 jest.mock('../AppManager', () => ({
   AppManager: { instance: { prefs: { getBool: () => undefined } } },
 }));
-jest.mock('../../utils/UserUtils', () => ({
+jest.mock('../../services/UserUtils', () => ({
   UserUtils: class {
     get userIdentifier() {
       return undefined;

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../app/AppNavigation';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { Notifications } from '../../constants/Notifications';
 import { PayloadModel } from '../../models/PayloadModel';
 import { NotificationCenter } from '../../utils/NotificationCenter';

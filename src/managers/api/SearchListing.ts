@@ -1,7 +1,7 @@
 import type { ArtistModel } from '../../models/ArtistModel';
 import { EventModel } from '../../models/EventModel';
 import { VenueModel } from '../../models/VenueModel';
-import { BranchUtils } from '../../utils/BranchUtils';
+import { BranchUtils } from '../../services/BranchUtils';
 import { APIResource, type APIReader } from './APIResource';
 import type { APIResponse } from './APIResponse';
 

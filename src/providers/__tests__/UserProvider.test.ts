@@ -35,14 +35,14 @@ jest.mock('../../managers/LocationManager', () => ({
     },
   },
 }));
-jest.mock('../../utils/AppleUtils', () => ({
+jest.mock('../../services/AppleUtils', () => ({
   AppleUtils: class {
     appleIdentifier = undefined;
     appleIdentityToken = undefined;
     logout = async () => void mockSteps.push('apple logout');
   },
 }));
-jest.mock('../../utils/FacebookUtils', () => ({
+jest.mock('../../services/FacebookUtils', () => ({
   FacebookUtils: class {
     logout = async () => {
       mockSteps.push('facebook logout');
@@ -50,7 +50,7 @@ jest.mock('../../utils/FacebookUtils', () => ({
     };
   },
 }));
-jest.mock('../../utils/GoogleUtils', () => ({
+jest.mock('../../services/GoogleUtils', () => ({
   GoogleUtils: class {
     googleIdentifier = undefined;
     googleIdToken = undefined;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 
-import type { ScreenNavigation } from '../../app/AppNavigation';
+import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { AppManager } from '../../managers/AppManager';
 import { FCMManager } from '../../managers/FCMManager';
 import { PayloadManager } from '../../managers/PayloadManager';
 import { HVLogger } from '../../utils/HVLogger';
-import { RateUtils } from '../../utils/RateUtils';
+import { RateUtils } from '../../services/RateUtils';
 import { OnboardingView } from '../onboarding/OnboardingView';
 import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';

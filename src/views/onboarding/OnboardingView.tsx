@@ -19,12 +19,12 @@ import { LocationManager } from '../../managers/LocationManager';
 import { OnboardingManager } from '../../managers/OnboardingManager';
 import type { UserModel } from '../../models/UserModel';
 import { DeviceUtils } from '../../utils/DeviceUtils';
-import { FacebookUtils } from '../../utils/FacebookUtils';
-import { GoogleUtils } from '../../utils/GoogleUtils';
+import { FacebookUtils } from '../../services/FacebookUtils';
+import { GoogleUtils } from '../../services/GoogleUtils';
 import { networkErrorText } from '../../utils/HVErrors';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { UserUtils } from '../../utils/UserUtils';
+import { UserUtils } from '../../services/UserUtils';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CitiesView } from '../cities/CitiesView';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../app/AppNavigation';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { HVColors } from '../../constants/HVColors';
 import { MoreUserModel } from '../../models/MoreUserModel';
 import { useUserProvider } from '../../providers/UserProvider';
-import { UserUtils } from '../../utils/UserUtils';
+import { UserUtils } from '../../services/UserUtils';
 import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 

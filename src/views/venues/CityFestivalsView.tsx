@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ScreenNavigation } from '../../app/AppNavigation';
+import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import type { CityVenuesViewArguments } from './CityVenuesView';

@@ -2,7 +2,7 @@ import { Notifications } from '../../../constants/Notifications';
 import { ArtistModel } from '../../../models/ArtistModel';
 import { EventModel } from '../../../models/EventModel';
 import { VenueModel } from '../../../models/VenueModel';
-import { BranchUtils } from '../../../utils/BranchUtils';
+import { BranchUtils } from '../../../services/BranchUtils';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
 import { HVSnackBar } from '../../../widgets/HVSnackBar';
 import { APIManager } from '../APIManager';

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { ScreenNavigation } from '../../../app/AppNavigation';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { AppManager } from '../../../managers/AppManager';
 import { FCMManager } from '../../../managers/FCMManager';
 import { PayloadManager } from '../../../managers/PayloadManager';
 import { CityModel } from '../../../models/CityModel';
-import { RateUtils } from '../../../utils/RateUtils';
+import { RateUtils } from '../../../services/RateUtils';
 import { OnboardingView } from '../../onboarding/OnboardingView';
 import { DiscoverView } from '../DiscoverView';
 

@@ -8,11 +8,11 @@ import { LocationManager } from '../../../managers/LocationManager';
 import { OnboardingManager } from '../../../managers/OnboardingManager';
 import { CityModel } from '../../../models/CityModel';
 import type { UserModel } from '../../../models/UserModel';
-import { FacebookUtils } from '../../../utils/FacebookUtils';
-import { GoogleUtils } from '../../../utils/GoogleUtils';
+import { FacebookUtils } from '../../../services/FacebookUtils';
+import { GoogleUtils } from '../../../services/GoogleUtils';
 import { networkErrorText } from '../../../utils/HVErrors';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { UserUtils } from '../../../utils/UserUtils';
+import { UserUtils } from '../../../services/UserUtils';
 import { CitiesView } from '../../cities/CitiesView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
 

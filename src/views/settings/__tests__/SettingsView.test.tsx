@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ScreenNavigation } from '../../../app/AppNavigation';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { AnalyticsManager } from '../../../managers/AnalyticsManager';
 import { AppManager } from '../../../managers/AppManager';
 import { FCMManager } from '../../../managers/FCMManager';
@@ -9,7 +9,7 @@ import { UserModel } from '../../../models/UserModel';
 import { HVPreferences } from '../../../platform/preferences/HVPreferences';
 import { HVSecureStorage } from '../../../platform/secureStorage/HVSecureStorage';
 import { UserProvider, UserProviderHost } from '../../../providers/UserProvider';
-import { UserUtils } from '../../../utils/UserUtils';
+import { UserUtils } from '../../../services/UserUtils';
 import { SettingsView } from '../SettingsView';
 
 // Real stores over memory: signed in means both the token and the user id are stored.

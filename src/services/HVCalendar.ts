@@ -8,7 +8,7 @@ import { MoreVenueModel } from '../models/MoreVenueModel';
 import type { CalendarAnswer, CalendarEntry } from '../platform/calendar/CalendarEntry';
 import { DeviceCalendar } from '../platform/calendar/DeviceCalendar';
 import { HVSnackBar } from '../widgets/HVSnackBar';
-import { HVLogger } from './HVLogger';
+import { HVLogger } from '../utils/HVLogger';
 
 const REMINDER_MINUTES_BEFORE = [1440, 120];
 

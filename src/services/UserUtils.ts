@@ -3,7 +3,7 @@ import { OnboardingView } from '../views/onboarding/OnboardingView';
 import { AppleUtils } from './AppleUtils';
 import { FacebookUtils } from './FacebookUtils';
 import { GoogleUtils } from './GoogleUtils';
-import { HVLogger } from './HVLogger';
+import { HVLogger } from '../utils/HVLogger';
 
 const authTokenKey = 'f_auth_token';
 const userIdentifierKey = 'f_user_identifier';

@@ -7,8 +7,8 @@ import { HVColors } from '../constants/HVColors';
 import { AppManager } from '../managers/AppManager';
 import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
-import { ExternalUtils } from './ExternalUtils';
-import { HVLogger } from './HVLogger';
+import { ExternalUtils } from '../utils/ExternalUtils';
+import { HVLogger } from '../utils/HVLogger';
 
 const MINIMUM_DATE_KEY = 'f_minimumDate';
 const LAUNCHES_KEY = 'f_launches';

@@ -7,7 +7,7 @@ import { DeepLinkSDK } from '../platform/deeplink/DeepLinkSDK';
 import type { DeepLinkService } from '../platform/deeplink/DeepLinkSDK';
 import { HVBranchLinkProperties } from '../platform/deeplink/HVBranchLinkProperties';
 import { HVBranchUniversalObject } from '../platform/deeplink/HVBranchUniversalObject';
-import { HVLogger } from './HVLogger';
+import { HVLogger } from '../utils/HVLogger';
 import { UserUtils } from './UserUtils';
 
 /** One record to share or list; when several are given the artist wins, then the event. */

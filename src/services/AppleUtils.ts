@@ -1,5 +1,5 @@
 import { AppManager } from '../managers/AppManager';
-import { HVLogger } from './HVLogger';
+import { HVLogger } from '../utils/HVLogger';
 
 const appleIdentityTokenKey = 'f_apple_identity_token';
 const appleUserIdentifierKey = 'f_apple_user_identifier';

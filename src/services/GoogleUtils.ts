@@ -11,9 +11,9 @@ import { UserModel } from '../models/UserModel';
 import { GoogleSignIn } from '../platform/signin/GoogleSignIn';
 import { GoogleSignInError, type GoogleAccount } from '../platform/signin/GoogleSignInService';
 import { UserProvider } from '../providers/UserProvider';
-import { ErrorUtils } from './ErrorUtils';
-import { unknownErrorText } from './HVErrors';
-import { HVLogger } from './HVLogger';
+import { ErrorUtils } from '../utils/ErrorUtils';
+import { unknownErrorText } from '../utils/HVErrors';
+import { HVLogger } from '../utils/HVLogger';
 
 const googleIdentityTokenKey = 'f_google_identity_token';
 const googleUserIdentifierKey = 'f_google_user_identifier';

@@ -7,10 +7,10 @@ import type { UserAuthModel } from '../models/UserAuthModel';
 import { UserModel } from '../models/UserModel';
 import { FacebookSignIn } from '../platform/signin/FacebookSignIn';
 import { UserProvider } from '../providers/UserProvider';
-import { ErrorUtils } from './ErrorUtils';
+import { ErrorUtils } from '../utils/ErrorUtils';
 import { afterRegistrationError, signInCancelledText, signInProblemText } from './GoogleUtils';
-import { unknownErrorText } from './HVErrors';
-import { HVLogger } from './HVLogger';
+import { unknownErrorText } from '../utils/HVErrors';
+import { HVLogger } from '../utils/HVLogger';
 
 export const facebookTokenExpiredText = 'Facebook access token is expired. Please contact support';
 

@@ -5,7 +5,7 @@ import * as StoreReview from 'expo-store-review';
 import { HVPreferences } from '../../platform/preferences/HVPreferences';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { ExternalUtils } from '../ExternalUtils';
+import { ExternalUtils } from '../../utils/ExternalUtils';
 import { RateUtils } from '../RateUtils';
 
 const mockApp = {
