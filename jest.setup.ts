@@ -15,3 +15,4 @@ jest.mock('expo-audio', () => ({
 }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: 'VideoView' }));
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+jest.mock('./src/platform/haptics/Haptics');

@@ -1,11 +1,13 @@
 import type { ScrollViewProps } from 'react-native';
 
 export class HVScrollPhysics {
-  /** The lists' scrolling: clamped at the edges, no overscroll bounce or glow. */
-  static deviceScrollPhysics(): Pick<
-    ScrollViewProps,
-    'bounces' | 'overScrollMode' | 'alwaysBounceVertical'
-  > {
-    return { bounces: false, overScrollMode: 'never', alwaysBounceVertical: false };
+  /**
+   * The lists' scrolling: always scrollable, even when the content is shorter than the view,
+   * so pull-to-refresh works on a short list. iOS must bounce for that (its refresh control
+   * is pulled out of the bounce), and React Native's scroll views bounce along their own axis
+   * by default; Android clamps at the edges without the stretch effect.
+   */
+  static deviceScrollPhysics(): Pick<ScrollViewProps, 'bounces' | 'overScrollMode'> {
+    return { bounces: true, overScrollMode: 'never' };
   }
 }

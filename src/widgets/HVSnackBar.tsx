@@ -1,10 +1,10 @@
-import * as Haptics from 'expo-haptics';
 import { useContext, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HVColors } from '../constants/HVColors';
+import { Haptics } from '../platform/haptics/Haptics';
 import { HVLogger } from '../utils/HVLogger';
 
 type Kind = 'error' | 'info' | 'success';
@@ -35,7 +35,7 @@ let nextId = 1;
 
 const show = async (kind: Kind, message: string): Promise<void> => {
   try {
-    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    Haptics.lightImpact();
     if (!listener) {
       HVLogger.errorLog('[HVSnackBar] Error showing snackbar: no host is mounted');
       return;
