@@ -70,6 +70,7 @@ describe('bookings over HTTP', () => {
       owner.userId,
     ]);
     expect(booking.eventItem?.venueItem?.cityItem?.identifier).toBe(4);
+    expect(booking.status).toEqual({ value: 'all_set', label: 'All Set' });
 
     const seen = await backend.call('GET', `/v2.1/events/${event.identifier}`, {
       token: owner.token,
@@ -96,9 +97,10 @@ describe('bookings over HTTP', () => {
       token: owner.token,
       query: { expand: BOOKING_EXPAND },
     });
-    expect(GuestListModel.fromJson(read.json.data as Record<string, unknown>).status?.value).toBe(
-      'cancelled',
-    );
+    expect(GuestListModel.fromJson(read.json.data as Record<string, unknown>).status).toEqual({
+      value: 'cancelled',
+      label: 'Cancelled',
+    });
     expect(await bookingList(owner.token, owner.userId, 'upcoming', false)).toEqual([]);
   });
 
@@ -150,6 +152,7 @@ describe('bookings over HTTP', () => {
       created.json.data as Record<string, unknown>,
     );
     expect(reservation.name).toBe(table?.name);
+    expect(reservation.status).toEqual({ value: 'requested', label: 'Requested' });
     expect(MoreTableReservationModel.canCancel(reservation)).toBe(true);
     const listed = await bookingList(user.token, user.userId, 'upcoming');
     expect(listed.map((item) => item._type)).toEqual(['TableReservation']);
@@ -176,7 +179,7 @@ describe('bookings over HTTP', () => {
       )
       .get() as { id: number };
     db.prepare(
-      "INSERT INTO guest_admissions (user_id, event_id, num_additional_guests, status, created_at) VALUES (?, ?, 0, 'confirmed', ?)",
+      "INSERT INTO guest_admissions (user_id, event_id, num_additional_guests, status, created_at) VALUES (?, ?, 0, 'attended', ?)",
     ).run(user.userId, past.id, new Date().toISOString());
     db.close();
     const event = (await events({}))[0];

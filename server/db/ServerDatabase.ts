@@ -130,6 +130,8 @@ export function openServerDatabase(file: string, now: Date = new Date()): Sqlite
     { value: string } | undefined;
   if (!seeded) seedCatalogue(db, now);
   else keepCatalogueCurrent(db, now);
+  // Files written before statuses took the app's keys.
+  db.prepare("UPDATE guest_admissions SET status = 'all_set' WHERE status = 'confirmed'").run();
   return db;
 }
 

@@ -24,9 +24,13 @@ export interface TableReservationRow {
   status: string;
 }
 
-const STATUS_TEXT: Record<string, string> = {
-  confirmed: 'Confirmed',
+/** A booking's state as stored and sent: its key, and the label the booking rows show. */
+export type BookingStatus = 'all_set' | 'requested' | 'attended' | 'cancelled';
+
+const STATUS_LABEL: Record<BookingStatus, string> = {
+  all_set: 'All Set',
   requested: 'Requested',
+  attended: 'Attended',
   cancelled: 'Cancelled',
 };
 
@@ -38,7 +42,10 @@ const detailsJson = (details: string) => {
   return { details, details_html: html, details_html_ios: html };
 };
 
-const statusJson = (status: string) => ({ value: status, display: STATUS_TEXT[status] ?? status });
+const statusJson = (status: string) => ({
+  value: status,
+  label: STATUS_LABEL[status as BookingStatus] ?? status,
+});
 
 /** Guest-list sign-ups and table-reservation requests as the booking screens read them. */
 export class BookingRecords {

@@ -33,7 +33,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     "SELECT 1 FROM guest_admissions WHERE user_id = ? AND event_id = ? AND status <> 'cancelled'",
   );
   const insertAdmission = db.prepare(
-    "INSERT INTO guest_admissions (user_id, event_id, num_additional_guests, status, created_at) VALUES (?, ?, ?, 'confirmed', ?)",
+    "INSERT INTO guest_admissions (user_id, event_id, num_additional_guests, status, created_at) VALUES (?, ?, ?, 'all_set', ?)",
   );
   const insertReservation = db.prepare(
     `INSERT INTO table_reservations (user_id, event_id, table_id, num_guests, num_girls, num_guys, additional_info, status, created_at)
