@@ -7,6 +7,7 @@ import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
 import { Envelope } from './http/Envelope';
+import { QueryInput } from './http/QueryInput';
 import { consoleOutbox, type Outbox } from './Outbox';
 import { artistRoutes } from './routes/artistRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
@@ -25,6 +26,7 @@ import { venueRoutes } from './routes/venueRoutes';
 import { webRoutes } from './routes/webRoutes';
 import { ServerContext } from './ServerContext';
 import { TestFaults } from './TestFaults';
+import { TestOutbox } from './TestOutbox';
 
 export interface HalvoraServerOptions {
   /** 0 picks a free port. */
@@ -68,7 +70,9 @@ export async function startHalvoraServer(
     bodyLimit: 64 * 1024,
   });
   let listeningOrigin = '';
-  const context = new ServerContext(db, options.outbox ?? consoleOutbox, () => listeningOrigin);
+  const delivery = options.outbox ?? consoleOutbox;
+  const testOutbox = options.testMode ? new TestOutbox(delivery) : null;
+  const context = new ServerContext(db, testOutbox ?? delivery, () => listeningOrigin);
   const faults = new TestFaults();
 
   // The app sends "content-type: application/json" on every request, also without a body.
@@ -98,7 +102,7 @@ export async function startHalvoraServer(
     });
   }
 
-  if (options.testMode) {
+  if (testOutbox) {
     app.addHook('onRequest', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
       const pathname = request.url.split('?')[0];
@@ -120,13 +124,19 @@ export async function startHalvoraServer(
     });
     app.post('/__test/faults', async (request) => Envelope.ok(faults.add(request.body)));
     app.get('/__test/faults', async () => Envelope.ok(faults.list()));
+    app.get('/__test/outbox', async (request) =>
+      Envelope.ok(testOutbox.list(new QueryInput(request.query).text('to', 254))),
+    );
     app.post('/__test/reset', async (request) => {
       const input = new BodyInput(request.body, ['data']);
       faults.reset();
+      testOutbox.clear();
       if (input.bool('data')) reseedServerDatabase(db);
       return Envelope.ok(
         null,
-        input.bool('data') ? 'Faults cleared and data reseeded' : 'Faults cleared',
+        input.bool('data')
+          ? 'Faults and outbox cleared, data reseeded'
+          : 'Faults and outbox cleared',
       );
     });
   }

@@ -43,6 +43,42 @@ describe('test mode', () => {
     expect((await backend.call('GET', '/v2.1/cities/4')).status).toBe(200);
   });
 
+  test('the outbox answers the texted codes and reset mails sent so far, until a reset', async () => {
+    const user = await backend.newUser('Outbox');
+    const phone = '+13235550142';
+    await backend.call('POST', '/v2.1/phone/send_code', { token: user.token, body: { phone } });
+    await backend.call('POST', '/v2.1/users/reset-password', {
+      body: { email: user.email.toUpperCase() },
+    });
+    type Sent = { channel: string; to: string; subject: string; body: string; sent_at: string };
+    const outbox = async (query?: Record<string, string>) =>
+      (await backend.call('GET', '/__test/outbox', { query })).json.data as Sent[];
+
+    const all = await outbox();
+    expect(all.map((message) => [message.channel, message.to])).toEqual([
+      ['sms', phone],
+      ['mail', user.email],
+    ]);
+    const code = /\b(\d{6})\b/.exec(all[0].body)?.[1];
+    const verified = await backend.call('POST', '/v2.1/phone/verify_code', {
+      token: user.token,
+      body: { phone, code },
+    });
+    expect(verified.status).toBe(200);
+    const link = /https?:\/\/\S+#token=\S+/.exec(all[1].body)?.[0] ?? '';
+    const token = new URLSearchParams(new URL(link).hash.slice(1)).get('token');
+    const confirmed = await backend.call('POST', '/v2.1/users/reset-password/confirm', {
+      body: { token, password: 'a-new-password' },
+    });
+    expect(confirmed.status).toBe(200);
+
+    expect((await outbox({ to: user.email.toUpperCase() })).map((m) => m.channel)).toEqual([
+      'mail',
+    ]);
+    await backend.call('POST', '/__test/reset', { body: {} });
+    expect(await outbox()).toEqual([]);
+  });
+
   test('bad fault rules are refused; a reset clears rules and can reseed the data', async () => {
     expect((await fault({ path: 'config', kind: 'status' })).status).toBe(400);
     expect((await fault({ path: '/v2.2/config', kind: 'explode' })).status).toBe(400);
@@ -56,7 +92,7 @@ describe('test mode', () => {
   });
 });
 
-test('without test mode there is no fault path', async () => {
+test('without test mode there is no fault path and no outbox', async () => {
   const backend = await TestBackend.start();
   try {
     expect(
@@ -66,6 +102,11 @@ test('without test mode there is no fault path', async () => {
         })
       ).status,
     ).toBe(404);
+    await backend.call('POST', '/v2.1/users/reset-password', {
+      body: { email: (await backend.newUser('Quiet')).email },
+    });
+    expect(backend.outbox).toHaveLength(1);
+    expect((await backend.call('GET', '/__test/outbox')).status).toBe(404);
     expect((await backend.call('GET', '/v2.2/config')).status).toBe(200);
   } finally {
     await backend.close();
