@@ -225,6 +225,25 @@ describe('catalogue over HTTP', () => {
     expect(picture.body.toString('utf8')).toContain(artist.name);
   });
 
+  test('the legal pages and the social stand-ins are local pages; other social paths are 404', async () => {
+    for (const [path, heading] of [
+      ['/privacy_policy?display=android', 'Privacy Policy'],
+      ['/terms?display=android', 'Terms &#38; Conditions of Use'],
+      ['/social/instagram/halvora.app', 'Halvora on Instagram'],
+      ['/social/tiktok/halvora', 'Halvora on TikTok'],
+    ]) {
+      const page = await TestBackend.request('GET', `${backend.url}${path}`);
+      expect([page.status, page.headers['content-type']]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect(page.body.toString('utf8')).toContain(`<h1>${heading}</h1>`);
+    }
+    for (const path of ['/social/myspace/halvora', '/social/discord/%3Cb%3E']) {
+      expect((await TestBackend.request('GET', `${backend.url}${path}`)).status).toBe(404);
+    }
+  });
+
   test.each([
     ['a page that is no number', '/v2.1/cities/4/events', { page: 'two' }],
     ['a page size above the limit', '/v2.1/cities/4/venues', { page_size: 1000 }],

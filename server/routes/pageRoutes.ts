@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/ApiError';
+import { LEGAL_PAGES, SOCIAL_NETWORKS, type SitePage } from './sitePages';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
@@ -32,8 +33,37 @@ document.getElementById('f').addEventListener('submit', async (e) => {
   document.getElementById('r').textContent = json.error ? json.error.message : json.message;
 });</script>`;
 
-/** The small web pages our records link to: notices, ticket offers, and the password-reset form. */
+const paragraphs = (site: SitePage) =>
+  site.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
+
+// Handles are shown, never trusted as markup.
+const HANDLE = /^[A-Za-z0-9._-]{1,64}$/;
+
+/**
+ * The small web pages our records and the app link to: notices, ticket offers, the password-reset
+ * form, the legal pages (any "display" parameter gives the same page) and stand-ins for the social
+ * profiles.
+ */
 export function pageRoutes(app: FastifyInstance): void {
+  for (const [path, site] of Object.entries(LEGAL_PAGES)) {
+    app.get(`/${path}`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page(site.title, paragraphs(site))),
+    );
+  }
+  app.get('/social/:network/:handle', async (request, reply) => {
+    const { network, handle } = request.params as { network: string; handle: string };
+    const name = SOCIAL_NETWORKS[network as keyof typeof SOCIAL_NETWORKS];
+    if (!name || !HANDLE.test(handle)) throw ApiError.notFound('No such page');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          `Halvora on ${name}`,
+          `<p>${escapeHtml(`This stands in for Halvora's ${name} page "${handle}": photos from last weekend, the line-ups of the week and the nights our community is going to.`)}</p>`,
+        ),
+      );
+  });
+
   app.get('/pages/:slug', async (request, reply) => {
     const slug = (request.params as { slug: string }).slug;
     if (slug === 'reset-password')

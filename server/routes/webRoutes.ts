@@ -26,6 +26,7 @@ export const API_PREFIXES = [
   '/v2.2/',
   '/media/',
   '/pages/',
+  '/social/',
   '/dev-identity/',
   '/__test/',
 ];
