@@ -12,12 +12,14 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const { bundleSettingsHash } = createRequire(import.meta.url)('./bundleSettings.cjs');
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'dist');
-const stampFile = path.join(outDir, '.build-stamp');
+const defaultOutDir = path.join(root, 'dist');
 const lockFile = path.join(root, '.expo', 'web-build.lock');
 
 const inputFiles = [
@@ -33,13 +35,7 @@ const isTest = (name) => name === '__tests__' || /\.test\.tsx?$/.test(name);
 // Written by the build itself, from package-lock.json (an input already).
 const generatedDir = path.join('src', 'generated');
 
-const buildEnv = {
-  ...process.env,
-  HALVORA_API_HOST: '',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  NODE_ENV: 'production',
-};
+const exportEnv = { EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' };
 
 function listFiles(dir) {
   const full = path.join(root, dir);
@@ -53,7 +49,7 @@ function listFiles(dir) {
     });
 }
 
-// The build settings count as inputs too: app.config.ts reads them into the bundle.
+// Of the build settings, only those that reach the bundle count (a port does not).
 function inputsHash() {
   const hash = createHash('sha256');
   const files = [
@@ -65,15 +61,12 @@ function inputsHash() {
     hash.update(readFileSync(path.join(root, file)));
     hash.update('\0');
   }
-  const settings = Object.keys(buildEnv)
-    .filter((name) => name.startsWith('HALVORA_'))
-    .sort()
-    .map((name) => `${name}=${buildEnv[name]}`);
-  hash.update(settings.join('\n'));
+  hash.update(bundleSettingsHash(root));
   return hash.digest('hex');
 }
 
-function isCurrent(hash) {
+function isCurrent(outDir, hash) {
+  const stampFile = path.join(outDir, '.build-stamp');
   return (
     existsSync(path.join(outDir, 'index.html')) &&
     existsSync(stampFile) &&
@@ -84,65 +77,73 @@ function isCurrent(hash) {
 function run(command, args) {
   const result = spawnSync(command, args, {
     cwd: root,
-    env: buildEnv,
+    env: process.env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   return result.status === 0;
 }
 
-function exportWeb(hash) {
-  const staging = path.join(root, `dist-build-${process.pid}`);
+function exportWeb(outDir, hash) {
+  const staging = `${outDir}-build-${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   const started = Date.now();
   if (!run(process.execPath, [path.join(root, 'scripts', 'licenses.mjs')])) {
     throw new Error('The licence list could not be generated');
   }
   if (
-    !run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(staging)])
+    !run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging])
   ) {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('expo export failed');
   }
   writeFileSync(path.join(staging, '.build-stamp'), hash);
   // Swap the finished build in whole, so a server never serves half of one.
-  const previous = path.join(root, `dist-old-${process.pid}`);
+  const previous = `${outDir}-old-${process.pid}`;
   if (existsSync(outDir)) renameSync(outDir, previous);
   renameSync(staging, outDir);
   rmSync(previous, { recursive: true, force: true });
   console.log(
-    `[buildWeb] Web app exported to dist/ in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `[buildWeb] Web app exported to ${path.relative(root, outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 
-function buildUnderLock(force) {
+// Runs in the child that holds the lock, whose environment is the build's settings.
+function buildUnderLock(outDir, force) {
+  Object.assign(process.env, exportEnv);
   const hash = inputsHash();
-  if (!force && isCurrent(hash)) {
-    console.log('[buildWeb] dist/ is up to date');
-    return false;
+  if (!force && isCurrent(outDir, hash)) {
+    console.log(`[buildWeb] ${path.relative(root, outDir)} is up to date`);
+    return;
   }
-  exportWeb(hash);
-  return true;
+  exportWeb(outDir, hash);
 }
 
-// Several runs may share one work tree: the export runs under a file lock.
-export function buildWeb({ force = false } = {}) {
+// Several runs may share one work tree: the export runs under a file lock. `apiHost` and
+// `outDir` are for tests of the build itself.
+export function buildWeb({ force = false, apiHost = '', outDir = defaultOutDir } = {}) {
   mkdirSync(path.dirname(lockFile), { recursive: true });
   const args = [
     lockFile,
     process.execPath,
     fileURLToPath(import.meta.url),
     '--locked',
+    path.resolve(outDir),
     ...(force ? ['--force'] : []),
   ];
-  const result = spawnSync('flock', args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('flock', args, {
+    cwd: root,
+    env: { ...process.env, HALVORA_API_HOST: apiHost },
+    stdio: 'inherit',
+  });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error('The web build failed');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const force = process.argv.includes('--force');
+  const locked = process.argv.indexOf('--locked');
   try {
-    if (process.argv.includes('--locked')) buildUnderLock(force);
+    if (locked > 0) buildUnderLock(process.argv[locked + 1], force);
     else buildWeb({ force });
   } catch (error) {
     console.error(`[buildWeb] ${error instanceof Error ? error.message : String(error)}`);
