@@ -35,6 +35,8 @@ export interface HalvoraServerOptions {
   webDir?: string;
   testMode?: boolean;
   outbox?: Outbox;
+  /** The origin of every URL handed out (links, pictures, data URLs); defaults to the listening address. */
+  publicOrigin?: string;
   /** One line per request (method, path, status, time); never headers or bodies. */
   requestLog?: (line: string) => void;
 }
@@ -72,7 +74,11 @@ export async function startHalvoraServer(
   let listeningOrigin = '';
   const delivery = options.outbox ?? consoleOutbox;
   const testOutbox = options.testMode ? new TestOutbox(delivery) : null;
-  const context = new ServerContext(db, testOutbox ?? delivery, () => listeningOrigin);
+  const context = new ServerContext(
+    db,
+    testOutbox ?? delivery,
+    () => options.publicOrigin ?? listeningOrigin,
+  );
   const faults = new TestFaults();
 
   // The app sends "content-type: application/json" on every request, also without a body.

@@ -6,8 +6,6 @@ import { ApiError } from './http/ApiError';
 import type { Outbox } from './Outbox';
 import { CatalogueRecords } from './records/CatalogueRecords';
 
-const HOST_PATTERN = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 /** What every route needs: the database, the outbox, who is asking and this server's own origin. */
 export class ServerContext {
   private readonly tokenLookup;
@@ -15,21 +13,21 @@ export class ServerContext {
   constructor(
     readonly db: SqliteDatabase,
     readonly outbox: Outbox,
-    private readonly listeningOrigin: () => string,
+    private readonly publicOrigin: () => string,
   ) {
     this.tokenLookup = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?');
   }
 
-  /** The origin the caller reached us by, so that the URLs we hand out lead back here. */
-  origin(request: FastifyRequest): string {
-    const host = request.headers.host;
-    return host && HOST_PATTERN.test(host)
-      ? `${request.protocol}://${host}`
-      : this.listeningOrigin();
+  /**
+   * The origin every URL we hand out starts with: configured, or the address we listen on.
+   * Never the request's Host header, which the caller chooses.
+   */
+  get origin(): string {
+    return this.publicOrigin();
   }
 
-  records(request: FastifyRequest): CatalogueRecords {
-    return new CatalogueRecords(this.db, this.origin(request));
+  records(): CatalogueRecords {
+    return new CatalogueRecords(this.db, this.origin);
   }
 
   /** The raw token of the "authorization" header (no scheme word), or null when none is sent. */

@@ -7,11 +7,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const publicOrigin = process.env.HALVORA_PUBLIC_ORIGIN || undefined;
+if (publicOrigin !== undefined && !/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test(publicOrigin)) {
+  console.error(
+    `HALVORA_PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8787, got "${publicOrigin}"`,
+  );
+  process.exit(1);
+}
+
 startHalvoraServer({
   port,
   databaseFile: process.env.HALVORA_DB || 'data/halvora.sqlite',
   webDir: process.env.HALVORA_WEB_DIR || undefined,
   testMode: process.env.HALVORA_TEST_MODE === '1',
+  publicOrigin,
   requestLog:
     process.env.HALVORA_QUIET === '1' ? undefined : (line) => console.log(`[server] ${line}`),
 })

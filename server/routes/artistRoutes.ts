@@ -40,7 +40,7 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
     const text = query.text('q', 100);
     if (text) list.where("a.name LIKE ? ESCAPE '\\'", likePattern(text));
     const { ids, pagination } = list.page(db, 'a.base_favorites DESC, a.id', page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((id) => records.artist(id, expand, viewer)),
       pagination,
@@ -50,7 +50,7 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
   app.get('/v2.1/artists/:id', async (request) => {
     const id = pathId(request.params, 'id');
     const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-    const artist = context.records(request).artist(id, expand, context.viewer(request));
+    const artist = context.records().artist(id, expand, context.viewer(request));
     if (!artist) throw ApiError.notFound('Artist not found');
     return Envelope.ok(artist);
   });
@@ -64,7 +64,7 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
     const viewer = context.viewer(request);
     const list = eventListQuery(query, { artistId: id, zone: 'UTC' }, viewer, DateTime.now());
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((eventId) => records.event(eventId, expand, viewer)),
       pagination,

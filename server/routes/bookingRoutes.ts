@@ -53,8 +53,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
   );
   const eventStart = db.prepare('SELECT start FROM events WHERE id = ?');
 
-  const bookings = (request: FastifyRequest) =>
-    new BookingRecords(db, context.records(request), context.origin(request));
+  const bookings = () => new BookingRecords(db, context.records(), context.origin);
   const requireEvent = (params: unknown): EventRow => {
     const row = eventRow.get(pathId(params, 'id')) as EventRow | undefined;
     if (!row) throw ApiError.notFound('Event not found');
@@ -83,7 +82,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       insertAdmission.run(user, event.id, guests, new Date().toISOString()).lastInsertRowid,
     );
     return Envelope.ok(
-      bookings(request).guestAdmission(admissionById.get(id) as GuestAdmissionRow, expand),
+      bookings().guestAdmission(admissionById.get(id) as GuestAdmissionRow, expand),
     );
   });
 
@@ -130,7 +129,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       ).lastInsertRowid,
     );
     return Envelope.ok(
-      bookings(request).tableReservation(reservationById.get(id) as TableReservationRow, expand),
+      bookings().tableReservation(reservationById.get(id) as TableReservationRow, expand),
     );
   });
 
@@ -151,7 +150,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     app.get(kind.path, async (request) => {
       const { row } = ownRow(request);
       const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-      return Envelope.ok(kind.write(bookings(request), row, expand));
+      return Envelope.ok(kind.write(bookings(), row, expand));
     });
     app.delete(kind.path, async (request) => {
       const { user, row } = ownRow(request);
@@ -205,7 +204,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     const order =
       when === 'upcoming' ? 'julianday(b.start), b.key' : 'julianday(b.start) DESC, b.key';
     const { ids, pagination } = list.page<string>(db, order, page, pageSize);
-    const writer = bookings(request);
+    const writer = bookings();
     const data = ids.map((key) => {
       const id = Number(key.slice(1));
       return key.startsWith('g')

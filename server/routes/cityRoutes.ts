@@ -46,7 +46,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
     const nearbyLimit = query.int('nearby_limit', 0, 100) ?? 5;
     const popularLimit = query.int('popular_limit', 0, 100) ?? 5;
     const viewer = context.viewer(request);
-    const records = context.records(request);
+    const records = context.records();
     const from = lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
     const rows = allCities.all() as (CityRow & { popularity: number })[];
     const json = (row: CityRow) => records.cityJson(row, expand, viewer, from);
@@ -65,7 +65,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
     const query = new QueryInput(request.query);
     const expand = Expand.parse(query.text('expand'));
     const viewer = context.viewer(request);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.ok(
       (allCities.all() as CityRow[]).map((row) => records.cityJson(row, expand, viewer)),
     );
@@ -75,7 +75,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
     const row = requireCity(pathId(request.params, 'id'));
     const query = new QueryInput(request.query);
     const expand = Expand.parse(query.text('expand'));
-    return Envelope.ok(context.records(request).cityJson(row, expand, context.viewer(request)));
+    return Envelope.ok(context.records().cityJson(row, expand, context.viewer(request)));
   });
 
   app.get('/v2.1/cities/:id/events', async (request) => {
@@ -91,7 +91,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
       DateTime.now(),
     );
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((id) => records.event(id, expand, viewer)),
       pagination,
@@ -106,7 +106,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
     const viewer = context.viewer(request);
     const list = venueListQuery(query, { cityId: city.id }, viewer, city.timezone);
     const { ids, pagination } = list.page(db, venueOrder(query), page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((id) => records.venue(id, expand, viewer)),
       pagination,
@@ -115,8 +115,8 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
 
   const sectionList = (area: 'discover' | 'experiences') => async (request: FastifyRequest) => {
     const city = requireCity(pathId(request.params, 'id'));
-    const records = context.records(request);
-    const origin = context.origin(request);
+    const records = context.records();
+    const origin = context.origin;
     return Envelope.ok(
       (sections.all(city.id, area) as SectionRow[]).map((section) => ({
         data_url: `${origin}${section.data_path}`,

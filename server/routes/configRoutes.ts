@@ -24,7 +24,7 @@ export function configRoutes(app: FastifyInstance, context: ServerContext): void
     const query = new QueryInput(request.query);
     const expand = Expand.parse(query.text('expand'));
     const viewer = context.viewer(request);
-    const records = context.records(request);
+    const records = context.records();
     const countryRows = countries.all() as {
       id: number;
       code: string;

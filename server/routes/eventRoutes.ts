@@ -21,7 +21,7 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
     const query = new QueryInput(request.query);
     const expand = Expand.parse(query.text('expand'));
     query.bool('include_sold_out');
-    const event = context.records(request).event(id, expand, context.viewer(request));
+    const event = context.records().event(id, expand, context.viewer(request));
     if (!event) throw ApiError.notFound('Event not found');
     return Envelope.ok(event);
   });

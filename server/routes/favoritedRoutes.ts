@@ -31,7 +31,7 @@ export function favoritedRoutes(app: FastifyInstance, context: ServerContext): v
     const user = context.requireUser(request);
     const query = new QueryInput(request.query);
     const expand = Expand.parse(query.text('expand'));
-    const records = context.records(request);
+    const records = context.records();
     const soldOut = query.bool('include_sold_out') ? 1 : 0;
     return Envelope.ok(ids(events.all(user, soldOut)).map((id) => records.event(id, expand, user)));
   });
@@ -42,7 +42,7 @@ export function favoritedRoutes(app: FastifyInstance, context: ServerContext): v
     const expand = Expand.parse(query.text('expand'));
     const tags = query.idList('tag_ids');
     const tagJson = tags ? JSON.stringify(tags) : null;
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.ok(
       ids(venues.all(user, tagJson, tagJson)).map((id) => records.venue(id, expand, user)),
     );
@@ -51,7 +51,7 @@ export function favoritedRoutes(app: FastifyInstance, context: ServerContext): v
   app.get('/v2.1/favorited/artists', async (request) => {
     const user = context.requireUser(request);
     const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.ok(ids(artists.all(user)).map((id) => records.artist(id, expand, user)));
   });
 }

@@ -38,7 +38,7 @@ export function searchRoutes(app: FastifyInstance, context: ServerContext): void
     const expand = Expand.parse(query.text('expand'));
     const text = query.text('q', 100);
     const viewer = context.viewer(request);
-    const records = context.records(request);
+    const records = context.records();
     if (!text)
       return Envelope.ok({ artists: [], cities: [], events: [], festivals: [], venues: [] });
 

@@ -180,7 +180,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       new Date().toISOString(),
     );
     return Envelope.ok(
-      userJson(findUser(db, Number(result.lastInsertRowid)) as UserRow, context.origin(request)),
+      userJson(findUser(db, Number(result.lastInsertRowid)) as UserRow, context.origin),
     );
   });
 
@@ -217,7 +217,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
         channel: 'mail',
         to: user.email,
         subject: 'Reset your Halvora password',
-        body: `Open this link within an hour to choose a new password:\n${context.origin(request)}/pages/reset-password#token=${token}`,
+        body: `Open this link within an hour to choose a new password:\n${context.origin}/pages/reset-password#token=${token}`,
       });
     }
     // The same answer either way, so the form does not tell who has an account.
@@ -253,7 +253,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
   });
 
   app.get('/v2.1/users/:id', async (request) =>
-    Envelope.ok(userJson(ownUser(request), context.origin(request))),
+    Envelope.ok(userJson(ownUser(request), context.origin)),
   );
 
   app.patch('/v2.1/users/:id', async (request) => {
@@ -297,7 +297,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       phoneChanged ? 0 : user.is_phone_verified,
       user.id,
     );
-    return Envelope.ok(userJson(findUser(db, user.id) as UserRow, context.origin(request)));
+    return Envelope.ok(userJson(findUser(db, user.id) as UserRow, context.origin));
   });
 
   const settingsOf = (userId: number) => {
@@ -353,6 +353,6 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       for (const update of updates)
         saveChoice.run(user.id, update.type, update.push ? 1 : 0, update.mail ? 1 : 0);
     })();
-    return Envelope.ok(userJson(findUser(db, user.id) as UserRow, context.origin(request)));
+    return Envelope.ok(userJson(findUser(db, user.id) as UserRow, context.origin));
   });
 }

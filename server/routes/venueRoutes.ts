@@ -31,7 +31,7 @@ export function venueRoutes(app: FastifyInstance, context: ServerContext): void 
         : undefined;
     const list = venueListQuery(query, {}, viewer, zone ?? FALLBACK_ZONE);
     const { ids, pagination } = list.page(db, venueOrder(query), page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((id) => records.venue(id, expand, viewer)),
       pagination,
@@ -41,7 +41,7 @@ export function venueRoutes(app: FastifyInstance, context: ServerContext): void 
   app.get('/v2.1/venues/:id', async (request) => {
     const id = pathId(request.params, 'id');
     const expand = Expand.parse(new QueryInput(request.query).text('expand'));
-    const venue = context.records(request).venue(id, expand, context.viewer(request));
+    const venue = context.records().venue(id, expand, context.viewer(request));
     if (!venue) throw ApiError.notFound('Venue not found');
     return Envelope.ok(venue);
   });
@@ -61,7 +61,7 @@ export function venueRoutes(app: FastifyInstance, context: ServerContext): void 
       DateTime.now(),
     );
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
-    const records = context.records(request);
+    const records = context.records();
     return Envelope.paged(
       ids.map((eventId) => records.event(eventId, expand, viewer)),
       pagination,

@@ -12,6 +12,8 @@ export interface CallOptions {
   query?: Record<string, string | number | boolean>;
   /** Raw text sent as the body instead of JSON. */
   rawBody?: string;
+  /** Extra request headers, such as a forged Host. */
+  headers?: Record<string, string>;
 }
 
 export interface CallResult {
@@ -66,6 +68,7 @@ export class TestBackend {
       'content-type': 'application/json',
     };
     if (options.token !== undefined) headers.authorization = options.token;
+    Object.assign(headers, options.headers);
     const body =
       options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const response = await TestBackend.request(method, url, headers, body);
