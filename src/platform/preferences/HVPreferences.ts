@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-type Stored = string | number | boolean;
+type Stored = string | number | boolean | readonly string[];
 
 // The preferences store: typed values in AsyncStorage with an in-memory copy
 // for synchronous reads. Every write is followed by a reload of the copy, so
@@ -54,6 +54,12 @@ export class HVPreferences {
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
+  /** A list of texts (saved filter selections); a copy that the store does not share. */
+  getStringList(key: string): string[] | undefined {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : undefined;
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
   }
@@ -66,6 +72,10 @@ export class HVPreferences {
     if (!Number.isSafeInteger(value))
       return Promise.reject(new RangeError(`${key}: not an integer`));
     return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, [...value]);
   }
 
   async remove(key: string): Promise<void> {
@@ -82,6 +92,9 @@ export class HVPreferences {
     if (text === null) return undefined;
     try {
       const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) {
+        return value.every((item) => typeof item === 'string') ? Object.freeze(value) : undefined;
+      }
       return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
         ? value
         : undefined;

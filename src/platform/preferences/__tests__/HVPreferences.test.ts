@@ -34,19 +34,42 @@ test('each typed read answers only a value of its type', async () => {
     ['truth', 'true'],
     ['not json', '{'],
     ['object', '{"a":1}'],
+    ['texts', '["7","12"]'],
+    ['mixed list', '["7",12]'],
   ]);
   const prefs = await HVPreferences.open();
-  const read = (key: string) => [prefs.getString(key), prefs.getInt(key), prefs.getBool(key)];
-  expect(read('text')).toEqual(['7', undefined, undefined]);
-  expect(read('whole')).toEqual([undefined, 7, undefined]);
-  expect(read('fraction')).toEqual([undefined, undefined, undefined]);
-  expect(read('truth')).toEqual([undefined, undefined, true]);
+  const read = (key: string) => [
+    prefs.getString(key),
+    prefs.getInt(key),
+    prefs.getBool(key),
+    prefs.getStringList(key),
+  ];
+  expect(read('text')).toEqual(['7', undefined, undefined, undefined]);
+  expect(read('whole')).toEqual([undefined, 7, undefined, undefined]);
+  expect(read('fraction')).toEqual([undefined, undefined, undefined, undefined]);
+  expect(read('truth')).toEqual([undefined, undefined, true, undefined]);
+  expect(read('texts')).toEqual([undefined, undefined, undefined, ['7', '12']]);
   expect(prefs.containsKey('not json')).toBe(false);
   expect(prefs.containsKey('object')).toBe(false);
+  expect(prefs.containsKey('mixed list')).toBe(false);
 });
 
 test.each([7.5, Number.NaN, 2 ** 60])('setInt refuses %s and stores nothing', async (value) => {
   const prefs = await HVPreferences.open();
   await expect(prefs.setInt('f_user_identifier', value)).rejects.toThrow(RangeError);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
+
+test('a list of texts round-trips, empty included, and no caller can change the stored copy', async () => {
+  const prefs = await HVPreferences.open();
+  const selection = ['3', '14'];
+  await prefs.setStringList('f_city_events_music_tag_ids', selection);
+  await prefs.setStringList('f_city_events_event_tag_ids', []);
+  selection.push('15');
+  prefs.getStringList('f_city_events_music_tag_ids')?.push('16');
+
+  const reopened = await HVPreferences.open();
+  expect(reopened.getStringList('f_city_events_music_tag_ids')).toEqual(['3', '14']);
+  expect(reopened.getStringList('f_city_events_event_tag_ids')).toEqual([]);
+  expect(reopened.getStringList('f_city_events_venue_tag_ids')).toBeUndefined();
 });
