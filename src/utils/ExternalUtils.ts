@@ -9,6 +9,11 @@ const DEFAULT_MAPS_HOST = 'www.google.com';
 // reach into other apps. tel:, sms: and mailto: are built by their own operations below.
 const WEB_URL = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
 
+// An app's own link (instagram://user?username=...): a scheme with "//", never one that runs
+// code or reads local data in whatever app takes it.
+const APP_LINK =
+  /^(?!(?:javascript|vbscript|data|file|content|blob|about|intent):)[a-z][a-z0-9+.-]*:\/\/\S+$/i;
+
 // Dialler and SMS numbers: digits with an optional leading "+", plus "*" and "#" for service
 // codes; spaces, dots, dashes and brackets are only formatting.
 const PHONE_SEPARATORS = /[\s.()-]/g;
@@ -70,6 +75,22 @@ export class ExternalUtils {
     } catch (error) {
       HVLogger.errorLog('[ExternalUtils] openURL error: ', error);
     }
+  }
+
+  /** Opens the app's own link when the device has an app for it, else the web page. */
+  static async openAppLink(appURL: string | undefined, webURL: string): Promise<void> {
+    if (appURL !== undefined && appURL !== '') {
+      try {
+        if (!APP_LINK.test(appURL)) throw new RefusedValueError('Not an app link');
+        if (await ExternalLauncher.canOpen(appURL)) {
+          await ExternalLauncher.open(appURL);
+          return;
+        }
+      } catch (error) {
+        HVLogger.errorLog('[ExternalUtils] openAppLink error: ', error);
+      }
+    }
+    await ExternalUtils.openURL(webURL);
   }
 
   static async sendSMS(phoneNumber: string): Promise<void> {

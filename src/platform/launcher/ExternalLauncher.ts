@@ -8,6 +8,15 @@ export const ExternalLauncher = {
     await Linking.openURL(url);
   },
 
+  // A scheme the app does not declare among its queried schemes reads as not installed.
+  async canOpen(url: string): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+
   async composeEmail(subject: string, body: string, recipient: string): Promise<void> {
     await MailComposer.composeAsync({
       subject,

@@ -4,6 +4,7 @@ import { ExternalUtils } from '../ExternalUtils';
 jest.mock('../../platform/launcher/ExternalLauncher', () => ({
   ExternalLauncher: {
     open: jest.fn(async () => undefined),
+    canOpen: jest.fn(async () => true),
     composeEmail: jest.fn(async () => undefined),
     composeSMS: jest.fn(async () => undefined),
   },
@@ -39,6 +40,36 @@ describe('ExternalUtils.openURL', () => {
     launcher.open.mockRejectedValueOnce(new Error('no browser'));
     await expect(ExternalUtils.openURL('https://halvora.app')).resolves.toBeUndefined();
   });
+});
+
+describe('ExternalUtils.openAppLink', () => {
+  const app = 'instagram://user?username=halvora';
+  const web = 'https://www.instagram.com/halvora';
+
+  it.each([
+    ['the app when the device can open its link', async () => true, [app]],
+    ['the web page when the device cannot', async () => false, [web]],
+    ['the web page when the device cannot tell', () => Promise.reject(new Error('no')), [web]],
+  ])('opens %s', async (_case, canOpen, urls) => {
+    launcher.canOpen.mockImplementationOnce(canOpen);
+    await ExternalUtils.openAppLink(app, web);
+    expect(opened()).toEqual(urls);
+  });
+
+  it('opens the web page when the app fails to take its link', async () => {
+    launcher.open.mockRejectedValueOnce(new Error('gone'));
+    await ExternalUtils.openAppLink(app, web);
+    expect(opened()).toEqual([app, web]);
+  });
+
+  it.each([undefined, '', 'javascript://%0aalert(1)', 'data://text/html,x', 'file:///etc/hosts'])(
+    'goes straight to the web page for the app link %p',
+    async (appURL) => {
+      await ExternalUtils.openAppLink(appURL, web);
+      expect(launcher.canOpen).not.toHaveBeenCalled();
+      expect(opened()).toEqual([web]);
+    },
+  );
 });
 
 describe('maps links', () => {
