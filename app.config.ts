@@ -29,7 +29,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     imageCDNStagingHost: env('HALVORA_IMAGE_CDN_STAGING_HOST', 'cdn-staging.halvora.app'),
     imageHost: env('HALVORA_IMAGE_HOST', 'images.halvora.app'),
     graphAPIHost: env('HALVORA_GRAPH_API_HOST', 'graph.facebook.com'),
-    termsURL: env('HALVORA_TERMS_URL', 'https://halvora.app/terms'),
-    privacyURL: env('HALVORA_PRIVACY_URL', 'https://halvora.app/privacy'),
+    // Addresses that start with "/" are pages of the API's own site (the local backend's
+    // stand-ins by default); the legal pages' base is that site itself when empty.
+    legalPagesURL: env('HALVORA_LEGAL_PAGES_URL'),
+    socialLinks: {
+      instagramAppURL: env('HALVORA_INSTAGRAM_APP_URL'),
+      instagramURL: env('HALVORA_INSTAGRAM_URL', '/social/instagram/halvora'),
+      discordURL: env('HALVORA_DISCORD_URL', '/social/discord/halvora'),
+      facebookAppURL: env('HALVORA_FACEBOOK_APP_URL'),
+      facebookURL: env('HALVORA_FACEBOOK_URL', '/social/facebook/halvora'),
+      tiktokURL: env('HALVORA_TIKTOK_URL', '/social/tiktok/halvora'),
+    },
   },
 });
