@@ -50,7 +50,8 @@ export interface NotificationPayloads {
   notificationAudioPlayerStateChange: undefined;
   /** Changed records: holders replace their copy when the identifiers match. */
   notificationChangedArtist: ArtistModel;
-  notificationChangedEvent: EventModel;
+  /** Absent when the event screen's reload failed: holders keep their copy. */
+  notificationChangedEvent: EventModel | undefined;
   notificationChangedFestival: VenueModel;
   notificationChangedVenue: VenueModel;
   notificationCityChange: undefined;

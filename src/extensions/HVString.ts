@@ -153,10 +153,8 @@ export class HVString {
   /** The calendar date of a "yyyy-MM-dd" text, at midnight; absent when the text does not match. */
   static shortDateToDateTime(text: string): DateTime | undefined {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
-    const date = DateTime.fromFormat(text, 'yyyy-MM-dd', {
-      zone: 'UTC',
-      locale: Constants.appLocale,
-    });
+    // The day starts at the device's own midnight: a calendar day, not an instant elsewhere.
+    const date = DateTime.fromFormat(text, 'yyyy-MM-dd', { locale: Constants.appLocale });
     return date.isValid ? date : undefined;
   }
 

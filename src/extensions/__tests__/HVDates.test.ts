@@ -144,4 +144,20 @@ describe('HVDateTime', () => {
     expect(date && HVDateTime.toShortDate(date)).toBe(expected);
     if (date) expect([date.hour, date.minute]).toEqual([0, 0]);
   });
+
+  test.each([
+    ['Tokyo, where Jest runs', undefined, 'Asia/Tokyo'],
+    ['New York', 'America/New_York', 'America/New_York'],
+  ])('shortDateToDateTime gives the midnight of a device in %s', (_place, deviceZone, zone) => {
+    if (deviceZone) Settings.defaultZone = deviceZone;
+    try {
+      const date = HVString.shortDateToDateTime('2025-01-04');
+      expect(date?.toMillis()).toBe(
+        DateTime.fromObject({ year: 2025, month: 1, day: 4 }, { zone }).toMillis(),
+      );
+      expect(date?.toLocal().toFormat('yyyy-MM-dd HH:mm')).toBe('2025-01-04 00:00');
+    } finally {
+      Settings.defaultZone = 'system';
+    }
+  });
 });
