@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     imageCDNHost: env('HALVORA_IMAGE_CDN_HOST', 'cdn.halvora.app'),
     imageCDNStagingHost: env('HALVORA_IMAGE_CDN_STAGING_HOST', 'cdn-staging.halvora.app'),
     imageHost: env('HALVORA_IMAGE_HOST', 'images.halvora.app'),
+    // A web build served by the local backend, which stands in for the image service.
+    imageHostIsOwnOrigin: env('HALVORA_IMAGE_HOST_IS_OWN_ORIGIN') === '1',
     graphAPIHost: env('HALVORA_GRAPH_API_HOST', 'graph.facebook.com'),
     // Addresses that start with "/" are pages of the API's own site (the local backend's
     // stand-ins by default); the legal pages' base is that site itself when empty.

@@ -1,6 +1,7 @@
 // Exports the web app into dist/, only when what goes into the bundle changed since the
-// last export. The web build calls its own origin for the API (an empty API host), since
-// the local backend serves the build and the API together.
+// last export. The web build calls its own origin for the API (an empty API host), and
+// counts it as an image host, since the local backend serves the build, the API and the
+// pictures together.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -132,7 +133,7 @@ export function buildWeb({ force = false, apiHost = '', outDir = defaultOutDir }
   ];
   const result = spawnSync('flock', args, {
     cwd: root,
-    env: { ...process.env, HALVORA_API_HOST: apiHost },
+    env: { ...process.env, HALVORA_API_HOST: apiHost, HALVORA_IMAGE_HOST_IS_OWN_ORIGIN: '1' },
     stdio: 'inherit',
   });
   if (result.error) throw result.error;
