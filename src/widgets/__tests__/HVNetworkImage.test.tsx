@@ -45,7 +45,9 @@ describe('HVNetworkImage', () => {
 
   test('a failed load shows the app icon in place of the picture', () => {
     render(<HVNetworkImage imageURL={picture} width={104} height={104} />);
-    fireEvent(screen.getByTestId('networkImage.image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    fireEvent(screen.getByTestId('networkImage.image'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
     expect(screen.queryByTestId('networkImage.image')).toBeNull();
     expect(screen.getByTestId('networkImage.fallback')).toBeTruthy();
   });
