@@ -4,9 +4,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // so no build carries another's secrets. Defaults suit local development.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// The one build number: the stores' fields are filled from it, and `extra` carries it and the
+// package name to the web, whose manifest has no android or ios section.
+const buildNumber = env('HALVORA_BUILD_NUMBER', '1');
+if (!/^[1-9][0-9]*$/.test(buildNumber)) {
+  throw new Error(`HALVORA_BUILD_NUMBER must be a positive whole number, got "${buildNumber}"`);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  android: { ...config.android, versionCode: Number(buildNumber) },
+  ios: { ...config.ios, buildNumber },
   extra: {
+    buildNumber,
+    packageName: config.android?.package,
     apiScheme: env('HALVORA_API_SCHEME', 'https'),
     apiHost: env('HALVORA_API_HOST', 'api.halvora.app'),
     firebase: {

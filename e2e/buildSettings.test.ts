@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import { appUnderTest } from './harness';
+
+const app = appUnderTest();
 
 function bundleText(outDir: string): string {
   const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -27,4 +32,17 @@ test('a build carries its own API host, never the previous build’s', () => {
   } finally {
     rmSync(path.dirname(outDir), { recursive: true, force: true });
   }
+});
+
+test('the web app’s requests carry its version and build number', async () => {
+  let apiRequest: Promise<Request> | undefined;
+  await app.open({
+    prepare: async (page) => {
+      apiRequest = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/v2.2/config',
+      );
+    },
+  });
+  const request = await apiRequest;
+  assert.equal(await request?.headerValue('App-Version'), '1.0.0 (1)');
 });

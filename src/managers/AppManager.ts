@@ -218,11 +218,9 @@ export class AppManager {
     const config = Constants.expoConfig;
     return {
       appName: Application.applicationName ?? config?.name ?? '',
-      packageName: Application.applicationId ?? config?.android?.package ?? '',
+      packageName: Application.applicationId ?? String(config?.extra?.packageName ?? ''),
       version: Application.nativeApplicationVersion ?? config?.version ?? '',
-      buildNumber:
-        Application.nativeBuildVersion ??
-        String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+      buildNumber: Application.nativeBuildVersion ?? String(config?.extra?.buildNumber ?? ''),
     };
   }
 
