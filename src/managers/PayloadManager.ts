@@ -264,13 +264,9 @@ export class PayloadManager {
       case VENUE.type:
         return AppNavigation.push(navigation, 'VenueView', { venueIdentifier: identifier });
       case GUEST_LIST.type:
-        return AppNavigation.push(navigation, 'GuestListBookingView', {
-          guestListIdentifier: identifier,
-        });
+        return AppNavigation.push(navigation, 'GuestListBookingView', { identifier });
       case TABLE_RESERVATION.type:
-        return AppNavigation.push(navigation, 'TableReservationBookingView', {
-          tableReservationIdentifier: identifier,
-        });
+        return AppNavigation.push(navigation, 'TableReservationBookingView', { identifier });
       default:
         return undefined;
     }

@@ -1,9 +1,9 @@
 import { AppManager } from '../managers/AppManager';
-import { OnboardingView } from '../views/onboarding/OnboardingView';
+import { AppNavigation } from '../shell/AppNavigation';
+import { HVLogger } from '../utils/HVLogger';
 import { AppleUtils } from './AppleUtils';
 import { FacebookUtils } from './FacebookUtils';
 import { GoogleUtils } from './GoogleUtils';
-import { HVLogger } from '../utils/HVLogger';
 
 const authTokenKey = 'f_auth_token';
 const userIdentifierKey = 'f_user_identifier';
@@ -43,13 +43,18 @@ export class UserUtils {
   }
 
   /**
-   * The sign-in sheet over the whole app; only a sign-in or "Continue as Guest" closes it.
+   * The sign-in sheet, a route of the root stack over the whole app; only a sign-in or
+   * "Continue as Guest" closes it.
    * Completes once it has closed; `doAfterSignIn` runs after that, `doAfterSkip` just before.
    */
   showSignInView(
     doAfterSignIn?: () => Promise<void> | void,
     { doAfterSkip }: { doAfterSkip?: () => void } = {},
   ): Promise<void> {
-    return OnboardingView.show({ doAfterSkip, doAfterSignIn, onlySignIn: true });
+    return AppNavigation.present('OnboardingView', {
+      doAfterSkip,
+      doAfterSignIn,
+      onlySignIn: true,
+    });
   }
 }

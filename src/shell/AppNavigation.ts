@@ -1,34 +1,80 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { HVLogger } from '../utils/HVLogger';
 import type { ArtistViewArguments } from '../views/artists/ArtistView';
+import type { EventArtistsViewArguments } from '../views/artists/EventArtistsView';
 import type { GuestListBookingViewArguments } from '../views/bookings/GuestListBookingView';
+import type { GuestListViewArguments } from '../views/bookings/GuestListView';
 import type { TableReservationBookingViewArguments } from '../views/bookings/TableReservationBookingView';
+import type { TableReservationsViewArguments } from '../views/bookings/TableReservationsView';
+import type { TableReservationViewArguments } from '../views/bookings/TableReservationView';
+import type { CityEventsViewArguments } from '../views/events/CityEventsView';
 import type { EventViewArguments } from '../views/events/EventView';
+import type { OnboardingViewArguments } from '../views/onboarding/OnboardingView';
 import type { SearchViewArguments } from '../views/search/SearchView';
-import type { SettingsLicensesViewArguments } from '../views/settings/SettingsLicensesView';
+import type { SettingsBookingsViewArguments } from '../views/settings/bookings/SettingsBookingsView';
+import type { SettingsFavoritesViewArguments } from '../views/settings/favorites/SettingsFavoritesView';
+import type { CodeSendViewArguments } from '../views/settings/phone_number/CodeSendView';
+import type { CodeVerifyViewArguments } from '../views/settings/phone_number/CodeVerifyView';
+import type { SettingsFeedbackViewArguments } from '../views/settings/SettingsFeedbackView';
+import type { SettingsLicencesViewArguments } from '../views/settings/SettingsLicensesView';
+import type { SettingsNotificationsViewArguments } from '../views/settings/SettingsNotificationsView';
+import type { SettingsProfileViewArguments } from '../views/settings/SettingsProfileView';
+import type { SettingsResetPasswordViewArguments } from '../views/settings/SettingsResetPasswordView';
+import type { SettingsWebViewArguments } from '../views/settings/web/SettingsWebView';
+import type { EmailSignInViewArguments } from '../views/user/EmailSignInView';
+import type { EmailSignUpViewArguments } from '../views/user/EmailSignUpView';
+import type { CityFestivalsViewArguments } from '../views/venues/CityFestivalsView';
+import type { CityVenuesViewArguments } from '../views/venues/CityVenuesView';
 import type { VenueViewArguments } from '../views/venues/VenueView';
+import { rootNavigatorKey } from './rootNavigatorKey';
 
-// The screens every tab can push, with the arguments record each one takes.
-export type DetailArguments = {
+// Every screen that is opened by name, with the arguments record it takes. Where each one is
+// shown (a tab's stack, the root stack) and its path are in `screenRoutes`.
+export type ScreenArguments = {
   EventView: EventViewArguments;
+  EventArtistsView: EventArtistsViewArguments;
   VenueView: VenueViewArguments;
   ArtistView: ArtistViewArguments;
+  CityEventsView: CityEventsViewArguments;
+  CityVenuesView: CityVenuesViewArguments;
+  CityFestivalsView: CityFestivalsViewArguments;
+  GuestListView: GuestListViewArguments;
+  TableReservationsView: TableReservationsViewArguments;
+  TableReservationView: TableReservationViewArguments;
   GuestListBookingView: GuestListBookingViewArguments;
   TableReservationBookingView: TableReservationBookingViewArguments;
+  CodeSendView: CodeSendViewArguments;
+  CodeVerifyView: CodeVerifyViewArguments;
   SearchView: SearchViewArguments;
-  SettingsLicensesView: SettingsLicensesViewArguments;
+  SettingsProfileView: SettingsProfileViewArguments;
+  SettingsResetPasswordView: SettingsResetPasswordViewArguments;
+  SettingsBookingsView: SettingsBookingsViewArguments;
+  SettingsFavoritesView: SettingsFavoritesViewArguments;
+  SettingsNotificationsView: SettingsNotificationsViewArguments;
+  SettingsWebView: SettingsWebViewArguments;
+  SettingsFeedbackView: SettingsFeedbackViewArguments;
+  SettingsLicensesView: SettingsLicencesViewArguments;
+  EmailSignInView: EmailSignInViewArguments;
+  EmailSignUpView: EmailSignUpViewArguments;
+  OnboardingView: OnboardingViewArguments | undefined;
 };
 
-export type DetailScreenName = keyof DetailArguments;
+export type ScreenName = keyof ScreenArguments;
 
 // What travels in a route (and so in a web URL): identifiers only, as decimal texts.
 export type RouteIdentifiers = { readonly [key: string]: string | undefined };
 
-export type DetailParamList = { [K in DetailScreenName]: RouteIdentifiers | undefined };
-
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 
-type Pending = { signature: string; args: unknown; routeKey?: string; closed: () => void };
+type Pending = {
+  signature: string;
+  args: unknown;
+  routeKey?: string;
+  // Waits for a shown route without handing it arguments.
+  waitOnly?: boolean;
+  closed: () => void;
+};
 
 // Records that cannot travel in a URL wait here until the pushed route claims them; the
 // route then holds them under its key until it closes.
@@ -44,57 +90,106 @@ const signatureOf = (
     .map(([key, value]) => `${key}=${value}`)
     .join('&')}`;
 
-const identifierKeys: { [K in DetailScreenName]: readonly (keyof DetailArguments[K] & string)[] } =
-  {
-    EventView: ['eventIdentifier'],
-    VenueView: ['venueIdentifier', 'festivalIdentifier'],
-    ArtistView: ['artistIdentifier'],
-    GuestListBookingView: ['guestListIdentifier'],
-    TableReservationBookingView: ['tableReservationIdentifier'],
-    SearchView: [],
-    SettingsLicensesView: [],
-  };
+type IdentifierKeys = {
+  [K in ScreenName]: readonly (keyof NonNullable<ScreenArguments[K]> & string)[];
+};
+
+// The fields of each record that its route (and URL) carries; a web reload keeps only these.
+const identifierKeys: IdentifierKeys = {
+  EventView: ['eventIdentifier'],
+  EventArtistsView: ['eventIdentifier'],
+  VenueView: ['venueIdentifier', 'festivalIdentifier'],
+  ArtistView: ['artistIdentifier'],
+  CityEventsView: [],
+  CityVenuesView: [],
+  CityFestivalsView: [],
+  GuestListView: [],
+  TableReservationsView: ['eventIdentifier'],
+  TableReservationView: [],
+  GuestListBookingView: ['identifier'],
+  TableReservationBookingView: ['identifier'],
+  CodeSendView: [],
+  CodeVerifyView: [],
+  SearchView: [],
+  SettingsProfileView: [],
+  SettingsResetPasswordView: [],
+  SettingsBookingsView: [],
+  SettingsFavoritesView: [],
+  SettingsNotificationsView: [],
+  SettingsWebView: [],
+  SettingsFeedbackView: [],
+  SettingsLicensesView: [],
+  EmailSignInView: [],
+  EmailSignUpView: [],
+  OnboardingView: [],
+};
 
 // Whole decimal numbers only.
 const parseIdentifier = (text: string | undefined): number | undefined =>
   text !== undefined && /^[0-9]{1,15}$/.test(text) ? Number(text) : undefined;
 
+const paramsOf = <K extends ScreenName>(screen: K, args: ScreenArguments[K]) => {
+  const params: Record<string, string> = {};
+  for (const name of identifierKeys[screen]) {
+    const value = (args as Record<string, unknown> | undefined)?.[name];
+    if (typeof value === 'number') {
+      params[name] = String(value);
+    }
+  }
+  return params;
+};
+
 export const AppNavigation = {
   identifierKeys,
 
-  // Pushes a detail screen on the given navigator; completes when that screen has closed.
-  push<K extends DetailScreenName>(
+  // Pushes a screen on the given navigator; completes when that screen has closed.
+  push<K extends ScreenName>(
     navigation: ScreenNavigation,
     screen: K,
-    args: DetailArguments[K],
+    args: ScreenArguments[K],
   ): Promise<void> {
-    const params: Record<string, string> = {};
-    for (const name of identifierKeys[screen]) {
-      const value = args[name];
-      if (typeof value === 'number') {
-        params[name] = String(value);
-      }
-    }
+    const params = paramsOf(screen, args);
     return new Promise((resolve) => {
       pending.push({ signature: signatureOf(screen, params), args, closed: resolve });
       navigation.dispatch(StackActions.push(screen, params));
     });
   },
 
-  // The arguments of a shown route: the pushed record, else what its URL carries.
-  argumentsFor<K extends DetailScreenName>(
+  // Shows a screen of the root stack over the whole app, once: while it is shown (a web
+  // reload may have restored it), a second call only waits for it. Completes when it closes.
+  present<K extends ScreenName>(screen: K, args: ScreenArguments[K]): Promise<void> {
+    if (!rootNavigatorKey.isReady()) {
+      HVLogger.errorLog(`[AppNavigation] ${screen} shown before the router is ready`);
+      return Promise.resolve();
+    }
+    const root = rootNavigatorKey.getRootState();
+    const shown = root?.routes.find((route) => route.name === screen);
+    const params = paramsOf(screen, args);
+    return new Promise((resolve) => {
+      if (shown) {
+        pending.push({ signature: '', args, routeKey: shown.key, waitOnly: true, closed: resolve });
+        return;
+      }
+      pending.push({ signature: signatureOf(screen, params), args, closed: resolve });
+      rootNavigatorKey.dispatch({ ...StackActions.push(screen, params), target: root?.key });
+    });
+  },
+
+  // The arguments of a shown route: the pushed record, else what its URL carries (a record
+  // restored by a web reload therefore may lack the fields that are not identifiers).
+  argumentsFor<K extends ScreenName>(
     screen: K,
     routeKey: string,
     params: RouteIdentifiers | undefined,
-  ): DetailArguments[K] {
+  ): ScreenArguments[K] {
     const held =
-      pending.find((entry) => entry.routeKey === routeKey) ??
+      pending.find((entry) => entry.routeKey === routeKey && entry.waitOnly !== true) ??
       pending.find(
         (entry) => entry.routeKey === undefined && entry.signature === signatureOf(screen, params),
       );
     if (held) {
       held.routeKey = routeKey;
-      return held.args as DetailArguments[K];
+      return held.args as ScreenArguments[K];
     }
     const args: Record<string, number | undefined> = {};
     for (const name of identifierKeys[screen]) {
@@ -103,14 +198,14 @@ export const AppNavigation = {
         args[name] = value;
       }
     }
-    return args as DetailArguments[K];
+    return args as ScreenArguments[K];
   },
 
-  // Called when a route leaves its stack: the pusher's wait ends.
+  // Called when a route leaves its stack: every wait for it ends.
   closed(routeKey: string): void {
-    const held = pending.find((entry) => entry.routeKey === routeKey);
-    pending = pending.filter((entry) => entry !== held);
-    held?.closed();
+    const done = pending.filter((entry) => entry.routeKey === routeKey);
+    pending = pending.filter((entry) => entry.routeKey !== routeKey);
+    done.forEach((entry) => entry.closed());
   },
 
   parseIdentifier,

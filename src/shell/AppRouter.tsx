@@ -14,8 +14,8 @@ import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { AppScaffold } from './AppScaffold';
 import { AppTheme } from './AppTheme';
-import { commonScreenPaths } from './commonScreens';
 import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
+import { ScreenRoutes } from './screenRoutes';
 
 export const START_LOCATION = '/discover';
 
@@ -29,11 +29,12 @@ const isDeepLinkLocation = (path: string): boolean =>
   deepLinkHosts().some((host) => path.includes(host)) ||
   deepLinkData(`https://app.invalid/${path.replace(/^\/+/, '')}`) !== undefined;
 
-// Each tab's root sits at the tab's path and its detail screens below it, identifiers only.
+// Each tab's root sits at the tab's path and its screens below it, the root stack's screens at
+// the top; identifiers only.
 const tabLinking = Object.fromEntries(
   AppScaffold.tabs.map((tab) => [
     tab.key,
-    { path: tab.path, initialRouteName: 'Root', screens: { Root: '', ...commonScreenPaths() } },
+    { path: tab.path, initialRouteName: 'Root', screens: { Root: '', ...ScreenRoutes.tabPaths() } },
   ]),
 );
 
@@ -43,6 +44,7 @@ const linking: LinkingOptions<RootParamList> = {
     initialRouteName: 'Shell',
     screens: {
       Shell: { path: '', screens: tabLinking },
+      ...ScreenRoutes.rootPaths(),
       NotFound: '*',
     },
   } as LinkingOptions<RootParamList>['config'],
@@ -60,7 +62,8 @@ function NotFound(): ReactElement {
   return <View style={styles.empty} testID="notFound" />;
 }
 
-// The navigator, with the open dialogs over it and the snack bar's banner over both.
+// The root stack (the tab shell, the pages and sheets above it), with the open dialogs over it
+// and the snack bar's banner over both.
 export function AppRouter(): ReactElement {
   return (
     <View style={styles.root}>
@@ -71,6 +74,7 @@ export function AppRouter(): ReactElement {
       >
         <RootStack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="Shell" component={AppScaffold} />
+          {ScreenRoutes.rootScreens(RootStack)}
           <RootStack.Screen name="NotFound" component={NotFound} />
         </RootStack.Navigator>
       </NavigationContainer>

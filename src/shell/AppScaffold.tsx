@@ -18,7 +18,7 @@ import { SettingsView } from '../views/settings/SettingsView';
 import { CityFestivalsView } from '../views/venues/CityFestivalsView';
 import { CityVenuesView } from '../views/venues/CityVenuesView';
 import type { ScreenNavigation } from './AppNavigation';
-import { commonScreens, type TabStackParamList } from './commonScreens';
+import { ScreenRoutes, type ScreenParamList } from './screenRoutes';
 
 export type AppTabKey = 'discover' | 'events' | 'venues' | 'festivals' | 'profile';
 
@@ -87,7 +87,7 @@ const TABS: readonly AppTab[] = [
 ];
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
-const Stack = createNativeStackNavigator<TabStackParamList>();
+const Stack = createNativeStackNavigator<{ Root: undefined } & ScreenParamList>();
 
 // A tab root sets the current tab when it is first built, as the branch's builder.
 function TabRoot({
@@ -108,11 +108,11 @@ function TabRoot({
 // One stack per tab, so each tab keeps its own history while another is shown.
 function TabStack({ index }: { index: number }): ReactElement {
   return (
-    <Stack.Navigator screenOptions={commonScreens.headerOptions}>
+    <Stack.Navigator screenOptions={ScreenRoutes.pageOptions}>
       <Stack.Screen name="Root" options={{ headerShown: false }}>
         {({ navigation }) => <TabRoot index={index} navigation={navigation} />}
       </Stack.Screen>
-      {commonScreens(Stack)}
+      {ScreenRoutes.tabScreens(Stack)}
     </Stack.Navigator>
   );
 }

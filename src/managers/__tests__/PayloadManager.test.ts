@@ -151,12 +151,8 @@ describe('payloadNavigate', () => {
     ['artist', 'ArtistView', { artistIdentifier: 42 }],
     ['event', 'EventView', { eventIdentifier: 42 }],
     ['venue', 'VenueView', { venueIdentifier: 42 }],
-    ['guest-list-booking', 'GuestListBookingView', { guestListIdentifier: 42 }],
-    [
-      'table-reservation-booking',
-      'TableReservationBookingView',
-      { tableReservationIdentifier: 42 },
-    ],
+    ['guest-list-booking', 'GuestListBookingView', { identifier: 42 }],
+    ['table-reservation-booking', 'TableReservationBookingView', { identifier: 42 }],
   ])('a background %s opens %s with only its identifier', async (type, screenName, args) => {
     const nav = navigation();
     let done = false;

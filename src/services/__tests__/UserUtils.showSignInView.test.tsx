@@ -3,9 +3,14 @@ import { BackHandler } from 'react-native';
 
 import type { APIResponse } from '../../managers/api/APIResponse';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { AppManager } from '../../managers/AppManager';
 import { OnboardingManager } from '../../managers/OnboardingManager';
+import { CityModel } from '../../models/CityModel';
 import type { UserModel } from '../../models/UserModel';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { UserProviderHost } from '../../providers/UserProvider';
+import { AppRouter } from '../../shell/AppRouter';
+import { rootNavigatorKey } from '../../shell/rootNavigatorKey';
+import { RateUtils } from '../RateUtils';
 import { FacebookUtils } from '../FacebookUtils';
 import { GoogleUtils } from '../GoogleUtils';
 import { UserUtils } from '../UserUtils';
@@ -19,7 +24,17 @@ let setFlowShown: jest.SpiedFunction<OnboardingManager['setFlowShown']>;
 let printedErrors: string[];
 let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 
-beforeEach(() => {
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest
+    .spyOn(AppManager.prototype, 'cityItem', 'get')
+    .mockReturnValue(CityModel.fromJson({ id: 4, name: 'Los Angeles' }));
+  // Past the first run: Discover opens neither the onboarding nor the push set-up.
+  jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(false);
+  jest.spyOn(AppManager.instance, 'shouldShowOnboarding').mockReturnValue(true);
+  jest.spyOn(RateUtils, 'doRate').mockImplementation(() => undefined);
+  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
   google = jest.spyOn(GoogleUtils.prototype, 'login').mockResolvedValue({});
   facebook = jest.spyOn(FacebookUtils.prototype, 'login').mockResolvedValue({});
   logEvent = jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
@@ -31,7 +46,12 @@ beforeEach(() => {
     backHandlers.push(handler);
     return { remove: () => undefined };
   });
-  render(MiscWidgets.dialogHost());
+  render(
+    <UserProviderHost>
+      <AppRouter />
+    </UserProviderHost>,
+  );
+  await screen.findByTestId('discover.root');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,14 +73,18 @@ const open = async ({ doAfterSignIn, doAfterSkip }: Callbacks = {}) => {
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('showSignInView', () => {
-  it('shows the sign-in page alone, kept open by a tap beside it and by going back', async () => {
+  it('shows the sign-in page alone over the shell, kept open by going back', async () => {
     const doAfterSkip = jest.fn();
     const shown = await open({ doAfterSkip });
 
     expect(screen.queryByTestId('onboarding.page.0')).toBeNull();
     expect(screen.queryByTestId('onboarding.dot.0')).toBeNull();
     expect(screen.getByText('Join the Party')).toBeOnTheScreen();
-    await tap('dialog.barrier');
+    expect(rootNavigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Shell',
+      'OnboardingView',
+    ]);
+    await act(async () => rootNavigatorKey.goBack());
     await act(async () => {
       expect(backHandlers.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     });

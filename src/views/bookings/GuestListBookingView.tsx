@@ -4,8 +4,8 @@ import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
 import { PlainView } from '../PlainView';
 
 export type GuestListBookingViewArguments = {
-  userBookingItem?: EventUserBookingModel;
-  guestListIdentifier?: number;
+  eventUserBookingItem?: EventUserBookingModel;
+  identifier?: number;
 };
 
 type Props = { args: GuestListBookingViewArguments };
@@ -15,7 +15,7 @@ export function GuestListBookingView({ args }: Props): ReactElement {
     <PlainView
       testID="guestListBooking"
       title="Guest List"
-      lines={[`Booking ${args.guestListIdentifier ?? ''}`]}
+      lines={[`Booking ${args.eventUserBookingItem?.identifier ?? args.identifier ?? ''}`]}
     />
   );
 }

@@ -6,8 +6,8 @@ import { PlainView } from '../PlainView';
 
 export type TableReservationBookingViewArguments = {
   eventItem?: EventModel;
-  userBookingItem?: EventUserBookingModel;
-  tableReservationIdentifier?: number;
+  eventUserBookingItem?: EventUserBookingModel;
+  identifier?: number;
 };
 
 type Props = { args: TableReservationBookingViewArguments };
@@ -17,7 +17,7 @@ export function TableReservationBookingView({ args }: Props): ReactElement {
     <PlainView
       testID="tableReservationBooking"
       title="Table Reservation"
-      lines={[`Reservation ${args.tableReservationIdentifier ?? ''}`]}
+      lines={[`Reservation ${args.eventUserBookingItem?.identifier ?? args.identifier ?? ''}`]}
     />
   );
 }

@@ -5,17 +5,18 @@ import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 
 export type CityEventsViewArguments = {
+  dataURL?: string;
   forTabView?: boolean;
+  hasDiscount?: boolean;
+  hasGuestList?: boolean;
+  hasTableReservations?: boolean;
+  hasTicketBookings?: boolean;
   includeExperiences?: boolean;
   includeNightlife?: boolean;
-  title?: string;
-  discount?: boolean;
-  guestList?: boolean;
-  table?: boolean;
-  ticket?: boolean;
-  featured?: boolean;
-  tagIdentifiers?: readonly number[];
+  isFeatured?: boolean;
+  tagIDs?: readonly number[];
   startDate?: string;
+  title?: string;
 };
 
 type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };

@@ -3,9 +3,11 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
+  type StyleProp,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Assets } from '../../constants/Assets';
@@ -25,19 +27,21 @@ import { networkErrorText } from '../../utils/HVErrors';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { UserUtils } from '../../services/UserUtils';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CitiesView } from '../cities/CitiesView';
 
-/** Puts the screen into sign-in-only mode; only the sign-in dialog builds one. */
+/** Puts the screen into sign-in-only mode; only the sign-in sheet builds one. */
 export type OnboardingViewArguments = {
-  // Run on "Continue as Guest", before the dialog closes.
+  // Run on "Continue as Guest", before the sheet closes.
   doAfterSkip?: () => void;
-  // Run and awaited after a successful sign-in, once the dialog has closed.
+  // Run and awaited after a successful sign-in, once the sheet has closed.
   doAfterSignIn?: () => Promise<void> | void;
   onlySignIn: boolean;
 };
 
-type Props = { args?: OnboardingViewArguments; close: () => void };
+// `navigation` is the root stack's: the e-mail screens are pushed above the sheet.
+type Props = { args?: OnboardingViewArguments; close: () => void; navigation: ScreenNavigation };
 
 type Page = 0 | 1;
 
@@ -58,7 +62,7 @@ const pageTexts: Record<Page, { title: string; subtitle: string }> = {
 
 // The first-run onboarding (a city, then the ways to sign in) and, with arguments, the sign-in
 // sheet alone. It is drawn over the whole screen and closes only through its own buttons.
-export function OnboardingView({ args, close }: Props): ReactElement {
+export function OnboardingView({ args, close, navigation }: Props): ReactElement {
   const onlySignIn = args !== undefined;
   const [signedIn] = useState(() => !onlySignIn && new UserUtils().isLoggedIn());
   const [page, setPage] = useState<Page>(onlySignIn ? 1 : 0);
@@ -132,6 +136,17 @@ export function OnboardingView({ args, close }: Props): ReactElement {
     setBusy(false);
   };
 
+  const tappedEmailButton = (screen: 'EmailSignInView' | 'EmailSignUpView'): void => {
+    const doAfterSignIn = async (): Promise<void> => {
+      if (args) {
+        await args.doAfterSignIn?.();
+      } else {
+        await endOnboarding();
+      }
+    };
+    void AppNavigation.push(navigation, screen, { doAfterSignIn, onlySignIn });
+  };
+
   const tappedBottomButton = async (): Promise<void> => {
     if (args) {
       try {
@@ -182,6 +197,22 @@ export function OnboardingView({ args, close }: Props): ReactElement {
         >
           Sign in with Facebook
         </LoginButton>
+        <View style={styles.emailButtons}>
+          <OutlineButton
+            testID="onboarding.emailSignIn"
+            style={styles.emailButton}
+            onPress={() => tappedEmailButton('EmailSignInView')}
+          >
+            Email sign in
+          </OutlineButton>
+          <OutlineButton
+            testID="onboarding.emailSignUp"
+            style={styles.emailButton}
+            onPress={() => tappedEmailButton('EmailSignUpView')}
+          >
+            Email sign up
+          </OutlineButton>
+        </View>
         {error !== undefined && (
           <Text style={styles.error} accessibilityRole="alert" testID="onboarding.error">
             {error}
@@ -237,20 +268,21 @@ export function OnboardingView({ args, close }: Props): ReactElement {
 
 // Opens the screen over the whole app, closed only by its own buttons; completes once closed.
 OnboardingView.show = (args?: OnboardingViewArguments): Promise<void> =>
-  MiscWidgets.showDialog((close) => <OnboardingView args={args} close={close} />);
+  AppNavigation.present('OnboardingView', args);
 
 type ButtonProps = { testID: string; onPress: () => void; children: ReactNode };
 
 function OutlineButton({
   testID,
   inverted = false,
+  style,
   onPress,
   children,
-}: ButtonProps & { inverted?: boolean }): ReactElement {
+}: ButtonProps & { inverted?: boolean; style?: StyleProp<ViewStyle> }): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.outline, inverted ? styles.outlineInverted : null]}
+      style={[styles.outline, inverted ? styles.outlineInverted : null, style]}
       testID={testID}
       onPress={onPress}
     >
@@ -291,6 +323,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
+  emailButtons: { flexDirection: 'row', gap: 12 },
+  emailButton: { flex: 1 },
   outlineInverted: { backgroundColor: HVColors.white, borderColor: HVColors.black },
   outlineText: { color: HVColors.white, fontSize: 16, fontWeight: '600' },
   outlineTextInverted: { color: HVColors.black },

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import { PlainView } from '../PlainView';
 
-export type SearchViewArguments = { query?: string };
+export type SearchViewArguments = Record<string, never>;
 
 type Props = { args: SearchViewArguments };
 
-export function SearchView({ args }: Props): ReactElement {
-  return <PlainView testID="search" title="Search" lines={args.query ? [args.query] : []} />;
+export function SearchView(_props: Props): ReactElement {
+  return <PlainView testID="search" title="Search" />;
 }

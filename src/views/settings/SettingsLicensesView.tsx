@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { HVColors } from '../../constants/HVColors';
 import { LicenseUtil } from '../../utils/LicenseUtil';
 
-export type SettingsLicensesViewArguments = Record<string, never>;
+export type SettingsLicencesViewArguments = Record<string, never>;
 
-type Props = { args: SettingsLicensesViewArguments };
+type Props = { args: SettingsLicencesViewArguments };
 
 export function SettingsLicensesView(_props: Props): ReactElement {
   const licenses = useMemo(() => LicenseUtil.getLicenses(), []);

@@ -5,14 +5,15 @@ import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 
 export type CityVenuesViewArguments = {
+  dataURL?: string;
   forTabView?: boolean;
   includeExperiences?: boolean;
   includeNightlife?: boolean;
-  title?: string;
-  featured?: boolean;
+  isFeatured?: boolean;
   isNew?: boolean;
   sort?: string;
-  tagIdentifiers?: readonly number[];
+  title?: string;
+  venueTagIDs?: readonly number[];
 };
 
 type Props = { args: CityVenuesViewArguments; navigation: ScreenNavigation };

@@ -13,6 +13,7 @@ import { GoogleUtils } from '../../../services/GoogleUtils';
 import { networkErrorText } from '../../../utils/HVErrors';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
 import { UserUtils } from '../../../services/UserUtils';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { CitiesView } from '../../cities/CitiesView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
 
@@ -57,7 +58,13 @@ afterEach(() => {
 });
 
 const show = (args?: OnboardingViewArguments) =>
-  render(<OnboardingView args={args} close={close} />);
+  render(
+    <OnboardingView
+      args={args}
+      close={close}
+      navigation={{ dispatch: jest.fn() } as unknown as ScreenNavigation}
+    />,
+  );
 
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
