@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
+import { type AccountLimits, DEFAULT_ACCOUNT_LIMITS } from './accounts/AttemptLog';
 import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
@@ -39,7 +41,17 @@ export interface HalvoraServerOptions {
   publicOrigin?: string;
   /** One line per request (method, path, status, time); never headers or bodies. */
   requestLog?: (line: string) => void;
+  /** How long a sign-in token is valid; 90 days unless set. */
+  tokenLifetimeMs?: number;
+  /** Changes to the attempt limits of sign-in, codes and reset mails. */
+  limits?: Partial<AccountLimits>;
+  /** Key for the digests of texted codes; a fresh random one for each start unless set. */
+  secret?: string;
+  /** The clock of tokens, codes and limits; tests move it. */
+  now?: () => number;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface RunningHalvoraServer {
   url: string;
@@ -74,11 +86,13 @@ export async function startHalvoraServer(
   let listeningOrigin = '';
   const delivery = options.outbox ?? consoleOutbox;
   const testOutbox = options.testMode ? new TestOutbox(delivery) : null;
-  const context = new ServerContext(
-    db,
-    testOutbox ?? delivery,
-    () => options.publicOrigin ?? listeningOrigin,
-  );
+  const context = new ServerContext(db, testOutbox ?? delivery, {
+    origin: () => options.publicOrigin ?? listeningOrigin,
+    now: options.now ?? Date.now,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? 90 * DAY_MS,
+    limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
+    secret: options.secret ? Buffer.from(options.secret, 'utf8') : randomBytes(32),
+  });
   const faults = new TestFaults();
 
   // The app sends "content-type: application/json" on every request, also without a body.
@@ -149,6 +163,8 @@ export async function startHalvoraServer(
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.status).send(Envelope.failure(error.code, error.message));
     }
     const status =

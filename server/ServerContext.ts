@@ -1,21 +1,39 @@
 import type { FastifyRequest } from 'fastify';
 
+import { type AccountLimits, AttemptLog } from './accounts/AttemptLog';
 import { Secrets } from './accounts/Secrets';
 import type { SqliteDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import type { Outbox } from './Outbox';
 import { CatalogueRecords } from './records/CatalogueRecords';
 
-/** What every route needs: the database, the outbox, who is asking and this server's own origin. */
+export interface ServerSettings {
+  /** The origin of every URL handed out. */
+  origin: () => string;
+  /** Milliseconds since the epoch; tests move it. */
+  now: () => number;
+  tokenLifetimeMs: number;
+  limits: AccountLimits;
+  /** Key for the digests of short secrets such as texted codes; never stored in the database. */
+  secret: Buffer;
+}
+
+/** What every route needs: the database, the outbox, who is asking, the clock and the settings. */
 export class ServerContext {
+  readonly attempts: AttemptLog;
   private readonly tokenLookup;
+  private readonly tokenRemoval;
 
   constructor(
     readonly db: SqliteDatabase,
     readonly outbox: Outbox,
-    private readonly publicOrigin: () => string,
+    readonly settings: ServerSettings,
   ) {
-    this.tokenLookup = db.prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ?');
+    this.attempts = new AttemptLog(db, settings.now);
+    this.tokenLookup = db.prepare(
+      'SELECT id, user_id, created_at FROM auth_tokens WHERE token_hash = ?',
+    );
+    this.tokenRemoval = db.prepare('DELETE FROM auth_tokens WHERE id = ?');
   }
 
   /**
@@ -23,7 +41,11 @@ export class ServerContext {
    * Never the request's Host header, which the caller chooses.
    */
   get origin(): string {
-    return this.publicOrigin();
+    return this.settings.origin();
+  }
+
+  now(): Date {
+    return new Date(this.settings.now());
   }
 
   records(): CatalogueRecords {
@@ -36,12 +58,18 @@ export class ServerContext {
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
   }
 
-  /** The signed-in user's id, or null for a guest. A token that is sent but unknown is a 401. */
+  /** The signed-in user's id, or null for a guest. A token that is unknown or too old is a 401. */
   viewer(request: FastifyRequest): number | null {
     const token = ServerContext.token(request);
     if (token === null) return null;
-    const row = this.tokenLookup.get(Secrets.digest(token)) as { user_id: number } | undefined;
+    const row = this.tokenLookup.get(Secrets.digest(token)) as
+      { id: number; user_id: number; created_at: string } | undefined;
     if (!row) throw ApiError.unauthorized();
+    const issued = Date.parse(row.created_at);
+    if (!(issued + this.settings.tokenLifetimeMs > this.settings.now())) {
+      this.tokenRemoval.run(row.id);
+      throw ApiError.unauthorized();
+    }
     return row.user_id;
   }
 

@@ -15,12 +15,22 @@ if (publicOrigin !== undefined && !/^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/.test
   process.exit(1);
 }
 
+const tokenDays = Number(process.env.HALVORA_TOKEN_DAYS ?? '90');
+if (!Number.isFinite(tokenDays) || tokenDays <= 0) {
+  console.error(
+    `HALVORA_TOKEN_DAYS must be a number of days, got "${process.env.HALVORA_TOKEN_DAYS}"`,
+  );
+  process.exit(1);
+}
+
 startHalvoraServer({
   port,
   databaseFile: process.env.HALVORA_DB || 'data/halvora.sqlite',
   webDir: process.env.HALVORA_WEB_DIR || undefined,
   testMode: process.env.HALVORA_TEST_MODE === '1',
   publicOrigin,
+  tokenLifetimeMs: tokenDays * 24 * 60 * 60 * 1000,
+  secret: process.env.HALVORA_SECRET || undefined,
   requestLog:
     process.env.HALVORA_QUIET === '1' ? undefined : (line) => console.log(`[server] ${line}`),
 })

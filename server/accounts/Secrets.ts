@@ -1,7 +1,16 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 const SCRYPT_KEY_LENGTH = 64;
 const SCRYPT_COST = 16384;
+
+// On libuv's thread pool, so a password check never holds up other requests.
+const scrypt = promisify(crypto.scrypt) as (
+  password: crypto.BinaryLike,
+  salt: crypto.BinaryLike,
+  keyLength: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
 
 /** Tokens, codes and password hashes. Nothing secret is ever stored in the clear. */
 export const Secrets = {
@@ -19,17 +28,22 @@ export const Secrets = {
     return crypto.createHash('sha256').update(value).digest('hex');
   },
 
-  hashPassword(password: string): string {
+  /** For short secrets such as six-digit codes: without the key, a copy of the database cannot test guesses. */
+  keyedDigest(key: Buffer, value: string): string {
+    return crypto.createHmac('sha256', key).update(value).digest('hex');
+  },
+
+  async hashPassword(password: string): Promise<string> {
     const salt = crypto.randomBytes(16);
-    const key = crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH, { N: SCRYPT_COST });
+    const key = await scrypt(password, salt, SCRYPT_KEY_LENGTH, { N: SCRYPT_COST });
     return `scrypt$${SCRYPT_COST}$${salt.toString('base64')}$${key.toString('base64')}`;
   },
 
-  verifyPassword(password: string, stored: string): boolean {
+  async verifyPassword(password: string, stored: string): Promise<boolean> {
     const [scheme, cost, salt, key] = stored.split('$');
     if (scheme !== 'scrypt' || !salt || !key) return false;
     const expected = Buffer.from(key, 'base64');
-    const actual = crypto.scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+    const actual = await scrypt(password, Buffer.from(salt, 'base64'), expected.length, {
       N: Number(cost),
     });
     return crypto.timingSafeEqual(actual, expected);

@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Seconds to wait before trying again, sent as "retry-after". */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -27,5 +29,9 @@ export class ApiError extends Error {
 
   static conflict(message: string, code = 'conflict'): ApiError {
     return new ApiError(409, code, message);
+  }
+
+  static tooManyRequests(message: string, retryAfterSeconds: number): ApiError {
+    return new ApiError(429, 'too_many_requests', message, retryAfterSeconds);
   }
 }

@@ -14,6 +14,7 @@ const MAX_ATTEMPTS = 5;
 /** Push-token registration, feedback and phone verification. */
 export function deviceRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
+  const limits = context.settings.limits;
 
   app.post('/v2.1/devices', async (request) => {
     const viewer = context.viewer(request);
@@ -58,22 +59,30 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
     return value;
   };
 
+  const codeDigest = (user: number, phone: string, code: string) =>
+    Secrets.keyedDigest(context.settings.secret, `${user}:${phone}:${code}`);
+
   app.post('/v2.1/phone/send_code', async (request) => {
     const user = context.requireUser(request);
     const phone = readPhone(new BodyInput(request.body, ['phone']));
+    const now = context.now().getTime();
     const previous = db
       .prepare('SELECT expires_at FROM phone_codes WHERE user_id = ?')
       .get(user) as { expires_at: string } | undefined;
-    if (
-      previous &&
-      new Date(previous.expires_at).getTime() - CODE_LIFETIME_MS + RESEND_PAUSE_MS > Date.now()
-    ) {
-      throw new ApiError(
-        429,
-        'too_many_requests',
+    const pauseEnds = previous
+      ? new Date(previous.expires_at).getTime() - CODE_LIFETIME_MS + RESEND_PAUSE_MS
+      : 0;
+    if (pauseEnds > now) {
+      throw ApiError.tooManyRequests(
         'Please wait a moment before asking for another code',
+        Math.ceil((pauseEnds - now) / 1000),
       );
     }
+    const tooMany = 'Too many codes asked for.';
+    context.attempts.check('code_sent_account', String(user), limits.codesPerAccount, tooMany);
+    context.attempts.check('code_sent_phone', phone, limits.codesPerPhone, tooMany);
+    context.attempts.record('code_sent_account', String(user));
+    context.attempts.record('code_sent_phone', phone);
     const code = Secrets.newCode();
     db.prepare(
       `INSERT INTO phone_codes (user_id, phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
@@ -82,8 +91,8 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
     ).run(
       user,
       phone,
-      Secrets.digest(`${user}:${code}`),
-      new Date(Date.now() + CODE_LIFETIME_MS).toISOString(),
+      codeDigest(user, phone, code),
+      new Date(now + CODE_LIFETIME_MS).toISOString(),
     );
     context.outbox.send({
       channel: 'sms',
@@ -100,15 +109,23 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
     const code = body.requiredText('code', 10, 'Please enter the code we sent you');
     const phone = readPhone(body);
     if (!/^\d{6}$/.test(code)) throw ApiError.badRequest('The code has six digits');
+    // Wrong codes count per account, whatever new codes were sent in between.
+    context.attempts.check(
+      'wrong_code',
+      String(user),
+      limits.wrongCodesPerAccount,
+      'Too many wrong codes.',
+    );
     const row = db
       .prepare('SELECT * FROM phone_codes WHERE user_id = ? AND phone = ?')
       .get(user, phone) as { code_hash: string; expires_at: string; attempts: number } | undefined;
     if (!row) throw ApiError.badRequest('Please ask for a code for this phone number first');
-    if (new Date(row.expires_at) < new Date())
+    if (new Date(row.expires_at) < context.now())
       throw ApiError.badRequest('Code is expired', 'code_expired');
     if (row.attempts >= MAX_ATTEMPTS)
       throw ApiError.badRequest('Too many tries. Please ask for a new code');
-    if (!Secrets.sameDigest(Secrets.digest(`${user}:${code}`), row.code_hash)) {
+    if (!Secrets.sameDigest(codeDigest(user, phone, code), row.code_hash)) {
+      context.attempts.record('wrong_code', String(user));
       db.prepare('UPDATE phone_codes SET attempts = attempts + 1 WHERE user_id = ?').run(user);
       throw ApiError.badRequest('The code is not correct', 'invalid_code');
     }
@@ -116,6 +133,7 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
       db.prepare('UPDATE users SET phone = ?, is_phone_verified = 1 WHERE id = ?').run(phone, user);
       db.prepare('DELETE FROM phone_codes WHERE user_id = ?').run(user);
     })();
+    context.attempts.clear('wrong_code', String(user));
     return Envelope.ok(null, 'Your phone number has been verified');
   });
 }

@@ -50,6 +50,7 @@ function name(body: BodyInput, key: string): string | undefined {
 /** Accounts: sign-in, sign-up, the profile, location, password reset and notification settings. */
 export function userRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
+  const limits = context.settings.limits;
   const identities = new DevIdentityProvider(db);
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const bySubject = {
@@ -74,7 +75,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
 
   const signIn = (user: UserRow) => {
     const token = Secrets.newToken();
-    const result = insertToken.run(Secrets.digest(token), user.id, new Date().toISOString());
+    const result = insertToken.run(Secrets.digest(token), user.id, context.now().toISOString());
     return Envelope.ok({ auth_token: token, id: String(result.lastInsertRowid), user_id: user.id });
   };
   const ownUser = (request: FastifyRequest): UserRow => {
@@ -116,14 +117,23 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     if (address === undefined || password === undefined) {
       throw ApiError.badRequest('Please enter your e-mail address and password');
     }
+    // Every try counts before the password is checked, so guesses sent at once count too.
+    const tooMany = 'Too many sign-in attempts.';
+    context.attempts.check('sign_in_account', address, limits.signInPerAccount, tooMany);
+    context.attempts.check('sign_in_address', request.ip, limits.signInPerAddress, tooMany);
+    const accountTry = context.attempts.record('sign_in_account', address);
+    const addressTry = context.attempts.record('sign_in_address', request.ip);
     const user = byEmail.get(address) as UserRow | undefined;
     if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
-    if (!user.password_hash || !Secrets.verifyPassword(password, user.password_hash)) {
+    if (!user.password_hash || !(await Secrets.verifyPassword(password, user.password_hash))) {
       throw ApiError.badRequest(
         'The e-mail address or password is not correct',
         'invalid_credentials',
       );
     }
+    context.attempts.clear('sign_in_account', address);
+    context.attempts.forget(accountTry);
+    context.attempts.forget(addressTry);
     return signIn(user);
   });
 
@@ -166,18 +176,20 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
         );
       }
     }
+    const passwordHash = password === undefined ? null : await Secrets.hashPassword(password);
+    // Checked after hashing, right before the insert, so a sign-up meanwhile cannot slip between.
     if (byEmail.get(address)) {
       throw ApiError.conflict('An account with this e-mail address already exists', 'email_taken');
     }
     const result = insertUser.run(
       address,
-      password === undefined ? null : Secrets.hashPassword(password),
+      passwordHash,
       firstName,
       lastName,
       gender ?? null,
       identity?.provider === 'google' ? identity.subject : null,
       identity?.provider === 'facebook' ? identity.subject : null,
-      new Date().toISOString(),
+      context.now().toISOString(),
     );
     return Envelope.ok(
       userJson(findUser(db, Number(result.lastInsertRowid)) as UserRow, context.origin),
@@ -207,12 +219,23 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     const body = new BodyInput(request.body, ['email']);
     const address = email(body);
     if (address === undefined) throw ApiError.badRequest('Please enter your e-mail address');
+    // Counted for every address asked for, known or not, so a refusal tells nothing either.
+    const tooMany = 'Too many reset mails asked for.';
+    context.attempts.check('reset_mail_account', address, limits.resetMailsPerAccount, tooMany);
+    context.attempts.check('reset_mail_address', request.ip, limits.resetMailsPerAddress, tooMany);
+    context.attempts.record('reset_mail_account', address);
+    context.attempts.record('reset_mail_address', request.ip);
     const user = byEmail.get(address) as UserRow | undefined;
     if (user) {
       const token = Secrets.newToken();
-      db.prepare(
-        'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-      ).run(Secrets.digest(token), user.id, new Date(Date.now() + RESET_LIFETIME_MS).toISOString());
+      const expires = new Date(context.now().getTime() + RESET_LIFETIME_MS).toISOString();
+      // Only the newest link works.
+      db.transaction(() => {
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+        db.prepare(
+          'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+        ).run(Secrets.digest(token), user.id, expires);
+      })();
       context.outbox.send({
         channel: 'mail',
         to: user.email,
@@ -234,15 +257,22 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     if (password === undefined || password.length < MIN_PASSWORD) {
       throw ApiError.badRequest(`Please choose a password of at least ${MIN_PASSWORD} characters`);
     }
-    const reset = db
-      .prepare('SELECT user_id, expires_at FROM password_resets WHERE token_hash = ?')
-      .get(Secrets.digest(token)) as { user_id: number; expires_at: string } | undefined;
-    if (!reset || new Date(reset.expires_at) < new Date()) {
-      throw ApiError.badRequest('This reset link is no longer valid', 'code_expired');
-    }
+    const findReset = () => {
+      const reset = db
+        .prepare('SELECT user_id, expires_at FROM password_resets WHERE token_hash = ?')
+        .get(Secrets.digest(token)) as { user_id: number; expires_at: string } | undefined;
+      if (!reset || new Date(reset.expires_at) < context.now()) {
+        throw ApiError.badRequest('This reset link is no longer valid', 'code_expired');
+      }
+      return reset;
+    };
+    findReset();
+    const passwordHash = await Secrets.hashPassword(password);
     db.transaction(() => {
+      // Read again after hashing: the link may have been used meanwhile.
+      const reset = findReset();
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-        Secrets.hashPassword(password),
+        passwordHash,
         reset.user_id,
       );
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);

@@ -3,7 +3,11 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type RunningHalvoraServer, startHalvoraServer } from '../HalvoraServer';
+import {
+  type HalvoraServerOptions,
+  type RunningHalvoraServer,
+  startHalvoraServer,
+} from '../HalvoraServer';
 import type { OutboxMessage } from '../Outbox';
 
 export interface CallOptions {
@@ -21,6 +25,9 @@ export interface CallResult {
   json: Record<string, unknown>;
 }
 
+/** Settings of the server under test: test mode, clock, limits, token lifetime. */
+export type TestBackendOptions = Omit<HalvoraServerOptions, 'port' | 'databaseFile' | 'outbox'>;
+
 /** A real backend on a free port over a fresh temporary database, for tests over HTTP. */
 export class TestBackend {
   readonly outbox: OutboxMessage[] = [];
@@ -28,12 +35,12 @@ export class TestBackend {
 
   private constructor(
     readonly databaseFile: string,
-    private readonly testMode: boolean,
+    private readonly options: TestBackendOptions,
   ) {}
 
-  static async start(options: { testMode?: boolean } = {}): Promise<TestBackend> {
+  static async start(options: TestBackendOptions = {}): Promise<TestBackend> {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-server-'));
-    const backend = new TestBackend(path.join(dir, 'test.sqlite'), options.testMode ?? false);
+    const backend = new TestBackend(path.join(dir, 'test.sqlite'), options);
     await backend.restart();
     return backend;
   }
@@ -47,9 +54,9 @@ export class TestBackend {
   async restart(): Promise<void> {
     await this.server?.close();
     this.server = await startHalvoraServer({
+      ...this.options,
       port: 0,
       databaseFile: this.databaseFile,
-      testMode: this.testMode,
       outbox: { send: (message) => this.outbox.push(message) },
     });
   }

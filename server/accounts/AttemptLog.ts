@@ -1,0 +1,97 @@
+import type { Statement } from 'better-sqlite3';
+
+import type { SqliteDatabase } from '../db/ServerDatabase';
+import { ApiError } from '../http/ApiError';
+
+/** At most `max` attempts within `windowMs`. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+/** How often who may try what; a setting of the server, so tests and benchmarks can change it. */
+export interface AccountLimits {
+  /** Failed e-mail sign-ins, per e-mail address and per client address. */
+  signInPerAccount: Limit;
+  signInPerAddress: Limit;
+  /** Texted codes sent, per account and per phone number. */
+  codesPerAccount: Limit;
+  codesPerPhone: Limit;
+  /** Wrong codes entered per account, across every new code. */
+  wrongCodesPerAccount: Limit;
+  /** Reset mails asked for, per e-mail address (known or not) and per client address. */
+  resetMailsPerAccount: Limit;
+  resetMailsPerAddress: Limit;
+}
+
+export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
+  signInPerAccount: { max: 10, windowMs: 15 * MINUTE },
+  signInPerAddress: { max: 10, windowMs: 15 * MINUTE },
+  codesPerAccount: { max: 5, windowMs: HOUR },
+  codesPerPhone: { max: 5, windowMs: HOUR },
+  wrongCodesPerAccount: { max: 10, windowMs: HOUR },
+  resetMailsPerAccount: { max: 3, windowMs: HOUR },
+  resetMailsPerAddress: { max: 10, windowMs: HOUR },
+};
+
+// Attempts older than any window are dropped as new ones come in.
+const LONGEST_WINDOW_MS = 24 * HOUR;
+
+/**
+ * Attempts counted in the database, so a restart forgives nothing. An attempt is written
+ * before the work it stands for, so requests in flight at once count against each other.
+ */
+export class AttemptLog {
+  private readonly insert: Statement;
+  private readonly since: Statement;
+  private readonly removeOne: Statement;
+  private readonly removeAll: Statement;
+  private readonly prune: Statement;
+
+  constructor(
+    db: SqliteDatabase,
+    private readonly now: () => number,
+  ) {
+    this.insert = db.prepare('INSERT INTO attempts (kind, subject, at) VALUES (?, ?, ?)');
+    this.since = db.prepare(
+      'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
+    );
+    this.removeOne = db.prepare('DELETE FROM attempts WHERE id = ?');
+    this.removeAll = db.prepare('DELETE FROM attempts WHERE kind = ? AND subject = ?');
+    this.prune = db.prepare('DELETE FROM attempts WHERE at <= ?');
+  }
+
+  /** Refuses with a 429 once `limit` is reached; the message says when to try again. */
+  check(kind: string, subject: string, limit: Limit, what: string): void {
+    const now = this.now();
+    const { count, oldest } = this.since.get(kind, subject, now - limit.windowMs) as {
+      count: number;
+      oldest: number | null;
+    };
+    if (count < limit.max) return;
+    const waitMs = Math.max(1000, (oldest ?? now) + limit.windowMs - now);
+    const minutes = Math.ceil(waitMs / MINUTE);
+    throw ApiError.tooManyRequests(
+      `${what} Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      Math.ceil(waitMs / 1000),
+    );
+  }
+
+  /** Counts one attempt and answers its id, so a success can take it back. */
+  record(kind: string, subject: string): number {
+    const now = this.now();
+    this.prune.run(now - LONGEST_WINDOW_MS);
+    return Number(this.insert.run(kind, subject, now).lastInsertRowid);
+  }
+
+  forget(id: number): void {
+    this.removeOne.run(id);
+  }
+
+  clear(kind: string, subject: string): void {
+    this.removeAll.run(kind, subject);
+  }
+}
