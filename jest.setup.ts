@@ -15,4 +15,6 @@ jest.mock('expo-audio', () => ({
 }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: 'VideoView' }));
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+// Our own adapters over device services answer from recording stand-ins (their __mocks__).
 jest.mock('./src/platform/haptics/Haptics');
+jest.mock('./src/platform/connectivity/Connectivity');

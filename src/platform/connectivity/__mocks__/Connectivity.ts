@@ -1,0 +1,6 @@
+import type { NetworkLink } from '../ConnectivityService';
+
+// Under Jest the device is on Wi-Fi unless a test answers otherwise.
+export const Connectivity = {
+  currentLinks: jest.fn(async (): Promise<NetworkLink[]> => ['wifi']),
+};
