@@ -18,3 +18,4 @@ jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
 // Our own adapters over device services answer from recording stand-ins (their __mocks__).
 jest.mock('./src/platform/haptics/Haptics');
 jest.mock('./src/platform/connectivity/Connectivity');
+jest.mock('./src/platform/webview/WebPage');
