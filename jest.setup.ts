@@ -19,3 +19,4 @@ jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
 jest.mock('./src/platform/haptics/Haptics');
 jest.mock('./src/platform/connectivity/Connectivity');
 jest.mock('./src/platform/webview/WebPage');
+jest.mock('./src/platform/video/LoopingVideo');

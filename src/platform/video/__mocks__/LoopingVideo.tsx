@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { LoopingVideoProps } from '../LoopingVideoProps';
+
+// Under Jest a plain view carries the video's props: tests fire onReady or onError on it.
+export function LoopingVideo(props: LoopingVideoProps): ReactElement {
+  return <View {...props} testID={props.testID ?? 'loopingVideo'} />;
+}
