@@ -76,7 +76,7 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startHalvoraServer(
   options: HalvoraServerOptions,
 ): Promise<RunningHalvoraServer> {
-  const db = openServerDatabase(options.databaseFile);
+  const db = await openServerDatabase(options.databaseFile);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -151,7 +151,7 @@ export async function startHalvoraServer(
       const input = new BodyInput(request.body, ['data']);
       faults.reset();
       testOutbox.clear();
-      if (input.bool('data')) reseedServerDatabase(db);
+      if (input.bool('data')) await reseedServerDatabase(db);
       return Envelope.ok(
         null,
         input.bool('data')

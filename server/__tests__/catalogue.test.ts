@@ -123,11 +123,18 @@ describe('catalogue over HTTP', () => {
   });
 
   const allEvents = async (query: Record<string, string | number | boolean>) => {
-    const { status, json } = await backend.call('GET', '/v2.1/cities/4/events', {
-      query: { expand: EVENT_EXPAND, page_size: 100, ...query },
-    });
-    expect(status).toBe(200);
-    return data<Record<string, unknown>[]>(json).map((event) => EventModel.fromJson(event));
+    const events: EventModel[] = [];
+    for (let page = 1; ; page++) {
+      const { status, json } = await backend.call('GET', '/v2.1/cities/4/events', {
+        query: { expand: EVENT_EXPAND, page_size: 100, page, ...query },
+      });
+      expect(status).toBe(200);
+      events.push(
+        ...data<Record<string, unknown>[]>(json).map((event) => EventModel.fromJson(event)),
+      );
+      const pagination = PaginationModel.fromJson(json.pagination as Record<string, unknown>);
+      if (page >= (pagination.pageCount ?? 0)) return events;
+    }
   };
 
   test.each([
@@ -184,12 +191,12 @@ describe('catalogue over HTTP', () => {
       data<Record<string, unknown>[]>(
         (
           await backend.call('GET', '/v2.1/venues', {
-            query: { expand: VENUE_EXPAND, city_id: 4, ...query },
+            query: { expand: VENUE_EXPAND, city_id: 4, page_size: 100, ...query },
           })
         ).json,
       ).map((venue) => VenueModel.fromJson(venue));
     const festivals = await list({ tag_ids: '23', sort: 'date' });
-    expect(festivals.length).toBe(2);
+    expect(festivals.length).toBe(32);
     expect(festivals.every((venue) => MoreVenueModel.isFestival(venue))).toBe(true);
     expect(festivals.map((venue) => venue.firstEventDate)).toEqual(
       [...festivals.map((venue) => venue.firstEventDate)].sort(),

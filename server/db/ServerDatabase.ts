@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { seedCatalogue } from '../seed/seedCatalogue';
 import { keepCatalogueCurrent } from '../seed/keepCatalogueCurrent';
+import { hashSamplePasswords, type SamplePasswordHashes, seedAccounts } from '../seed/seedAccounts';
 
 export type SqliteDatabase = Database.Database;
 
@@ -50,7 +51,8 @@ CREATE TABLE IF NOT EXISTS events (
   gl_max_additional INTEGER, gl_girls_only INTEGER, gl_signups_disabled INTEGER,
   has_table_reservations INTEGER NOT NULL, table_cutoff TEXT, use_gender_ratio INTEGER NOT NULL,
   has_offline_bookings INTEGER NOT NULL, has_tickets INTEGER NOT NULL, ticket_sales_end TEXT,
-  ticket_provider TEXT, has_discounted_tickets INTEGER NOT NULL, base_attendees INTEGER NOT NULL);
+  ticket_provider TEXT, ticket_page TEXT, resale_page TEXT, stream_page TEXT,
+  has_discounted_tickets INTEGER NOT NULL, base_attendees INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS events_by_venue ON events (venue_id, start);
 CREATE TABLE IF NOT EXISTS event_tags (
   event_id INTEGER NOT NULL REFERENCES events(id), tag_id INTEGER NOT NULL REFERENCES tags(id),
@@ -123,31 +125,64 @@ CREATE TABLE IF NOT EXISTS table_reservations (
   status TEXT NOT NULL, created_at TEXT NOT NULL);
 `;
 
-/** Opens the database file, creating and seeding it when it is new, and keeps the sample calendar current. */
-export function openServerDatabase(file: string, now: Date = new Date()): SqliteDatabase {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  const seeded = db.prepare('SELECT value FROM meta WHERE key = ?').get('seed_day') as
-    { value: string } | undefined;
-  if (!seeded) seedCatalogue(db, now);
-  else keepCatalogueCurrent(db, now);
-  // Files written before statuses took the app's keys.
-  db.prepare("UPDATE guest_admissions SET status = 'all_set' WHERE status = 'confirmed'").run();
-  return db;
+// Raised whenever the sample guide or the tables change, so that an older file is seeded anew.
+const SAMPLE_VERSION = '2';
+
+function seedSampleData(db: SqliteDatabase, now: Date, hashes: SamplePasswordHashes): void {
+  db.transaction(() => {
+    seedCatalogue(db, now);
+    seedAccounts(db, now, hashes);
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('sample_version', SAMPLE_VERSION);
+  })();
 }
 
-/** Drops everything and seeds the sample content again (the test-mode reset). */
-export function reseedServerDatabase(db: SqliteDatabase, now: Date = new Date()): void {
+/** Empties every table, or drops them all; foreign keys are off meanwhile, as the order does not follow them. */
+function clearTables(db: SqliteDatabase, how: 'DELETE FROM' | 'DROP TABLE'): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
-    for (const { name } of tables) db.prepare(`DELETE FROM "${name.replace(/"/g, '""')}"`).run();
+    for (const { name } of tables) db.prepare(`${how} "${name.replace(/"/g, '""')}"`).run();
   })();
   db.pragma('foreign_keys = ON');
-  seedCatalogue(db, now);
+}
+
+/** Opens the database file, creating and seeding it when it is new, and keeps the sample calendar current. */
+export async function openServerDatabase(
+  file: string,
+  now: Date = new Date(),
+): Promise<SqliteDatabase> {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const meta = db.prepare('SELECT value FROM meta WHERE key = ?');
+  const seeded = meta.get('seed_day') as { value: string } | undefined;
+  const version = (meta.get('sample_version') as { value: string } | undefined)?.value;
+  if (seeded && version === SAMPLE_VERSION) {
+    keepCatalogueCurrent(db, now);
+    return db;
+  }
+  const hashes = await hashSamplePasswords();
+  if (seeded) {
+    console.log(
+      `[server] ${file} holds an older sample guide: it is seeded anew, and accounts made in it are gone`,
+    );
+    clearTables(db, 'DROP TABLE');
+    db.exec(SCHEMA);
+  }
+  seedSampleData(db, now, hashes);
+  return db;
+}
+
+/** Empties every table and seeds the sample content again (the test-mode reset). */
+export async function reseedServerDatabase(
+  db: SqliteDatabase,
+  now: Date = new Date(),
+): Promise<void> {
+  const hashes = await hashSamplePasswords();
+  clearTables(db, 'DELETE FROM');
+  seedSampleData(db, now, hashes);
 }

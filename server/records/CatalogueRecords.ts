@@ -64,6 +64,10 @@ export interface EventRow {
   has_tickets: number;
   ticket_sales_end: string | null;
   ticket_provider: string | null;
+  /** Our pages for the ticket shop, resale tickets and the live stream; null where there is none. */
+  ticket_page: string | null;
+  resale_page: string | null;
+  stream_page: string | null;
   has_discounted_tickets: number;
   base_attendees: number;
 }
@@ -329,8 +333,8 @@ export class CatalogueRecords {
       attendees: expand.has('attendees') ? attendees() : null,
       description: row.description,
       end: row.end,
-      external_ticket_message: row.has_tickets === 1 ? 'Tickets are sold by our partner' : null,
-      external_ticket_url: row.has_tickets === 1 ? this.pageURL(`tickets-${row.id}`) : null,
+      external_ticket_message: row.ticket_page ? 'Tickets are sold by our partner' : null,
+      external_ticket_url: row.ticket_page ? this.pageURL(row.ticket_page) : null,
       guest_list:
         row.has_guest_list === 1
           ? {
@@ -350,12 +354,14 @@ export class CatalogueRecords {
       id: row.id,
       image_url: this.mediaURL('event', `${row.id}.svg`),
       is_favorited: this.isFavorite(viewer, 'event', row.id),
-      live_stream_message: null,
-      live_stream_u_r_l: null,
+      live_stream_message: row.stream_page ? 'Watch the night live from the DJ booth' : null,
+      live_stream_u_r_l: row.stream_page ? this.pageURL(row.stream_page) : null,
       music: row.music,
       name: row.name,
-      resale_ticket_message: null,
-      resale_ticket_url: null,
+      resale_ticket_message: row.resale_page
+        ? 'Sold out at the door? Fans resell their tickets here.'
+        : null,
+      resale_ticket_url: row.resale_page ? this.pageURL(row.resale_page) : null,
       start: row.start,
       table_reservation_cutoff: row.table_cutoff,
       tables: expand.has('tables')

@@ -17,6 +17,12 @@ const STATIC_PAGES: Record<string, [string, string]> = {
   'night-transport': ['Night transport', 'Night trains and buses run every 20 minutes.'],
 };
 
+const OFFER_TEXTS: Record<string, string> = {
+  tickets: 'Tickets are sold at the door in this development guide.',
+  resale: 'Resale tickets from other fans would be offered here.',
+  stream: 'The live stream of the night would play here.',
+};
+
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
@@ -73,12 +79,9 @@ export function pageRoutes(app: FastifyInstance): void {
       return reply
         .type('text/html; charset=utf-8')
         .send(page(known[0], `<p>${escapeHtml(known[1])}</p>`));
-    const match = /^(event|venue|artist|tickets)-(\d{1,9})$/.exec(slug);
+    const match = /^(event|venue|artist|tickets|resale|stream)-(\d{1,9})$/.exec(slug);
     if (!match) throw ApiError.notFound('No such page');
-    const text =
-      match[1] === 'tickets'
-        ? 'Tickets are sold at the door in this development guide.'
-        : 'Open this in the Halvora app.';
+    const text = OFFER_TEXTS[match[1]] ?? 'Open this in the Halvora app.';
     return reply
       .type('text/html; charset=utf-8')
       .send(page('Halvora', `<p>${escapeHtml(text)}</p>`));

@@ -22,6 +22,8 @@ export interface SampleCity {
   hasExperiences: boolean;
   isNew: boolean;
   popularity: number;
+  /** A city whose Discover tab has no sections yet ("Coming soon!"). */
+  hasDiscover: boolean;
   neighborhoods: string[];
 }
 
@@ -49,6 +51,14 @@ export interface SampleVenue {
   requireRatio?: boolean;
   /** Festivals: first day offset from the seed day and length in days. */
   festival?: { offsetDays: number; days: number };
+  /** Weekdays with a night (luxon: 1 Monday ... 7 Sunday), in place of the kind's usual ones. */
+  nights?: number[];
+  /** An artist who plays every night here. */
+  resident?: string;
+  /** Pictures in the venue's gallery; one to three by position otherwise. */
+  pictures?: number;
+  /** Every night (festival day) also sells resale tickets and streams live. */
+  resaleAndStream?: boolean;
 }
 
 export const FESTIVAL_TAG_ID = 23;
@@ -104,6 +114,7 @@ export const SAMPLE_CITIES: SampleCity[] = [
     hasExperiences: true,
     isNew: false,
     popularity: 2,
+    hasDiscover: true,
     neighborhoods: ['South Beach', 'Wynwood', 'Brickell', 'Downtown'],
   },
   {
@@ -118,6 +129,7 @@ export const SAMPLE_CITIES: SampleCity[] = [
     hasExperiences: false,
     isNew: false,
     popularity: 3,
+    hasDiscover: true,
     neighborhoods: ['Kreuzberg', 'Friedrichshain', 'Mitte', 'Neukölln'],
   },
   {
@@ -132,6 +144,7 @@ export const SAMPLE_CITIES: SampleCity[] = [
     hasExperiences: false,
     isNew: false,
     popularity: 4,
+    hasDiscover: true,
     neighborhoods: ['The Strip', 'Downtown', 'Arts District'],
   },
   {
@@ -146,6 +159,7 @@ export const SAMPLE_CITIES: SampleCity[] = [
     hasExperiences: true,
     isNew: false,
     popularity: 1,
+    hasDiscover: true,
     neighborhoods: ['Hollywood', 'Downtown', 'West Hollywood', 'Venice', 'Silver Lake'],
   },
   {
@@ -160,6 +174,7 @@ export const SAMPLE_CITIES: SampleCity[] = [
     hasExperiences: false,
     isNew: true,
     popularity: 5,
+    hasDiscover: false,
     neighborhoods: ['El Born', 'Gràcia', 'Poblenou', 'Eixample'],
   },
 ];
@@ -202,9 +217,11 @@ export const SAMPLE_VENUES: Record<number, SampleVenue[]> = {
       isFeatured: true,
       specialPricing: true,
       requireRatio: true,
+      nights: [1, 2, 3, 4, 5, 6, 7],
+      resident: 'Luma Vance',
     },
     {
-      name: 'The Lantern Room',
+      name: 'Lantern Room',
       kind: 'lounge',
       description: 'Low lights, a long marble bar and live soul on Thursdays.',
       street: '8430 Melrose Ave',
@@ -222,6 +239,7 @@ export const SAMPLE_VENUES: Record<number, SampleVenue[]> = {
       tagIds: [25, 24, 33],
       priceLevel: 2,
       isNew: true,
+      pictures: 3,
     },
     {
       name: 'Neon Harbor',
@@ -254,7 +272,7 @@ export const SAMPLE_VENUES: Record<number, SampleVenue[]> = {
       isTempClosed: true,
     },
     {
-      name: 'Canyon Sound Festival',
+      name: 'Canyon Sound',
       kind: 'festival',
       description: 'Three days of electronic music in the hills, with camping.',
       street: '100 Canyon Rim Rd',
@@ -263,6 +281,7 @@ export const SAMPLE_VENUES: Record<number, SampleVenue[]> = {
       priceLevel: 3,
       isFeatured: true,
       festival: { offsetDays: 12, days: 3 },
+      resaleAndStream: true,
     },
     {
       name: 'Pacific Lights Weekender',
@@ -397,6 +416,8 @@ export const SAMPLE_VENUES: Record<number, SampleVenue[]> = {
       isFeatured: true,
       specialPricing: true,
       requireRatio: true,
+      nights: [1, 2, 3, 4, 5, 6, 7],
+      resident: 'Nova Kaine',
     },
     {
       name: 'Oasis Pool Club',
@@ -468,6 +489,38 @@ export const SAMPLE_ARTIST_NAMES: [string, number[]][] = [
   ['Hollow Tide', [12]],
   ['Cassius Bloom', [13]],
   ['Lena Quartz', [11, 16]],
+  ['Aria Solenne', [11, 16]],
+  ['Dex Moreau', [12]],
+  ['Noor Haddad', [11]],
+  ['Theo Castellan', [13, 14]],
+  ['Kaia Brooks', [16, 11]],
+  ['Remy Laurent', [12, 11]],
+  ['Selin Aydin', [11]],
+  ['Omar Sefu', [15, 14]],
+  ['Ines Carvalho', [15]],
+  ['Milo Hart', [14]],
+  ['Zadie Quinn', [13]],
+  ['Felix Arden', [12]],
+  ['Yara Celeste', [16]],
+  ['Jonah Reed', [14, 13]],
+  ['Elio Marchetti', [11, 16]],
+  ['Priya Nair', [11, 12]],
+  ['Golden Static', [16]],
+  ['Night Pilot', [12]],
+  ['Saint Ember', [13]],
+  ['Tropic Haze', [15, 16]],
+  ['Mono Garden', [11]],
+  ['Sunday Service Sound', [14]],
+  ['The Midnight Choir', [16]],
+  ['Wren & Willow', [16, 11]],
+  ['Cielo Rojo', [15]],
+  ['Dario Estevez', [15, 11]],
+  ['Hana Mori', [12]],
+  ['Kofi Mensah', [13, 14]],
+  ['Lux Avenue', [14]],
+  ['Mara Voss', [12]],
+  ['Nico Santoro', [11]],
+  ['Odessa Gray', [16]],
 ];
 
 export const EVENT_NAME_PARTS = {

@@ -12,6 +12,11 @@ import {
   SAMPLE_VENUES,
   type SampleVenue,
 } from './sampleContent';
+import { moreVenues } from './moreVenues';
+import { type ShowcaseEvent, SHOWCASE_EVENTS } from './showcaseEvents';
+
+// The generated festivals of a city start this many days after the seed day, five days apart.
+const FIRST_GENERATED_FESTIVAL_DAY = 3;
 
 /** Small deterministic generator, so every fresh database holds the same guide. */
 function randomSequence(seed: number): () => number {
@@ -53,6 +58,12 @@ const EVENT_TYPE_TAG: Record<SampleVenue['kind'], number> = {
   experience: 2,
 };
 
+const BENEFITS = [
+  'Free entry before midnight',
+  'Reduced entry all night',
+  'Free entry and a welcome drink',
+];
+
 function slotsFor(venue: SampleVenue, today: DateTime, rng: () => number): Slot[] {
   const names = EVENT_NAME_PARTS[venue.kind];
   if (venue.festival) {
@@ -64,10 +75,11 @@ function slotsFor(venue: SampleVenue, today: DateTime, rng: () => number): Slot[
     }));
   }
   const plan = WEEKLY[venue.kind as keyof typeof WEEKLY];
+  const weekdays = venue.nights ?? plan.weekdays;
   const slots: Slot[] = [];
   for (let offset = -21; offset <= 35; offset++) {
     const day = today.plus({ days: offset });
-    if (!plan.weekdays.includes(day.weekday)) continue;
+    if (!weekdays.includes(day.weekday)) continue;
     // Closed venues only have their past nights.
     if (venue.isTempClosed && offset >= 0) continue;
     slots.push({
@@ -80,10 +92,144 @@ function slotsFor(venue: SampleVenue, today: DateTime, rng: () => number): Slot[
   return slots;
 }
 
+/** One event as it is written: every entry option spelt out. */
+interface EventPlan {
+  name: string;
+  description: string;
+  start: DateTime;
+  end: DateTime;
+  /** Artist ids, in line-up order. */
+  lineup: number[];
+  featured: boolean;
+  soldOut: boolean;
+  guestList: {
+    benefit: string;
+    lastSignup: DateTime;
+    maxAdditional: number;
+    girlsOnly: boolean;
+    disabled: boolean;
+  } | null;
+  tables: { cutoff: DateTime; listed: boolean; soldOutBooth: boolean } | null;
+  tickets: { salesEnd: DateTime; link: boolean } | null;
+  resaleAndStream: boolean;
+  attendees: number;
+}
+
+const artistId = (name: string): number => {
+  const index = SAMPLE_ARTIST_NAMES.findIndex(([other]) => other === name);
+  if (index < 0) throw new Error(`No sample artist named ${name}`);
+  return index + 1;
+};
+
+/** A night of a venue's usual calendar, its options drawn from the sequence. */
+function plannedNight(
+  venue: SampleVenue,
+  slot: Slot,
+  today: DateTime,
+  rng: () => number,
+): EventPlan {
+  const pick = <T>(items: T[]): T => items[Math.floor(rng() * items.length)];
+  const start = today.plus({ days: slot.dayOffset }).set({ hour: slot.hour });
+  const nightlife = venue.kind !== 'experience';
+  const hasGuestList = nightlife && venue.kind !== 'festival' && rng() < 0.8;
+  // Some sign-ups close two days ahead, so near events show a passed deadline.
+  const signupLead = rng() < 0.35 ? { days: 2 } : { hours: 3 };
+  const hasTables = venue.kind === 'club' || venue.kind === 'lounge' || venue.kind === 'rooftop';
+  const offlineOnly = hasTables && rng() < 0.15;
+  const hasTickets = venue.kind === 'festival' || venue.kind === 'experience' || rng() < 0.3;
+  // Festival days and some Saturdays at clubs carry a long line-up.
+  const size =
+    venue.kind === 'festival'
+      ? 5 + Math.floor(rng() * 2)
+      : venue.kind === 'club' && start.weekday === 6
+        ? 4
+        : 1 + Math.floor(rng() * 2);
+  const guests = venue.resident ? [artistId(venue.resident)] : [];
+  while (guests.length < size) {
+    const candidate = 1 + Math.floor(rng() * SAMPLE_ARTIST_NAMES.length);
+    if (!guests.includes(candidate)) guests.push(candidate);
+  }
+  const guestList = hasGuestList
+    ? {
+        benefit: pick(BENEFITS),
+        lastSignup: start.minus(signupLead),
+        maxAdditional: Math.floor(rng() * 5),
+        girlsOnly: rng() < 0.1,
+        disabled: rng() < 0.08,
+      }
+    : null;
+  return {
+    name: slot.title,
+    description: `${slot.title} at ${venue.name}. ${venue.description}`,
+    start,
+    end: start.plus({ hours: slot.hours }),
+    lineup: guests,
+    featured: Boolean(venue.isFeatured) && rng() < 0.5,
+    soldOut: rng() < 0.04,
+    guestList,
+    tables: hasTables
+      ? { cutoff: start.minus({ hours: 6 }), listed: !offlineOnly, soldOutBooth: rng() < 0.3 }
+      : null,
+    tickets: hasTickets ? { salesEnd: start.plus({ hours: 1 }), link: true } : null,
+    resaleAndStream: Boolean(venue.resaleAndStream),
+    attendees: 5 + Math.floor(rng() * 240),
+  };
+}
+
+/** A showcase night, every option as its entry names it. */
+function showcaseNight(event: ShowcaseEvent, today: DateTime, seeded: DateTime): EventPlan {
+  const start =
+    'day' in event.when
+      ? today.plus({ days: event.when.day }).set({ hour: event.when.hour })
+      : seeded.plus({ hours: event.when.hoursFromSeeding }).startOf('hour');
+  // Passed deadlines lie before the seed day, so they have passed at any hour of it.
+  const beforeToday = today.minus({ hours: 4 });
+  const list = event.guestList;
+  const lastSignup = !list
+    ? start
+    : list.state === 'closing'
+      ? start.minus({ hours: 2 })
+      : list.state === 'closed'
+        ? beforeToday
+        : start.minus({ hours: 3 });
+  return {
+    name: event.name,
+    description: event.description,
+    start,
+    end: start.plus({ hours: event.hours }),
+    lineup: event.lineup.map(artistId),
+    featured: Boolean(event.featured),
+    soldOut: Boolean(event.soldOut),
+    guestList: list
+      ? {
+          benefit: list.benefit,
+          lastSignup,
+          maxAdditional: list.maxAdditional,
+          girlsOnly: Boolean(list.girlsOnly),
+          disabled: list.state === 'disabled',
+        }
+      : null,
+    tables: event.tables
+      ? {
+          cutoff: event.tables.cutoff === 'open' ? start.minus({ hours: 2 }) : beforeToday,
+          listed: event.tables.pricing === 'listed',
+          soldOutBooth: Boolean(event.tables.soldOutBooth),
+        }
+      : null,
+    tickets: event.tickets
+      ? {
+          salesEnd: event.tickets.sales === 'open' ? start.plus({ hours: 1 }) : beforeToday,
+          link: event.tickets.link,
+        }
+      : null,
+    resaleAndStream: Boolean(event.resaleAndStream),
+    attendees: 180,
+  };
+}
+
 /** Fills the catalogue tables; dates are laid out around `now` in each city's own zone. */
 export function seedCatalogue(db: Database.Database, now: Date): void {
   const rng = randomSequence(20240601);
-  const pick = <T>(items: T[]): T => items[Math.floor(rng() * items.length)];
   const insertCountry = db.prepare(
     'INSERT INTO countries (id, code, name, dialing_code, flag, region_label) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -116,8 +262,8 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
     `INSERT INTO events (id, venue_id, name, description, music, start, end, min_age, is_featured, is_experience,
        is_sold_out, has_guest_list, gl_benefit, gl_last_signup, gl_last_entry, gl_max_additional, gl_girls_only,
        gl_signups_disabled, has_table_reservations, table_cutoff, use_gender_ratio, has_offline_bookings, has_tickets,
-       ticket_sales_end, ticket_provider, has_discounted_tickets, base_attendees)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       ticket_sales_end, ticket_provider, ticket_page, resale_page, stream_page, has_discounted_tickets, base_attendees)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertEventTag = db.prepare(
     'INSERT OR IGNORE INTO event_tags (event_id, tag_id) VALUES (?, ?)',
@@ -141,6 +287,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
     'INSERT INTO notification_kinds (type, label, description, position, default_push, default_email) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const iso = (value: DateTime) => value.toISO({ suppressMilliseconds: true }) as string;
+  const seeded = DateTime.fromJSDate(now);
 
   db.transaction(() => {
     for (const country of SAMPLE_COUNTRIES) {
@@ -198,10 +345,95 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
         return neighborhoodId++;
       });
       const currency = city.countryId === 1 ? 'USD' : 'EUR';
-      const today = DateTime.fromJSDate(now).setZone(city.timezone).startOf('day');
+      const today = seeded.setZone(city.timezone).startOf('day');
 
-      for (const [venueIndex, venue] of (SAMPLE_VENUES[city.id] ?? []).entries()) {
+      const venueIds = new Map<string, { id: number; venue: SampleVenue }>();
+      const writeEvent = (venueId: number, venue: SampleVenue, plan: EventPlan) => {
+        const id = eventId++;
+        const musicTags = Array.from(
+          new Set(plan.lineup.flatMap((artist) => SAMPLE_ARTIST_NAMES[artist - 1][1])),
+        );
+        const music = musicTags
+          .map((tagId) => SAMPLE_TAGS.find((tag) => tag.id === tagId)?.name)
+          .join(', ');
+        const useRatio = Boolean(venue.requireRatio);
+        const { guestList, tables, tickets } = plan;
+        insertEvent.run(
+          id,
+          venueId,
+          plan.name,
+          plan.description,
+          music,
+          iso(plan.start),
+          iso(plan.end),
+          venue.kind === 'bar' ? 18 : 21,
+          plan.featured ? 1 : 0,
+          venue.kind === 'experience' ? 1 : 0,
+          plan.soldOut ? 1 : 0,
+          guestList ? 1 : 0,
+          guestList?.benefit ?? null,
+          guestList ? iso(guestList.lastSignup) : null,
+          guestList ? iso(plan.start.plus({ hours: 1, minutes: 30 })) : null,
+          guestList?.maxAdditional ?? null,
+          guestList ? (guestList.girlsOnly ? 1 : 0) : 0,
+          guestList ? (guestList.disabled ? 1 : 0) : 0,
+          tables ? 1 : 0,
+          tables ? iso(tables.cutoff) : null,
+          useRatio ? 1 : 0,
+          tables && !tables.listed ? 1 : 0,
+          tickets ? 1 : 0,
+          tickets ? iso(tickets.salesEnd) : null,
+          tickets ? 'Halvora Tickets' : null,
+          tickets?.link ? `tickets-${id}` : null,
+          plan.resaleAndStream ? `resale-${id}` : null,
+          plan.resaleAndStream ? `stream-${id}` : null,
+          venue.discount && tickets ? 1 : 0,
+          plan.attendees,
+        );
+        insertEventTag.run(id, EVENT_TYPE_TAG[venue.kind]);
+        if (venue.kind === 'rooftop' && plan.start.weekday === 7) insertEventTag.run(id, 5);
+        for (const tagId of musicTags) insertEventTag.run(id, tagId);
+        plan.lineup.forEach((artist, position) => insertEventArtist.run(id, artist, position));
+        if (tables?.listed) {
+          const base = (venue.priceLevel + 1) * 250;
+          const table = (
+            name: string,
+            description: string,
+            seats: number,
+            spend: number,
+            soldOut: boolean,
+          ) =>
+            insertTable.run(
+              id,
+              name,
+              description,
+              seats,
+              spend,
+              currency,
+              soldOut ? 1 : 0,
+              useRatio ? 1 : 0,
+            );
+          table('Dance Floor Table', 'Standing table by the dance floor', 6, base, false);
+          table(
+            'Booth',
+            'Seated booth with a bottle of your choice',
+            8,
+            base * 2,
+            tables.soldOutBooth,
+          );
+          if (venue.specialPricing) {
+            table('DJ Booth Table', 'Next to the DJ, with two bottles', 10, base * 4, false);
+          }
+        }
+      };
+
+      const cityVenues = [
+        ...(SAMPLE_VENUES[city.id] ?? []),
+        ...moreVenues(city.id, FIRST_GENERATED_FESTIVAL_DAY),
+      ];
+      for (const [venueIndex, venue] of cityVenues.entries()) {
         const id = venueId++;
+        venueIds.set(venue.name, { id, venue });
         const festivalStart = venue.festival
           ? today.plus({ days: venue.festival.offsetDays }).set({ hour: 13 })
           : null;
@@ -231,120 +463,25 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
           venue.requireRatio ? 1 : 0,
           festivalStart ? iso(festivalStart) : null,
           festivalEnd ? iso(festivalEnd) : null,
-          1 + (venueIndex % 3),
+          venue.pictures ?? 1 + (venueIndex % 3),
           venue.kind === 'club' || venue.kind === 'lounge' ? 1 : 0,
         );
         venue.tagIds.forEach((tagId, position) => insertVenueTag.run(id, tagId, position));
-
         for (const slot of slotsFor(venue, today, rng)) {
-          const start = today.plus({ days: slot.dayOffset }).set({ hour: slot.hour });
-          const end = start.plus({ hours: slot.hours });
-          const nightlife = venue.kind !== 'experience';
-          const hasGuestList = nightlife && venue.kind !== 'festival' && rng() < 0.8;
-          // Some sign-ups close two days ahead, so near events show a passed deadline.
-          const signupLead = rng() < 0.35 ? { days: 2 } : { hours: 3 };
-          const hasTables =
-            venue.kind === 'club' || venue.kind === 'lounge' || venue.kind === 'rooftop';
-          const offlineOnly = hasTables && rng() < 0.15;
-          const hasTickets =
-            venue.kind === 'festival' || venue.kind === 'experience' || rng() < 0.3;
-          const lineup = Array.from(
-            new Set(
-              [pick(SAMPLE_ARTIST_NAMES), pick(SAMPLE_ARTIST_NAMES)].slice(
-                0,
-                1 + Math.floor(rng() * 2),
-              ),
-            ),
-          );
-          const musicTags = Array.from(new Set(lineup.flatMap(([, tagIds]) => tagIds)));
-          const music = musicTags
-            .map((tagId) => SAMPLE_TAGS.find((tag) => tag.id === tagId)?.name)
-            .join(', ');
-          const useRatio = Boolean(venue.requireRatio);
-          insertEvent.run(
-            eventId,
-            id,
-            slot.title,
-            `${slot.title} at ${venue.name}. ${venue.description}`,
-            music,
-            iso(start),
-            iso(end),
-            venue.kind === 'bar' ? 18 : 21,
-            venue.isFeatured && eventId % 2 === 0 ? 1 : 0,
-            nightlife ? 0 : 1,
-            rng() < 0.04 ? 1 : 0,
-            hasGuestList ? 1 : 0,
-            hasGuestList
-              ? pick([
-                  'Free entry before midnight',
-                  'Reduced entry all night',
-                  'Free entry and a welcome drink',
-                ])
-              : null,
-            hasGuestList ? iso(start.minus(signupLead)) : null,
-            hasGuestList ? iso(start.plus({ hours: 1, minutes: 30 })) : null,
-            hasGuestList ? Math.floor(rng() * 5) : null,
-            hasGuestList && rng() < 0.1 ? 1 : 0,
-            hasGuestList && rng() < 0.08 ? 1 : 0,
-            hasTables ? 1 : 0,
-            hasTables ? iso(start.minus({ hours: 6 })) : null,
-            useRatio ? 1 : 0,
-            offlineOnly ? 1 : 0,
-            hasTickets ? 1 : 0,
-            hasTickets ? iso(start.plus({ hours: 1 })) : null,
-            hasTickets ? 'Halvora Tickets' : null,
-            venue.discount && hasTickets ? 1 : 0,
-            5 + Math.floor(rng() * 240),
-          );
-          insertEventTag.run(eventId, EVENT_TYPE_TAG[venue.kind]);
-          if (venue.kind === 'rooftop' && start.weekday === 7) insertEventTag.run(eventId, 5);
-          for (const tagId of musicTags) insertEventTag.run(eventId, tagId);
-          lineup.forEach(([name], position) =>
-            insertEventArtist.run(
-              eventId,
-              SAMPLE_ARTIST_NAMES.findIndex(([other]) => other === name) + 1,
-              position,
-            ),
-          );
-          if (hasTables && !offlineOnly) {
-            const base = (venue.priceLevel + 1) * 250;
-            insertTable.run(
-              eventId,
-              'Dance Floor Table',
-              'Standing table by the dance floor',
-              6,
-              base,
-              currency,
-              0,
-              useRatio ? 1 : 0,
-            );
-            insertTable.run(
-              eventId,
-              'Booth',
-              'Seated booth with a bottle of your choice',
-              8,
-              base * 2,
-              currency,
-              rng() < 0.3 ? 1 : 0,
-              useRatio ? 1 : 0,
-            );
-            if (venue.specialPricing) {
-              insertTable.run(
-                eventId,
-                'DJ Booth Table',
-                'Next to the DJ, with two bottles',
-                10,
-                base * 4,
-                currency,
-                0,
-                useRatio ? 1 : 0,
-              );
-            }
-          }
-          eventId++;
+          writeEvent(id, venue, plannedNight(venue, slot, today, rng));
         }
       }
+      for (const showcase of SHOWCASE_EVENTS.filter((event) => event.cityId === city.id)) {
+        const host = venueIds.get(showcase.venue);
+        if (!host) throw new Error(`No sample venue named ${showcase.venue} in ${city.name}`);
+        writeEvent(
+          host.id,
+          host.venue,
+          showcaseNight(showcase, today, seeded.setZone(city.timezone)),
+        );
+      }
 
+      if (!city.hasDiscover) continue;
       const sections: [string, string, string, string, string, Record<string, unknown>, boolean][] =
         [
           [
