@@ -9,6 +9,11 @@ import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
 import { Envelope } from './http/Envelope';
+import {
+  clientErrorAnswerer,
+  frameworkErrorAnswerer,
+  requestLogLine,
+} from './http/FrameworkRejections';
 import { QueryInput } from './http/QueryInput';
 import { consoleOutbox, type Outbox } from './Outbox';
 import { artistRoutes } from './routes/artistRoutes';
@@ -82,6 +87,8 @@ export async function startHalvoraServer(
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    frameworkErrors: frameworkErrorAnswerer(options.requestLog),
+    clientErrorHandler: clientErrorAnswerer(options.requestLog),
   });
   let listeningOrigin = '';
   const delivery = options.outbox ?? consoleOutbox;
@@ -116,9 +123,7 @@ export async function startHalvoraServer(
   if (options.requestLog) {
     const log = options.requestLog;
     app.addHook('onResponse', async (request, reply) => {
-      log(
-        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-      );
+      log(requestLogLine(request.method, request.url, reply.statusCode, reply.elapsedTime));
     });
   }
 

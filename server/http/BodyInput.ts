@@ -1,5 +1,9 @@
 import { ApiError } from './ApiError';
 
+// C0 and C1 controls other than tab, line feed and carriage return.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const LINE_BREAK = /[\t\n\r\u2028\u2029]/;
+
 /** Strict readers for a JSON body: unknown keys and values of the wrong kind are a 400, before anything changes. */
 export class BodyInput {
   private readonly body: Record<string, unknown>;
@@ -20,12 +24,23 @@ export class BodyInput {
     return this.body[name] !== undefined && this.body[name] !== null;
   }
 
+  /** A text; line breaks and tabs may be in it, no other control character. */
   text(name: string, maxLength: number): string | undefined {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw ApiError.badRequest(`"${name}" must be a text`);
     if (value.length > maxLength)
       throw ApiError.badRequest(`"${name}" must be at most ${maxLength} characters`);
+    if (CONTROL.test(value))
+      throw ApiError.badRequest(`"${name}" must not hold control characters`);
+    return value;
+  }
+
+  /** A text of one line, such as a name or an address: no control character at all. */
+  line(name: string, maxLength: number): string | undefined {
+    const value = this.text(name, maxLength);
+    if (value !== undefined && LINE_BREAK.test(value))
+      throw ApiError.badRequest(`"${name}" must be a single line`);
     return value;
   }
 

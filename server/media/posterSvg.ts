@@ -1,9 +1,12 @@
+// XML 1.0 cannot hold control characters at all, escaped or not, so they are left out.
 const escapeXml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (char) =>
-      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[char] as string,
-  );
+  text
+    .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]/g, '')
+    .replace(
+      /[&<>"']/g,
+      (char) =>
+        ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[char] as string,
+    );
 
 /** A poster of our own: a gradient from the seed's hue, rings, and the title. */
 export function posterSvg(

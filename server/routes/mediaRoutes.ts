@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/ApiError';
+import { defaultPicturePng } from '../media/defaultPicturePng';
 import { posterSvg } from '../media/posterSvg';
 import { toneWav } from '../media/toneWav';
 import type { ServerContext } from '../ServerContext';
@@ -57,12 +58,18 @@ const KINDS: Record<string, { sql: string; subtitle: string; shape: 'wide' | 'sq
 
 const WAV_CACHE_LIMIT = 64;
 
-/** Our generated pictures (SVG posters) and audio previews (WAV tones). */
+/** Our generated pictures (SVG posters, the default profile picture) and audio previews (WAV tones). */
 export function mediaRoutes(app: FastifyInstance, context: ServerContext): void {
   const lookups = Object.fromEntries(
     Object.entries(KINDS).map(([kind, spec]) => [kind, context.db.prepare(spec.sql)]),
   );
   const wavCache = new Map<number, Buffer>();
+  const defaultPicture = defaultPicturePng();
+
+  // Every user record points here until users can upload pictures.
+  app.get('/images/default.png', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'public, max-age=86400').send(defaultPicture),
+  );
 
   app.get('/media/audio/:file', async (request, reply) => {
     const match = /^artist-(\d{1,9})\.wav$/.exec((request.params as { file: string }).file);

@@ -16,7 +16,7 @@ const MIN_PASSWORD = 8;
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
 function email(body: BodyInput): string | undefined {
-  const value = body.text('email', 254)?.trim();
+  const value = body.line('email', 254)?.trim();
   if (value === undefined) return undefined;
   if (!EMAIL.test(value)) throw ApiError.badRequest('Please enter a valid e-mail address');
   return value.toLowerCase();
@@ -43,7 +43,7 @@ function phone(body: BodyInput): string | undefined {
 }
 
 function name(body: BodyInput, key: string): string | undefined {
-  const value = body.text(key, 80)?.trim();
+  const value = body.line(key, 80)?.trim();
   return value === '' ? undefined : value;
 }
 
@@ -151,7 +151,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     const password = body.text('password', 200);
     const firstName = name(body, 'first_name');
     const lastName = name(body, 'last_name');
-    const gender = body.text('gender', 40)?.trim().toLowerCase() || undefined;
+    const gender = body.line('gender', 40)?.trim().toLowerCase() || undefined;
     const identity = providerIdentity(body);
     if (address === undefined) throw ApiError.badRequest('Please enter your e-mail address');
     if (identity && password !== undefined)
@@ -302,7 +302,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       birthday: birthday(body),
       email: email(body),
       first_name: name(body, 'first_name'),
-      gender: body.text('gender', 40)?.trim().toLowerCase() || undefined,
+      gender: body.line('gender', 40)?.trim().toLowerCase() || undefined,
       last_name: name(body, 'last_name'),
       phone: phone(body),
     };

@@ -1,0 +1,51 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { Envelope } from './Envelope';
+
+const MAX_LOGGED_PATH = 200;
+
+/** One line of the request log: method, path without query, status and time; never headers or bodies. */
+export function requestLogLine(method: string, url: string, status: number, ms: number): string {
+  const path = url.split('?')[0];
+  const shown = path.length > MAX_LOGGED_PATH ? `${path.slice(0, MAX_LOGGED_PATH)}…` : path;
+  return `${method} ${shown} ${status} ${Math.round(ms)}ms`;
+}
+
+/** Addresses the router cannot read (a stray "%", an overlong id), answered in the envelope and logged. */
+export function frameworkErrorAnswerer(log: ((line: string) => void) | undefined) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+    const message = status === 414 ? 'The address is too long' : 'The address is not valid';
+    reply.code(status).send(Envelope.failure('invalid_request', message));
+    // These answers pass no route, so no response hook logs them.
+    log?.(requestLogLine(request.method, request.url, status, reply.elapsedTime));
+  };
+}
+
+/**
+ * Requests Node's parser refuses before any route sees them (headers too large, broken
+ * request lines, time-outs), answered in the envelope on the raw socket and logged.
+ */
+export function clientErrorAnswerer(log: ((line: string) => void) | undefined) {
+  return (error: NodeJS.ErrnoException, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, message] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'The request took too long to arrive']
+          : [400, 'The request could not be read'];
+    const body = JSON.stringify(Envelope.failure('invalid_request', message));
+    log?.(`- (unreadable request) ${status} 0ms`);
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy();
+  };
+}
