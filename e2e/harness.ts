@@ -169,6 +169,8 @@ async function openApp(
   page.on('pageerror', (error) => pageErrors.push(error));
   if (options.firstRun !== true) {
     await page.addInitScript((preferences) => {
+      // The app's own page only: the frames it shows are sandboxed and have no storage.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(preferences)) {
         localStorage.setItem(key, JSON.stringify(value));
       }
