@@ -7,9 +7,12 @@ import type { LoopingVideoProps } from './LoopingVideoProps';
 
 const fill = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
-// A pause while play() is still starting ends that start with an AbortError: no failure.
-const isInterruptedStart = (error: unknown): boolean =>
-  (error as { name?: unknown } | null)?.name === 'AbortError';
+// A pause while play() is still starting ends that start with an AbortError: no failure. A file
+// the browser cannot play fails the start too, but the element's error event reports that.
+const isReportedElsewhere = (error: unknown): boolean => {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'AbortError' || name === 'NotSupportedError';
+};
 
 // Browsers start a muted inline video without a tap, so playing needs no permission.
 export function LoopingVideo({
@@ -22,7 +25,7 @@ export function LoopingVideo({
 }: LoopingVideoProps): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   const startFailed = useEffectEvent((error: unknown) => {
-    if (!isInterruptedStart(error)) onError?.(error);
+    if (!isReportedElsewhere(error)) onError?.(error);
   });
 
   useEffect(() => {

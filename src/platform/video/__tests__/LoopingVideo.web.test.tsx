@@ -38,9 +38,12 @@ test('ready once the browser can play it; a refused start or a broken file is an
   expect(onError.mock.calls).toEqual([[refusal], [expect.any(Error)]]);
 });
 
-test('a start cut short by a pause is no failure', async () => {
+test.each([
+  ['cut short by a pause', 'AbortError'],
+  ['of a file the error event reports', 'NotSupportedError'],
+])('a start %s is no second failure', async (_case, name) => {
   const onError = jest.fn();
-  element.play.mockRejectedValueOnce(Object.assign(new Error('paused'), { name: 'AbortError' }));
+  element.play.mockRejectedValueOnce(Object.assign(new Error(name), { name }));
   show({ playing: true, onError });
   await act(async () => undefined);
   expect(onError).not.toHaveBeenCalled();
