@@ -94,7 +94,8 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
   VenueView: {
     component: VenueView,
     title: 'Venue',
-    path: 'venues/:venueIdentifier',
+    // A festival's id travels in the query.
+    path: 'venues/:venueIdentifier?',
     stack: 'tab',
   },
   ArtistView: {
@@ -103,12 +104,22 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     path: 'artists/:artistIdentifier',
     stack: 'tab',
   },
-  CityEventsView: { component: CityEventsView, title: 'Events', path: 'events', stack: 'tab' },
-  CityVenuesView: { component: CityVenuesView, title: 'Venues', path: 'venues', stack: 'tab' },
+  CityEventsView: {
+    component: CityEventsView,
+    title: 'Events',
+    path: 'city-events',
+    stack: 'tab',
+  },
+  CityVenuesView: {
+    component: CityVenuesView,
+    title: 'Venues',
+    path: 'city-venues',
+    stack: 'tab',
+  },
   CityFestivalsView: {
     component: CityFestivalsView,
     title: 'Festivals',
-    path: 'festivals',
+    path: 'city-festivals',
     stack: 'tab',
   },
   GuestListView: {
@@ -273,7 +284,9 @@ function SheetRoute(props: RouteProps): ReactElement {
   return <Component args={args} navigation={navigation} close={close} />;
 }
 
+// Pages keep the stack's header (and its back button) until their screen draws its own bar.
 const pageOptions: NativeStackNavigationOptions = {
+  headerShown: true,
   headerStyle: { backgroundColor: HVColors.navy },
   headerTintColor: HVColors.white,
   contentStyle: { backgroundColor: HVColors.black },

@@ -1,8 +1,9 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { AppManager } from '../../managers/AppManager';
 import { PayloadManager } from '../../managers/PayloadManager';
 import { CityModel } from '../../models/CityModel';
@@ -15,11 +16,13 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CityEventsView } from '../../views/events/CityEventsView';
 import { DiscoverView } from '../../views/discover/DiscoverView';
 import { SettingsView } from '../../views/settings/SettingsView';
+import { EmailSignInView } from '../../views/user/EmailSignInView';
 import { CityFestivalsView } from '../../views/venues/CityFestivalsView';
 import { CityVenuesView } from '../../views/venues/CityVenuesView';
-import { AppNavigation, type ScreenNavigation } from '../AppNavigation';
+import { AppNavigation, type ScreenName, type ScreenNavigation } from '../AppNavigation';
 import { AppRouter } from '../AppRouter';
 import { rootNavigatorKey } from '../rootNavigatorKey';
+import { ScreenRoutes } from '../screenRoutes';
 
 // The app's link scheme and deep-link hosts, as the build settings give them.
 jest.mock('expo-constants', () => ({
@@ -52,6 +55,11 @@ jest.mock('../../views/venues/CityFestivalsView', () => {
 jest.mock('../../views/settings/SettingsView', () => {
   const actual = jest.requireActual('../../views/settings/SettingsView');
   return { ...actual, SettingsView: jest.fn(actual.SettingsView) };
+});
+
+jest.mock('../../views/user/EmailSignInView', () => {
+  const actual = jest.requireActual('../../views/user/EmailSignInView');
+  return { ...actual, EmailSignInView: jest.fn(actual.EmailSignInView) };
 });
 
 const roots = [DiscoverView, CityEventsView, CityVenuesView, CityFestivalsView, SettingsView];
@@ -279,5 +287,48 @@ describe('payloads reach the current tab only', () => {
     expect(screen.queryByTestId('dialog.cancel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('dialog.ok')));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
+
+describe('the route table', () => {
+  it('fills every identifier that a path names', () => {
+    const paths = { ...ScreenRoutes.tabPaths(), ...ScreenRoutes.rootPaths() };
+    for (const [name, path] of Object.entries(paths)) {
+      const named = [...(path ?? '').matchAll(/:(\w+)/g)].map((match) => match[1]);
+      expect([name, AppNavigation.identifierKeys[name as ScreenName]]).toEqual([
+        name,
+        expect.arrayContaining(named),
+      ]);
+    }
+  });
+});
+
+describe('the sign-in sheet on the root stack', () => {
+  const rootRoutes = () => rootNavigatorKey.getRootState()?.routes.map((route) => route.name);
+
+  it('opens once over the shell, with the e-mail screen above it; a pop to the first route closes both', async () => {
+    jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
+    await renderRouter();
+    const signedIn = jest.fn();
+    let closed = 0;
+    act(() => {
+      void new UserUtils().showSignInView(signedIn).then(() => closed++);
+      void new UserUtils().showSignInView().then(() => closed++);
+    });
+    expect(await screen.findByTestId('onboarding.page.1')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Shell', 'OnboardingView']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding.emailSignIn')));
+    expect(await screen.findByTestId('emailSignIn')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Shell', 'OnboardingView', 'EmailSignInView']);
+    const { args } = jest.mocked(EmailSignInView).mock.calls.at(-1)?.[0] ?? {};
+    expect(args?.onlySignIn).toBe(true);
+
+    // What the e-mail screen does after a sign-in: both go, then the opener's action runs.
+    act(() => rootNavigatorKey.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Shell']));
+    expect(closed).toBe(2);
+    await act(async () => args?.doAfterSignIn());
+    expect(signedIn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+
+const app = appUnderTest();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+// Every screen opened by name, at a URL of one of the stacks it is shown on, with the root
+// testID its screen keeps and, where the URL carries one, the identifier it shows.
+const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
+  { url: '/discover/events/7', testID: 'event', shows: /Event 7/ },
+  { url: '/discover/events/7/artists', testID: 'eventArtists', shows: /Event 7/ },
+  { url: '/city-venues/venues/3', testID: 'venue', shows: /Venue 3/ },
+  { url: '/city-festivals/venues?festivalIdentifier=5', testID: 'venue', shows: /Festival 5/ },
+  { url: '/discover/artists/2', testID: 'artist', shows: /Artist 2/ },
+  { url: '/discover/city-events', testID: 'events.root' },
+  { url: '/discover/city-venues', testID: 'venues.root' },
+  { url: '/discover/city-festivals', testID: 'festivals.root' },
+  { url: '/discover/guest-list', testID: 'guestList' },
+  { url: '/discover/events/7/tables', testID: 'tableReservations', shows: /Event 7/ },
+  { url: '/discover/table-request', testID: 'tableReservation' },
+  { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking', shows: /Booking 4/ },
+  {
+    url: '/settings/table-reservation-bookings/6',
+    testID: 'tableReservationBooking',
+    shows: /Reservation 6/,
+  },
+  { url: '/discover/phone-number', testID: 'codeSend' },
+  { url: '/discover/phone-number/code', testID: 'codeVerify' },
+  { url: '/discover/search', testID: 'search' },
+  { url: '/settings/my-details', testID: 'profileDetails' },
+  { url: '/settings/reset-password', testID: 'resetPassword' },
+  { url: '/settings/bookings', testID: 'bookings' },
+  { url: '/settings/favorites', testID: 'favorites' },
+  { url: '/settings/notifications', testID: 'notifications' },
+  { url: '/settings/web', testID: 'webPage' },
+  { url: '/settings/feedback', testID: 'feedback' },
+  { url: '/settings/licenses', testID: 'licenses' },
+  { url: '/my-details', testID: 'profileDetails' },
+  { url: '/email-sign-in', testID: 'emailSignIn' },
+  { url: '/email-sign-up', testID: 'emailSignUp' },
+  // Restored by a reload without its actions: for a returning user, the sign-in sheet.
+  { url: '/onboarding', testID: 'onboarding.page.1' },
+];
+
+test('every registered route opens its screen from its URL, and again after a reload', async () => {
+  const session = await app.open();
+  const { page } = session;
+  for (const { url, testID, shows } of routes) {
+    await page.goto(new URL(url, app.server.url).href);
+    for (const load of ['opened', 'reloaded']) {
+      const screen = await waitForTestId(page, testID);
+      if (shows) assert.match(await screen.innerText(), shows, `${url} ${load}`);
+      assert.equal(pathOf(page), new URL(url, app.server.url).pathname, `${url} ${load}`);
+      if (load === 'opened') await page.reload();
+    }
+  }
+  await saveScreenshot(page, 'routes-sheet-restored');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('the sign-in sheet stays through a browser back, and the e-mail screen opens above it', async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  await (await waitForTestId(page, 'profile.signIn')).click();
+  const sheet = await waitForTestId(page, 'onboarding');
+  await page.waitForURL((url) => url.pathname === '/onboarding');
+
+  await page.goBack();
+  // The sheet refuses to leave, and the history steps forward to it again.
+  await page.waitForTimeout(500);
+  assert.equal(pathOf(page), '/onboarding');
+  assert.ok(await sheet.isVisible(), 'a browser back leaves the sheet open');
+
+  await byTestId(page, 'onboarding.emailSignIn').click();
+  await waitForTestId(page, 'emailSignIn');
+  await page.waitForURL((url) => url.pathname === '/email-sign-in');
+  await sheet.waitFor({ state: 'hidden' });
+  assert.equal(await sheet.count(), 1, 'the sheet stays beneath the e-mail screen');
+  await saveScreenshot(page, 'routes-email-above-sheet');
+
+  // Leaving the e-mail screen shows the sheet again; only its own button closes it.
+  await page.goBack();
+  await sheet.waitFor({ state: 'visible' });
+  await page.waitForURL((url) => url.pathname === '/onboarding');
+  await byTestId(page, 'onboarding.next').click();
+  await sheet.waitFor({ state: 'detached' });
+  await waitForTestId(page, 'profile.signIn');
+  assert.equal(pathOf(page), '/settings');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
