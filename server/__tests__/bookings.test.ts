@@ -170,6 +170,49 @@ describe('bookings over HTTP', () => {
     ).toBe(true);
   });
 
+  test('after a lost answer: cancelling twice answers the booking twice; a table request sent again books once', async () => {
+    const user = await backend.newUser('Retry');
+    const guestEvent = await openGuestList();
+    const admission = await backend.call(
+      'POST',
+      `/v2.1/events/${guestEvent.identifier}/guest-admissions`,
+      { token: user.token, body: {} },
+    );
+    const tableEvent = (await events({ has_tables: true })).find(
+      (candidate) => !MoreEventModel.isPastTableReservationCutoff(candidate),
+    ) as EventModel;
+    const requestTable = () =>
+      backend.call('POST', `/v2.1/events/${tableEvent.identifier}/table-reservations`, {
+        token: user.token,
+        body: { num_guests: 4, additional_info: 'Birthday' },
+      });
+    const sent = await Promise.all([requestTable(), requestTable(), requestTable()]);
+    const ids = sent.map((answer) => (answer.json.data as { id: number }).id);
+    expect(sent.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(new Set(ids).size).toBe(1);
+    const other = await backend.call(
+      'POST',
+      `/v2.1/events/${tableEvent.identifier}/table-reservations`,
+      { token: user.token, body: { num_guests: 5, additional_info: 'Birthday' } },
+    );
+    expect((other.json.data as { id: number }).id).not.toBe(ids[0]);
+    expect(await bookingList(user.token, user.userId, 'upcoming')).toHaveLength(3);
+
+    for (const path of [
+      `/v2.1/guest-admissions/${(admission.json.data as { id: number }).id}`,
+      `/v2.1/table-reservations/${ids[0]}`,
+    ]) {
+      for (let attempt = 0; attempt < 2; attempt++) {
+        const answer = await backend.call('DELETE', path, { token: user.token });
+        expect(answer.status).toBe(200);
+        expect((answer.json.data as { status: { value: string } }).status.value).toBe('cancelled');
+        expect(answer.json.message).toBeTruthy();
+      }
+    }
+    // Once cancelled, the same table request is a new booking.
+    expect(((await requestTable()).json.data as { id: number }).id).not.toBe(ids[0]);
+  });
+
   test('past bookings, favourites and going survive a restart', async () => {
     const user = await backend.newUser('Keeper');
     const db = new Database(backend.databaseFile);

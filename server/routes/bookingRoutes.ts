@@ -18,6 +18,7 @@ import { ListQuery } from '../records/ListQuery';
 import type { ServerContext } from '../ServerContext';
 
 const MAX_PARTY = 50;
+const REPEAT_WINDOW_MS = 10 * 60 * 1000;
 
 const isPast = (iso: string | null) => iso !== null && DateTime.fromISO(iso) <= DateTime.now();
 
@@ -38,6 +39,12 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
   const insertReservation = db.prepare(
     `INSERT INTO table_reservations (user_id, event_id, table_id, num_guests, num_girls, num_guys, additional_info, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'requested', ?)`,
+  );
+  const sameReservation = db.prepare(
+    `SELECT id FROM table_reservations
+     WHERE user_id = ? AND event_id = ? AND table_id IS ? AND num_guests IS ? AND num_girls IS ?
+       AND num_guys IS ? AND additional_info = ? AND status <> 'cancelled' AND created_at >= ?
+     ORDER BY id DESC LIMIT 1`,
   );
   const ownAdmission = db.prepare('SELECT * FROM guest_admissions WHERE id = ? AND user_id = ?');
   const ownReservation = db.prepare(
@@ -116,18 +123,24 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       if (!table) throw ApiError.badRequest('This table is not offered for this event');
       if (table.is_sold_out === 1) throw ApiError.badRequest('This table is sold out', 'sold_out');
     }
-    const id = Number(
-      insertReservation.run(
-        user,
-        event.id,
-        tableId ?? null,
-        guests ?? null,
-        girls ?? null,
-        guys ?? null,
-        info,
-        new Date().toISOString(),
-      ).lastInsertRowid,
-    );
+    const sameRequest = [
+      user,
+      event.id,
+      tableId ?? null,
+      guests ?? null,
+      girls ?? null,
+      guys ?? null,
+      info,
+    ];
+    const now = context.now();
+    // A request sent again after a lost answer gets the booking it made, not a second one.
+    const earlier = sameReservation.get(
+      ...sameRequest,
+      new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString(),
+    ) as { id: number } | undefined;
+    const id =
+      earlier?.id ??
+      Number(insertReservation.run(...sameRequest, now.toISOString()).lastInsertRowid);
     return Envelope.ok(
       bookings().tableReservation(reservationById.get(id) as TableReservationRow, expand),
     );
@@ -152,15 +165,20 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       const expand = Expand.parse(new QueryInput(request.query).text('expand'));
       return Envelope.ok(kind.write(bookings(), row, expand));
     });
+    // Cancelling again, as a client does after a lost answer, answers as the first time did.
     app.delete(kind.path, async (request) => {
       const { user, row } = ownRow(request);
-      if (row.status === 'cancelled')
-        throw ApiError.badRequest('This booking is already cancelled');
-      if (isPast((eventStart.get(row.event_id) as { start: string }).start)) {
-        throw ApiError.badRequest('This booking can no longer be cancelled: the event has started');
+      const expand = Expand.parse(new QueryInput(request.query).text('expand'));
+      if (row.status !== 'cancelled') {
+        if (isPast((eventStart.get(row.event_id) as { start: string }).start)) {
+          throw ApiError.badRequest(
+            'This booking can no longer be cancelled: the event has started',
+          );
+        }
+        kind.cancel.run(row.id, user);
       }
-      kind.cancel.run(row.id, user);
-      return Envelope.ok(null, kind.cancelled);
+      const cancelled = kind.own.get(row.id, user) as Row;
+      return Envelope.ok(kind.write(bookings(), cancelled, expand), kind.cancelled);
     });
   };
   ownBookingRoutes<GuestAdmissionRow>({
