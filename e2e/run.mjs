@@ -10,6 +10,9 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(e2eDir, '..');
 
+// The browser tests' build carries the kit gallery; the one `npm start` serves does not.
+process.env.EXPO_PUBLIC_KIT_GALLERY = '1';
+
 try {
   buildWeb();
 } catch (error) {

@@ -1,4 +1,3 @@
-import Constants from 'expo-constants';
 import * as StoreReview from 'expo-store-review';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
+import { SupportContacts } from '../utils/SupportContacts';
 
 const MINIMUM_DATE_KEY = 'f_minimumDate';
 const LAUNCHES_KEY = 'f_launches';
@@ -29,13 +29,6 @@ const TEXTS = {
 type Counters = { minimumDate: number; launches: number; doNotOpenAgain: boolean };
 
 type Choice = 'rated' | 'later' | 'refused' | 'feedback';
-
-const supportAddress = (): string => {
-  const configured = AppManager.instance.configItem.contactEmailAddress;
-  if (configured !== undefined && configured !== '') return configured;
-  const fallback: unknown = Constants.expoConfig?.extra?.supportEmail;
-  return typeof fallback === 'string' ? fallback : '';
-};
 
 function StarDialog({ onChoice }: { onChoice: (choice: Choice) => void }): ReactElement {
   const [rating, setRating] = useState(0);
@@ -164,7 +157,7 @@ export class RateUtils {
       case 'feedback':
         await ExternalUtils.sendEmail(TEXTS.feedbackSubject, {
           body: TEXTS.feedbackBody,
-          emailAddress: supportAddress(),
+          emailAddress: SupportContacts.emailAddress(),
         });
         return;
       case 'refused':

@@ -10,10 +10,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppManager } from '../managers/AppManager';
 import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
+import { CitiesView } from '../views/cities/CitiesView';
+import { CityChooserContext } from '../widgets/CityChooserContext';
 import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { AppScaffold } from './AppScaffold';
 import { AppTheme } from './AppTheme';
+import { kitGalleryRoute } from './kitGalleryRoute';
 import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
 import { ScreenRoutes } from './screenRoutes';
 
@@ -34,7 +37,17 @@ const isDeepLinkLocation = (path: string): boolean =>
 const tabLinking = Object.fromEntries(
   AppScaffold.tabs.map((tab) => [
     tab.key,
-    { path: tab.path, initialRouteName: 'Root', screens: { Root: '', ...ScreenRoutes.tabPaths() } },
+    {
+      path: tab.path,
+      initialRouteName: 'Root',
+      screens: {
+        Root: '',
+        ...ScreenRoutes.tabPaths(),
+        ...(tab.key === 'discover' && kitGalleryRoute
+          ? { [kitGalleryRoute.name]: { path: kitGalleryRoute.path, exact: true } }
+          : {}),
+      },
+    },
   ]),
 );
 
@@ -63,24 +76,27 @@ function NotFound(): ReactElement {
 }
 
 // The root stack (the tab shell, the pages and sheets above it), with the open dialogs over it
-// and the snack bar's banner over both.
+// and the snack bar's banner over both; the kit's city title opens the city chooser through the
+// context.
 export function AppRouter(): ReactElement {
   return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={rootNavigatorKey}
-        theme={AppTheme.darkTheme.navigation}
-        linking={linking}
-      >
-        <RootStack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
-          <RootStack.Screen name="Shell" component={AppScaffold} />
-          {ScreenRoutes.rootScreens(RootStack)}
-          <RootStack.Screen name="NotFound" component={NotFound} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-      {MiscWidgets.dialogHost()}
-      <HVSnackBar.Host />
-    </View>
+    <CityChooserContext.Provider value={CitiesView.show}>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={rootNavigatorKey}
+          theme={AppTheme.darkTheme.navigation}
+          linking={linking}
+        >
+          <RootStack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="Shell" component={AppScaffold} />
+            {ScreenRoutes.rootScreens(RootStack)}
+            <RootStack.Screen name="NotFound" component={NotFound} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        {MiscWidgets.dialogHost()}
+        <HVSnackBar.Host />
+      </View>
+    </CityChooserContext.Provider>
   );
 }
 

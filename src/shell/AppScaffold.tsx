@@ -18,6 +18,7 @@ import { SettingsView } from '../views/settings/SettingsView';
 import { CityFestivalsView } from '../views/venues/CityFestivalsView';
 import { CityVenuesView } from '../views/venues/CityVenuesView';
 import type { ScreenNavigation } from './AppNavigation';
+import { kitGalleryRoute } from './kitGalleryRoute';
 import { ScreenRoutes, type ScreenParamList } from './screenRoutes';
 
 export type AppTabKey = 'discover' | 'events' | 'venues' | 'festivals' | 'profile';
@@ -87,7 +88,10 @@ const TABS: readonly AppTab[] = [
 ];
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
-const Stack = createNativeStackNavigator<{ Root: undefined } & ScreenParamList>();
+// KitGallery: the development gallery, on the Discover stack when the build carries it.
+const Stack = createNativeStackNavigator<
+  { Root: undefined; KitGallery: undefined } & ScreenParamList
+>();
 
 // A tab root sets the current tab when it is first built, as the branch's builder.
 function TabRoot({
@@ -113,6 +117,13 @@ function TabStack({ index }: { index: number }): ReactElement {
         {({ navigation }) => <TabRoot index={index} navigation={navigation} />}
       </Stack.Screen>
       {ScreenRoutes.tabScreens(Stack)}
+      {index === 0 && kitGalleryRoute && (
+        <Stack.Screen
+          name={kitGalleryRoute.name}
+          component={kitGalleryRoute.component}
+          options={{ headerShown: false }}
+        />
+      )}
     </Stack.Navigator>
   );
 }

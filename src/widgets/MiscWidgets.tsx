@@ -1,9 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
+import { Assets } from '../constants/Assets';
+import { Constants } from '../constants/Constants';
+import { argb, HVColors } from '../constants/HVColors';
+import { HVScrollPhysics } from '../extensions/HVScrollPhysics';
 import { HVString } from '../extensions/HVString';
+import { HVTextStyle } from '../extensions/HVTextStyle';
+import { ExternalUtils } from '../utils/ExternalUtils';
+import { SupportContacts } from '../utils/SupportContacts';
+import { ActivityLoader } from './ActivityLoader';
+import { AnimatedDiscoBall } from './AnimatedDiscoBall';
+import { HVButton } from './HVButton';
+import { HVInkWell } from './HVInkWell';
 
 const splashImage = require('../../assets/images/splash.png');
 
@@ -131,6 +150,203 @@ function AlertDialogBox({
   );
 }
 
+const NETWORK_PROBLEM = 'There was a network problem. Please check your connection and try again.';
+
+export type ShowErrorOptions = { errorMessage?: string; showRetryButton?: boolean };
+
+export type NoResultsOptions = { onTappedCity?: () => void; onTappedClear?: () => void };
+
+export type SupportDialogOptions = { title?: string; emailSubject?: string };
+
+function ErrorState({
+  retry,
+  errorMessage,
+  showRetryButton = true,
+}: ShowErrorOptions & { retry: () => void }): ReactElement {
+  const text = (errorMessage ?? NETWORK_PROBLEM).split('Exception:').join('').trim();
+  return (
+    <View style={styles.centred} testID="showError">
+      <Ionicons name="alert-circle-outline" size={64} color={HVTextStyle.bodyLarge.color} />
+      <View style={styles.space16} />
+      <Text style={[HVTextStyle.bodyLarge, styles.textCentred]} testID="showError.message">
+        {text}
+      </Text>
+      <View style={styles.space16} />
+      {showRetryButton && <HVButton title="Try Again" onPressed={retry} testID="showError.retry" />}
+    </View>
+  );
+}
+
+// The disco ball behind a centred message, sized to the screen.
+function DiscoBallStage({
+  children,
+  testID,
+}: {
+  children: ReactNode;
+  testID: string;
+}): ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.stage} testID={testID}>
+      <View style={styles.stageBall} pointerEvents="none">
+        <AnimatedDiscoBall size={width / 1.5} />
+      </View>
+      <View style={styles.stageFront}>{children}</View>
+    </View>
+  );
+}
+
+function NoResults({
+  message,
+  onTappedCity,
+  onTappedClear,
+}: NoResultsOptions & { message: string }): ReactElement {
+  return (
+    <DiscoBallStage testID="noResults">
+      <View style={styles.space24} />
+      <Text style={[HVTextStyle.bodyLarge, styles.textCentred]} testID="noResults.message">
+        {message}
+      </Text>
+      {onTappedClear && (
+        <>
+          <View style={styles.space8} />
+          <HVInkWell onTap={onTappedClear} testID="noResults.clear">
+            <Text style={[HVTextStyle.bodyLarge, styles.link]}>Clear the filters</Text>
+          </HVInkWell>
+        </>
+      )}
+      {onTappedClear && onTappedCity && (
+        <>
+          <View style={styles.space8} />
+          <Text style={[HVTextStyle.bodyLarge, styles.textCentred]}>or</Text>
+        </>
+      )}
+      {onTappedCity && (
+        <>
+          <View style={styles.space8} />
+          <HVInkWell onTap={onTappedCity} testID="noResults.city">
+            <Text style={[HVTextStyle.bodyLarge, styles.link]}>Try a different city</Text>
+          </HVInkWell>
+        </>
+      )}
+    </DiscoBallStage>
+  );
+}
+
+function ClearResults({ clear }: { clear: () => void }): ReactElement {
+  return (
+    <View style={styles.clearBar} testID="clearResults">
+      <HVInkWell onTap={() => undefined}>
+        <Text style={[HVTextStyle.bodySmall, styles.grey]}>These results are being filtered</Text>
+      </HVInkWell>
+      <HVInkWell onTap={clear} testID="clearResults.clear">
+        <Text style={[HVTextStyle.bodySmall, styles.blue]}>Clear</Text>
+      </HVInkWell>
+    </View>
+  );
+}
+
+type SupportItem = {
+  label: string;
+  icon: 'call' | 'mail' | 'chatbubble-ellipses';
+  testID: string;
+  act: (emailSubject: string) => Promise<void>;
+};
+
+const SUPPORT_ITEMS: readonly SupportItem[] = [
+  {
+    label: 'Call',
+    icon: 'call',
+    testID: 'support.call',
+    act: () => ExternalUtils.callPhoneNumber(SupportContacts.phoneNumber()),
+  },
+  {
+    label: 'Email',
+    icon: 'mail',
+    testID: 'support.email',
+    act: (subject) =>
+      ExternalUtils.sendEmail(subject, { emailAddress: SupportContacts.emailAddress() }),
+  },
+  {
+    label: 'Text',
+    icon: 'chatbubble-ellipses',
+    testID: 'support.text',
+    act: () => ExternalUtils.sendSMS(SupportContacts.smsNumber()),
+  },
+];
+
+function SupportDialogBox({
+  message,
+  title,
+  emailSubject,
+  close,
+}: {
+  message: string | undefined;
+  title: string | undefined;
+  emailSubject: string;
+  close: () => void;
+}): ReactElement {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="support">
+      {title !== undefined && (
+        <Text style={styles.dialogTitle} testID="support.title">
+          {title}
+        </Text>
+      )}
+      <ScrollView style={styles.dialogContent} contentContainerStyle={styles.supportContent}>
+        {message !== undefined && (
+          <Text style={[HVTextStyle.bodyMedium, styles.textCentred, styles.supportMessage]}>
+            {message}
+          </Text>
+        )}
+        <View style={styles.supportItems}>
+          {SUPPORT_ITEMS.map((item) => (
+            <HVInkWell
+              key={item.label}
+              testID={item.testID}
+              onTap={() => void item.act(emailSubject).then(close)}
+            >
+              <View style={styles.supportItem}>
+                <Ionicons name={item.icon} size={24} color={HVColors.blue} />
+                <Text style={[HVTextStyle.titleLarge, styles.blue, styles.textCentred]}>
+                  {item.label}
+                </Text>
+              </View>
+            </HVInkWell>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.dialogActions}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.dialogAction}
+          testID="support.ok"
+          onPress={close}
+        >
+          <Text style={styles.dialogActionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function HeaderButtons({ buttons }: { buttons: readonly ReactNode[] }): ReactElement {
+  return (
+    <View style={styles.headerStrip} testID="headerButtons">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.headerRow}
+        {...HVScrollPhysics.deviceScrollPhysics()}
+      >
+        {buttons.map((button, index) => (
+          <View key={index}>{button}</View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 // Shared screen parts that several screens draw the same way.
 export const MiscWidgets = {
   // Drawn once above the router: shows the open dialogs over every screen.
@@ -159,6 +375,21 @@ export const MiscWidgets = {
     ));
   },
 
+  /** Call, e-mail or text support; each item acts, then closes the dialog. */
+  showSupportDialog(
+    message: string | undefined,
+    options: SupportDialogOptions = {},
+  ): Promise<void> {
+    return MiscWidgets.showDialog((close) => (
+      <SupportDialogBox
+        message={message}
+        title={options.title}
+        emailSubject={options.emailSubject ?? 'Support requested'}
+        close={close}
+      />
+    ));
+  },
+
   // Cancel and OK; answers true for OK once the dialog has closed.
   async showConfirmDialog(
     message: string | undefined,
@@ -174,6 +405,85 @@ export const MiscWidgets = {
       },
     });
     return confirmed;
+  },
+
+  /** The pulsing grid, 48 square (24 with `smallSize`); with `blank` an empty square. */
+  activityLoader({
+    blank = false,
+    smallSize = false,
+  }: { blank?: boolean; smallSize?: boolean } = {}): ReactElement {
+    const size = smallSize ? 24 : 48;
+    if (blank) return <View style={{ width: size, height: size }} testID="activityLoader.blank" />;
+    return (
+      <View style={styles.loader}>
+        <ActivityLoader size={size} />
+      </View>
+    );
+  },
+
+  /** The error state: icon, the text without "Exception:", and "Try Again" unless told not to. */
+  showError(retry: () => void, options: ShowErrorOptions = {}): ReactElement {
+    return <ErrorState retry={retry} {...options} />;
+  },
+
+  /** The empty state over the disco ball, with the links its screen gives actions for. */
+  noResults(message: string, options: NoResultsOptions = {}): ReactElement {
+    return <NoResults message={message} {...options} />;
+  },
+
+  noSearchResults(): ReactElement {
+    return (
+      <DiscoBallStage testID="noSearchResults">
+        <Text style={[HVTextStyle.titleLarge, styles.textCentred]}>No results found</Text>
+      </DiscoBallStage>
+    );
+  },
+
+  /** The bar saying a list is filtered, with "Clear". */
+  clearResults(clear: () => void): ReactElement {
+    return <ClearResults clear={clear} />;
+  },
+
+  animatedDiscoBall(size = 120): ReactElement {
+    return <AnimatedDiscoBall size={size} />;
+  },
+
+  divider(): ReactElement {
+    return <View style={styles.divider} testID="divider" />;
+  },
+
+  /** The placeholder picture: the app icon under a dark layer, 104 high. */
+  placeholderImage(): ReactElement {
+    return (
+      <View style={styles.placeholder} testID="placeholderImage">
+        <Image
+          source={Assets.images.icon.source}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.placeholderShade} />
+      </View>
+    );
+  },
+
+  /** A black strip 32 high with the buttons in a row, scrolling sideways when wider. */
+  buildHeaderButtons(buttons: readonly ReactNode[]): ReactElement {
+    return <HeaderButtons buttons={buttons} />;
+  },
+
+  /** A blue text button for the right end of an app bar. */
+  navBarRightTextButton(onPressed: () => void, title: string): ReactElement {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressed}
+        style={styles.navBarButton}
+        testID="navBarRightTextButton"
+      >
+        <Text style={[HVTextStyle.titleMedium, styles.blue]}>{title}</Text>
+      </Pressable>
+    );
   },
 
   // The picture shown while start-up runs: full screen, covering, anchored at the top centre.
@@ -194,6 +504,36 @@ export const MiscWidgets = {
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1, backgroundColor: HVColors.black },
+  loader: { alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  textCentred: { textAlign: 'center' },
+  space8: { height: 8 },
+  space16: { height: 16 },
+  space24: { height: 24 },
+  link: { color: HVColors.blue, textAlign: 'center' },
+  grey: { color: HVColors.grey },
+  blue: { color: HVColors.blue },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stageBall: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stageFront: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+  clearBar: {
+    height: 48,
+    paddingHorizontal: 16,
+    backgroundColor: HVColors.black,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  divider: { height: 0.5, alignSelf: 'stretch', backgroundColor: Constants.colorDivider },
+  placeholder: { height: 104, alignSelf: 'stretch', overflow: 'hidden' },
+  placeholderShade: { ...StyleSheet.absoluteFill, backgroundColor: argb(0xab000000) },
+  headerStrip: { height: 32, alignSelf: 'stretch', backgroundColor: HVColors.black },
+  headerRow: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  navBarButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  supportContent: { alignItems: 'center' },
+  supportMessage: { marginBottom: 24 },
+  supportItems: { alignItems: 'center', gap: 24 },
+  supportItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   dialogLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

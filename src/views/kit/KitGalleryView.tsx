@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HVColors } from '../../constants/HVColors';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { kitGallerySections } from './kitGallerySections';
+
+// Every kit component with sample and hostile inputs, one labelled section after another.
+// Only development and test builds carry it.
+export function KitGalleryView(): ReactElement {
+  return (
+    <HVScaffold
+      showGradient={false}
+      appBar={<HVAppBar titleText="Kit gallery" />}
+      body={
+        <ScrollView style={styles.list} testID="kit">
+          {kitGallerySections.map(({ id, title, Component }) => (
+            <View key={id} style={styles.section} testID={`kit.section.${id}`}>
+              <Text style={styles.title}>{title}</Text>
+              <Component />
+            </View>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  section: { paddingVertical: 16, gap: 12, borderBottomWidth: 1, borderColor: HVColors.darkGrey },
+  title: { ...HVTextStyle.titleSmall, color: HVColors.grey, paddingHorizontal: 16 },
+});

@@ -1,0 +1,19 @@
+import type { KitGallerySection } from './KitGallerySection';
+import { ButtonsSection } from './sections/ButtonsSection';
+import { DialogsSection } from './sections/DialogsSection';
+import { FrameSection } from './sections/FrameSection';
+import { ListStatesSection } from './sections/ListStatesSection';
+import { RefreshSection } from './sections/RefreshSection';
+import { SnackBarsSection } from './sections/SnackBarsSection';
+import { TextScaleSection } from './sections/TextScaleSection';
+
+// The gallery's sections, in the order shown; each kit area adds its own here.
+export const kitGallerySections: readonly KitGallerySection[] = [
+  { id: 'textScale', title: 'Text scale', Component: TextScaleSection },
+  { id: 'frame', title: 'Scaffold, bars and tabs', Component: FrameSection },
+  { id: 'listStates', title: 'List states', Component: ListStatesSection },
+  { id: 'dialogs', title: 'Dialogs', Component: DialogsSection },
+  { id: 'snackBars', title: 'Snack bars', Component: SnackBarsSection },
+  { id: 'refresh', title: 'Progress and refresh', Component: RefreshSection },
+  { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+];

@@ -1,0 +1,94 @@
+import { useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  text: string;
+  /** Must carry the font size to start from. */
+  style: TextStyle & { fontSize: number };
+  /** Shrink by whole steps of 1 down to this size; absent: scale down continuously. */
+  minFontSize?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// The font size at which a text that is `naturalWidth` wide at `fontSize` fits `available`:
+// never larger than `fontSize`; with `minFontSize`, whole steps down to that bound.
+const fontSizeFor = (
+  fontSize: number,
+  naturalWidth: number,
+  available: number,
+  minFontSize?: number,
+): number => {
+  if (naturalWidth <= available || naturalWidth <= 0 || available <= 0) return fontSize;
+  if (minFontSize === undefined) return (fontSize * available) / naturalWidth;
+  let size = fontSize;
+  while (size - 1 >= minFontSize && (naturalWidth * size) / fontSize > available) size -= 1;
+  return size;
+};
+
+// One line of text that shrinks to fit its width. It measures itself (a hidden copy at the
+// full size), since the platform's own shrink-to-fit works on native only.
+export function HVFitText({
+  text,
+  style,
+  minFontSize,
+  containerStyle,
+  testID,
+}: Props): ReactElement {
+  const [available, setAvailable] = useState(0);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const fontSize = fontSizeFor(style.fontSize, naturalWidth, available, minFontSize);
+  const scale = fontSize / style.fontSize;
+  return (
+    <View
+      style={[styles.container, containerStyle]}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={[style, styles.natural]}
+          onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+      <Text
+        style={[
+          style,
+          {
+            fontSize,
+            lineHeight: style.lineHeight === undefined ? undefined : style.lineHeight * scale,
+          },
+        ]}
+        numberOfLines={1}
+        allowFontScaling={false}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+HVFitText.fontSizeFor = fontSizeFor;
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  natural: { flexShrink: 0 },
+});
