@@ -91,9 +91,7 @@ function exportWeb(outDir, hash) {
   if (!run(process.execPath, [path.join(root, 'scripts', 'licenses.mjs')])) {
     throw new Error('The licence list could not be generated');
   }
-  if (
-    !run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging])
-  ) {
+  if (!run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging])) {
     rmSync(staging, { recursive: true, force: true });
     throw new Error('expo export failed');
   }

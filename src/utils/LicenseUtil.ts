@@ -1,4 +1,5 @@
 import { HVLogger } from './HVLogger';
+import { lazyModule } from './lazyModule';
 
 export type License = {
   packageName: string;
@@ -28,14 +29,14 @@ const toLicense = (value: unknown): License | undefined => {
   };
 };
 
-let cached: readonly License[] | undefined;
+const loadList = lazyModule(() => import('./licenseList'));
 
 // The list is produced at build time by scripts/licenses.mjs from the installed production
-// packages; it is read on first use so that start-up does not parse it.
-const readGenerated = (): readonly License[] => {
+// packages; it is loaded when the licences screen first asks for it.
+const readGenerated = async (): Promise<readonly License[]> => {
   try {
-    const raw: unknown = require('../generated/licenses.json');
-    const list = Array.isArray(raw) ? raw : [];
+    const { licenseList } = await loadList();
+    const list = Array.isArray(licenseList) ? licenseList : [];
     return list.map(toLicense).filter((entry): entry is License => entry !== undefined);
   } catch (error) {
     HVLogger.errorLog('[LicenseUtil] Could not read the licence list: ', error);
@@ -44,8 +45,7 @@ const readGenerated = (): readonly License[] => {
 };
 
 export class LicenseUtil {
-  static getLicenses(): License[] {
-    cached ??= readGenerated();
-    return cached.map((entry) => ({ ...entry }));
+  static async getLicenses(): Promise<License[]> {
+    return (await readGenerated()).map((entry) => ({ ...entry }));
   }
 }

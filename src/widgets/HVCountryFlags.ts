@@ -1,6 +1,7 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+import type { CountryCode } from 'libphonenumber-js/min';
 
 import { HVLogger } from '../utils/HVLogger';
+import { lazyModule } from '../utils/lazyModule';
 
 export type HVCountryFlag = {
   isoCode: CountryCode;
@@ -20,7 +21,10 @@ function flagOf(isoCode: CountryCode): string {
   );
 }
 
-function buildList(): HVCountryFlag[] {
+function buildList({
+  getCountries,
+  getCountryCallingCode,
+}: typeof import('libphonenumber-js/min')): HVCountryFlag[] {
   const codes = getCountries();
   const ordered = [...FAVOURITES, ...codes.filter((code) => !FAVOURITES.includes(code))];
   return ordered.map((isoCode) => ({
@@ -30,20 +34,20 @@ function buildList(): HVCountryFlag[] {
   }));
 }
 
-let countries: readonly HVCountryFlag[] | undefined;
+// The numbering plan data is large and only the phone field needs it: loaded on first use.
+const loadCountries = lazyModule(async () => buildList(await import('libphonenumber-js/min')));
 
 // The country chooser of the phone field, built once so it opens without a pause.
 export const HVCountryFlags = {
   async preload(): Promise<void> {
-    await Promise.resolve();
     try {
-      countries ??= buildList();
+      await loadCountries();
     } catch (error) {
       HVLogger.errorLog('[HVCountryFlags] Could not prepare the country flags: ', error);
     }
   },
 
-  all(): readonly HVCountryFlag[] {
-    return (countries ??= buildList());
+  all(): Promise<readonly HVCountryFlag[]> {
+    return loadCountries();
   },
 };

@@ -187,3 +187,9 @@ test.each<[string, () => void, () => void]>([
   expect(manager.currentEventItem).toBeUndefined();
   expect(seen.at(-1)).toBeUndefined();
 });
+
+it('plays only the later preview when a second tap comes while the first still loads', async () => {
+  await Promise.all([manager.togglePlay(artistA, event), manager.togglePlay(artistB, event)]);
+  expect(players.map((player) => player.uri)).toEqual(['http://127.0.0.1/b.mp3']);
+  expect(manager.currentArtistItem?.identifier).toBe(2);
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
@@ -52,7 +52,7 @@ it('refuses a file that is not an animation', () => {
   expect(() => readLottieComposition({ v: '5.7.4', w: 24, h: 24, layers: [] })).toThrow();
 });
 
-it('plays on the web with the bundled lottie-web from inline data, and stops when gone', () => {
+it('plays on the web with the bundled lottie-web from inline data, and stops when gone', async () => {
   const { LottiePlayer } = jest.requireActual('../../platform/lottie/LottiePlayer.web');
   const destroy = jest.fn();
   jest.mocked(lottie.loadAnimation).mockReturnValue({ destroy } as never);
@@ -62,10 +62,19 @@ it('plays on the web with the bundled lottie-web from inline data, and stops whe
       <LottiePlayer composition={composition} />
     </View>,
   );
-  expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(lottie.loadAnimation).toHaveBeenCalledTimes(1));
   const [options] = jest.mocked(lottie.loadAnimation).mock.calls[0];
   expect(options).toMatchObject({ animationData: composition, loop: true, autoplay: true });
   expect(options).not.toHaveProperty('path');
   view.unmount();
   expect(destroy).toHaveBeenCalled();
+
+  // Gone before the player has loaded: nothing starts.
+  render(
+    <View>
+      <LottiePlayer composition={composition} />
+    </View>,
+  ).unmount();
+  await act(() => Promise.resolve());
+  expect(lottie.loadAnimation).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,6 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+
+import { lazyModule } from '../../utils/lazyModule';
 
 export type PreviewPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
@@ -10,10 +12,12 @@ type Preview = {
   lastState?: PreviewPlayerState;
 };
 
-// Plays one preview URL at a time for the whole run (expo-audio on every platform; on the web
-// it drives an HTML audio element). Each preview gets a platform player of its own, released
-// when the preview ends, so a late report about an earlier preview cannot pass for the
-// current one.
+const loadAudio = lazyModule(() => import('expo-audio'));
+
+// Plays one preview URL at a time for the whole run (expo-audio on every platform, loaded with
+// the first preview; on the web it drives an HTML audio element). Each preview gets a platform
+// player of its own, released when the preview ends, so a late report about an earlier preview
+// cannot pass for the current one.
 export class PreviewPlayer {
   private readonly _listeners: PreviewStateListener[] = [];
   private _preview: Preview | undefined;
@@ -28,6 +32,9 @@ export class PreviewPlayer {
     const preview: Preview = { awaitingStart: true };
     this._preview = preview;
     try {
+      const { createAudioPlayer } = await loadAudio();
+      // Stopped or replaced while expo-audio was loading.
+      if (preview !== this._preview) return;
       const player = createAudioPlayer({ uri: url });
       preview.player = player;
       player.addListener('playbackStatusUpdate', (status) => this._onStatus(preview, status));

@@ -35,7 +35,10 @@ const loadWith = (generated: unknown): typeof import('../LicenseUtil').LicenseUt
 
 describe('the generated licence list', () => {
   const generated = generate();
-  const licenses = loadWith(generated).getLicenses();
+  let licenses: License[];
+  beforeAll(async () => {
+    licenses = await loadWith(generated).getLicenses();
+  });
 
   it('has one entry per installed production package, sorted by name', () => {
     const names = licenses.map((entry) => entry.packageName);
@@ -53,15 +56,15 @@ describe('the generated licence list', () => {
     expect(react.version).toBe('19.2.3');
   });
 
-  it('answers a fresh list at every call', () => {
+  it('answers a fresh list at every call', async () => {
     const util = loadWith(generated);
-    const first = util.getLicenses();
+    const first = await util.getLicenses();
     first[0].packageName = 'changed';
-    expect(util.getLicenses()[0].packageName).not.toBe('changed');
+    expect((await util.getLicenses())[0].packageName).not.toBe('changed');
   });
 });
 
-it('answers an empty list when the list was never generated', () => {
+it('answers an empty list when the list was never generated', async () => {
   const util = loadWith(undefined);
   jest.resetModules();
   jest.doMock(
@@ -71,11 +74,11 @@ it('answers an empty list when the list was never generated', () => {
     },
     { virtual: true },
   );
-  expect(util.getLicenses()).toEqual([]);
-  expect(require('../LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
+  expect(await util.getLicenses()).toEqual([]);
+  expect(await require('../LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
 });
 
-it('shows each package with its version, its links and its licence text', () => {
+it('shows each package with its version, its links and its licence text', async () => {
   loadWith([
     {
       packageName: 'night-lights',
@@ -99,7 +102,7 @@ it('shows each package with its version, its links and its licence text', () => 
     'quiet',
     'ISC License',
   ]) {
-    expect(view.getByText(text)).toBeTruthy();
+    expect(await view.findByText(text)).toBeTruthy();
   }
   view.unmount();
 });

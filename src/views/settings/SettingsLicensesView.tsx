@@ -1,15 +1,22 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
-import { LicenseUtil } from '../../utils/LicenseUtil';
+import { LicenseUtil, type License } from '../../utils/LicenseUtil';
 
 export type SettingsLicencesViewArguments = Record<string, never>;
 
 type Props = { args: SettingsLicencesViewArguments };
 
 export function SettingsLicensesView(_props: Props): ReactElement {
-  const licenses = useMemo(() => LicenseUtil.getLicenses(), []);
+  const [licenses, setLicenses] = useState<readonly License[]>([]);
+  useEffect(() => {
+    let live = true;
+    void LicenseUtil.getLicenses().then((list) => live && setLicenses(list));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <FlatList
       style={styles.screen}

@@ -1,0 +1,33 @@
+// Web weight: the scripts index.html loads before the app can paint, and every script of the
+// export (what the split-off files add when their screens or libraries are first used), gzipped.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
+const webDir = path.resolve(__dirname, '..', 'dist');
+
+const gzipKB = (files: readonly string[]): string =>
+  (files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1000).toFixed(1);
+
+function startupScripts(): string[] {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(webDir, match[1]),
+  );
+}
+
+function allScripts(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return allScripts(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+export default function webBundleBench(): void {
+  buildWeb();
+  console.log(`web start-up JS gzip kB: ${gzipKB(startupScripts())}`);
+  console.log(`web total JS gzip kB: ${gzipKB(allScripts(webDir))}`);
+}
