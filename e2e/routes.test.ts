@@ -95,3 +95,21 @@ test('the sign-in sheet stays through a browser back, and the e-mail screen open
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('a first run reloaded on the onboarding shows it once, and finishing it leaves Discover', async () => {
+  const session = await app.open({ path: '/onboarding', firstRun: true });
+  const { page } = session;
+  await waitForTestId(page, 'onboarding.page.0');
+  // Discover's first-run check waits for the restored onboarding instead of opening another.
+  await page.waitForTimeout(1000);
+  assert.equal(await byTestId(page, 'onboarding').count(), 1);
+
+  await byTestId(page, 'onboarding.next').click();
+  await waitForTestId(page, 'onboarding.page.1');
+  await byTestId(page, 'onboarding.next').click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'discover.root');
+  assert.equal(pathOf(page), '/discover');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
