@@ -1,7 +1,9 @@
 // Shared pieces of the browser tests: a fresh local server for the exported web build, a
 // headless Debian Chromium, the app opened in a phone-sized page (as a returning user unless a
-// first run is asked for) with the hooks that set these up and close them per test file, the
-// sign-in from the Profile tab, testID look-ups and screenshots under e2e/artifacts/.
+// first run is asked for; in a chosen city, signed in as a sample account, under a pinned clock)
+// with the hooks that set these up and close them per test file, the server's test routes (faults,
+// reset, outbox), the sign-in from the Profile tab, testID look-ups and screenshots under
+// e2e/artifacts/.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,6 +18,10 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../server/seed/sampleAccounts';
+
+export { SAMPLE_ACCOUNTS, type SampleAccountName };
 
 export const rootDir = path.resolve(__dirname, '..');
 export const webDir = path.join(rootDir, 'dist');
@@ -54,6 +60,12 @@ export type OpenAppOptions = {
   // A first run shows the onboarding over the app; otherwise the page starts as a returning
   // user's, who finished it before.
   firstRun?: boolean;
+  // The app starts in this city (by id) instead of the first-run city, Las Vegas (3).
+  city?: number;
+  // The app starts signed in as this sample account, without the sign-in sheet.
+  signedInAs?: SampleAccountName;
+  // The page's clock starts at this moment (see `pinClock`).
+  clock?: Date | number;
 };
 
 // What the app stores once the onboarding is done: its preferences live in localStorage on the
@@ -176,6 +188,13 @@ async function openApp(
       }
     }, returningUserPreferences);
   }
+  if (options.clock !== undefined) await pinClock(page, options.clock);
+  if (options.city !== undefined || options.signedInAs !== undefined) {
+    // The app reads its stores when it starts, so they are written from a page of its origin first.
+    await page.goto(`${server.url}${STORAGE_PAGE}`);
+    if (options.city !== undefined) await storeCity(page, server, options.city);
+    if (options.signedInAs !== undefined) await storeSignIn(page, server, options.signedInAs);
+  }
   await options.prepare?.(page);
   await page.goto(`${server.url}${options.path ?? '/'}`);
   return { browser, context, page, pageErrors, close: () => context.close() };
@@ -270,4 +289,187 @@ export async function signInFromProfile(page: Page, profile: string): Promise<Lo
   await byTestId(page, 'onboarding.google').click();
   await sheet.waitFor({ state: 'detached' });
   return waitForTestId(page, 'profile.account');
+}
+
+// --- The server's test routes (test mode is on for every browser test server) ---
+
+export type FaultRule = {
+  path: string;
+  method?: string;
+  kind: 'delay' | 'status' | 'malformed' | 'hang';
+  status?: number;
+  delay_ms?: number;
+  count?: number;
+};
+
+export type OutboxMessage = {
+  channel: 'sms' | 'mail';
+  to: string;
+  subject: string;
+  body: string;
+  sent_at: string;
+};
+
+async function testRoute<T>(
+  server: AppServer,
+  method: 'GET' | 'POST',
+  route: string,
+  body?: unknown,
+) {
+  const response = await fetch(`${server.url}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await response.json()) as { data: T; error: { message: string } | null };
+  if (!response.ok || json.error) {
+    throw new Error(`${method} ${route}: ${response.status} ${json.error?.message ?? ''}`);
+  }
+  return json.data;
+}
+
+/** Makes the next `count` (default 1) calls of `path` fail or stall as the rule says. */
+export async function injectFault(server: AppServer, rule: FaultRule): Promise<void> {
+  await testRoute(server, 'POST', '/__test/faults', rule);
+}
+
+/** Clears the fault rules and the outbox; with `data`, also seeds the sample guide anew. */
+export async function resetServer(server: AppServer, { data = false } = {}): Promise<void> {
+  await testRoute(server, 'POST', '/__test/reset', { data });
+}
+
+/** The texted codes and reset mails sent so far, oldest first; `to` keeps one recipient's. */
+export async function readOutbox(server: AppServer, to?: string): Promise<OutboxMessage[]> {
+  const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+  return testRoute<OutboxMessage[]>(server, 'GET', `/__test/outbox${query}`);
+}
+
+async function lastMessage(server: AppServer, to: string, pattern: RegExp): Promise<string> {
+  const found = (await readOutbox(server, to))
+    .map((message) => pattern.exec(message.body)?.[0])
+    .filter((match) => match !== undefined)
+    .pop();
+  if (found === undefined) throw new Error(`No message to ${to} matches ${pattern}`);
+  return found;
+}
+
+/** The last verification code texted to `phone` (such as "+13235550142"). */
+export function textedCode(server: AppServer, phone: string): Promise<string> {
+  return lastMessage(server, phone, /\b\d{6}\b/);
+}
+
+/** The link of the last password-reset mail to `email`. */
+export function resetLink(server: AppServer, email: string): Promise<string> {
+  return lastMessage(server, email, /https?:\/\/\S+#token=\S+/);
+}
+
+// --- Starting the app in a given state ---
+
+// A page of the app's origin that is not the app, for writing its stores before it starts.
+const STORAGE_PAGE = '/privacy_policy';
+
+async function apiData<T>(server: AppServer, route: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(`${server.url}${route}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init.headers },
+  });
+  const json = (await response.json()) as { data: T; error: { message: string } | null };
+  if (!response.ok || json.error) {
+    throw new Error(`${route}: ${response.status} ${json.error?.message ?? ''}`);
+  }
+  return json.data;
+}
+
+// The preferences live in localStorage on the web, each value as JSON text; a record is kept as
+// the JSON text of its JSON.
+const storePreference = (page: Page, key: string, value: unknown) =>
+  page.evaluate(([name, text]) => localStorage.setItem(name, text), [key, JSON.stringify(value)]);
+
+/** Makes `cityId` the app's current city from its next start, as a choice in the chooser would. */
+async function storeCity(page: Page, server: AppServer, cityId: number): Promise<void> {
+  const city = await apiData<unknown>(server, `/v2.1/cities/${cityId}?expand=neighborhoods`);
+  await storePreference(page, 'f_city_item', JSON.stringify(city));
+}
+
+/**
+ * Signs `account` in through the backend and stores what the app's own sign-in stores: the token
+ * in the protected store (sealed with AES-GCM under the store's key in IndexedDB, the entry's
+ * name bound in), the user id and the user record in the preferences.
+ */
+async function storeSignIn(page: Page, server: AppServer, name: SampleAccountName): Promise<void> {
+  const { email, password } = SAMPLE_ACCOUNTS[name];
+  const auth = await apiData<{ auth_token: string; user_id: number }>(server, '/v2.1/users/auth', {
+    method: 'POST',
+    body: JSON.stringify({ email, password }),
+  });
+  const user = await apiData<unknown>(server, `/v2.1/users/${auth.user_id}`, {
+    headers: { authorization: auth.auth_token },
+  });
+  // tsx names the functions it compiles through a helper of its own, which the page lacks.
+  await page.evaluate('globalThis.__name = (target) => target');
+  await page.evaluate(async (token) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('halvora-secure', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const entries = <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        const request = work(database.transaction('entries', mode).objectStore('entries'));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let key = await entries<unknown>('readonly', (store) => store.get('key'));
+    if (!(key instanceof CryptoKey)) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await entries('readwrite', (store) => store.put(key, 'key'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('f_auth_token') },
+      key as CryptoKey,
+      new TextEncoder().encode(token),
+    );
+    await entries('readwrite', (store) => store.put({ iv, data }, 'value:f_auth_token'));
+    database.close();
+  }, auth.auth_token);
+  await storePreference(page, 'f_user_identifier', auth.user_id);
+  await storePreference(page, 'f_user_item', JSON.stringify(user));
+}
+
+/**
+ * Signs an open page in as a sample account without the sign-in sheet, then reloads it so the
+ * app starts signed in on the same path.
+ */
+export async function signInAs(
+  page: Page,
+  server: AppServer,
+  name: SampleAccountName,
+): Promise<void> {
+  const path = new URL(page.url()).pathname;
+  await storeSignIn(page, server, name);
+  await page.goto(`${server.url}${path}`);
+}
+
+/** Makes `cityId` the open page's current city, then reloads it on the same path. */
+export async function chooseCity(page: Page, server: AppServer, cityId: number): Promise<void> {
+  const path = new URL(page.url()).pathname;
+  await storeCity(page, server, cityId);
+  await page.goto(`${server.url}${path}`);
+}
+
+/**
+ * Pins the page's clock before the app loads: it starts at `at` and runs on from there, and
+ * `page.clock.fastForward` / `runFor` move it on at will. The server seeds its sample dates from
+ * the real moment it first opens its fresh database (each test file's server, just before its
+ * tests) and always reads the real clock, so a clock pinned to the real now (the default) or a
+ * few hours from it agrees with the seeded states; the seed day's states hold all day, the
+ * closing guest list for about two hours.
+ */
+export async function pinClock(page: Page, at: Date | number = Date.now()): Promise<void> {
+  await page.clock.install({ time: at });
 }
