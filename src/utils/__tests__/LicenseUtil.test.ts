@@ -77,32 +77,3 @@ it('answers an empty list when the list was never generated', async () => {
   expect(await util.getLicenses()).toEqual([]);
   expect(await require('../LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
 });
-
-it('shows each package with its version, its links and its licence text', async () => {
-  loadWith([
-    {
-      packageName: 'night-lights',
-      version: '^1.2.3',
-      homepage: 'https://lights.example',
-      repository: 'https://code.example/lights',
-      licenseText: 'MIT License\n\nCopyright (c) Lights',
-    },
-    { packageName: 'quiet', licenseText: 'ISC License' },
-  ]);
-  // Loaded after the reset, so the screen, React and the renderer are one set.
-  const { render } = require('@testing-library/react-native/pure');
-  const { createElement } = require('react');
-  const { SettingsLicensesView } = require('../../views/settings/SettingsLicensesView');
-  const view = render(createElement(SettingsLicensesView, { args: {} }));
-  for (const text of [
-    'night-lights (1.2.3)',
-    'https://lights.example',
-    'https://code.example/lights',
-    'MIT License\n\nCopyright (c) Lights',
-    'quiet',
-    'ISC License',
-  ]) {
-    expect(await view.findByText(text)).toBeTruthy();
-  }
-  view.unmount();
-});

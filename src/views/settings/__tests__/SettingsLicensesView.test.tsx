@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+
+import { LicenseUtil } from '../../../utils/LicenseUtil';
+import { SettingsLicensesView } from '../SettingsLicensesView';
+
+it('shows each package with its version, its links and its licence text', async () => {
+  jest.spyOn(LicenseUtil, 'getLicenses').mockResolvedValue([
+    {
+      packageName: 'night-lights',
+      version: '^1.2.3',
+      homepage: 'https://lights.example',
+      repository: 'https://code.example/lights',
+      licenseText: 'MIT License\n\nCopyright (c) Lights',
+    },
+    { packageName: 'quiet', licenseText: 'ISC License' },
+  ]);
+  const view = render(<SettingsLicensesView args={{}} />);
+  for (const text of [
+    'night-lights (1.2.3)',
+    'https://lights.example',
+    'https://code.example/lights',
+    'MIT License\n\nCopyright (c) Lights',
+    'quiet',
+    'ISC License',
+  ]) {
+    expect(await view.findByText(text)).toBeTruthy();
+  }
+  view.unmount();
+});
