@@ -6,33 +6,27 @@ import { TextForm } from './TextForm';
 // Debug-build-only logger. Every message passes through redaction first, so a
 // token, password, verification code or card token never reaches the console,
 // whether it sits in an object, in a record's text form or in JSON text.
+//
+// One rule decides what is secret, here and in the request log: a key whose
+// name holds one of these parts in any case and spelling (id_token, idToken,
+// new_password, sms_code, authorization, ...), and in free text a bearer
+// credential or such a key followed by ":" or "=".
 
-const secretKeys = [
-  'authorization',
-  'password',
-  'code',
-  'verification_code',
-  'auth_token',
-  'token',
-  'facebook_access_token',
-  'google_id_token',
-  'default_card_token',
-  'f_auth_token',
-  'f_google_identity_token',
-  'f_apple_identity_token',
-];
-const camelCase = (key: string) => key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
-const secretNames = [...new Set([...secretKeys, ...secretKeys.map(camelCase)])];
-const secretSet = new Set(secretNames.map((k) => k.toLowerCase()));
-const names = secretNames.sort((a, b) => b.length - a.length).join('|');
+const secretParts = ['token', 'password', 'secret', 'code', 'auth'];
+const keyName = `[A-Za-z0-9_-]*(?:${secretParts.join('|')})[A-Za-z0-9_-]*`;
 
 // "key": value in JSON text, with the value quoted or bare.
 const jsonPattern = new RegExp(
-  `(["'])(${names})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`,
+  `(["'])(${keyName})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`,
   'gi',
 );
 // key: value or key=value in text forms, headers and query strings.
-const textPattern = new RegExp(`(^|[^A-Za-z0-9_"'])(${names})(\\s*[:=]\\s*)([^,}\\])&\\n]*)`, 'gi');
+const textPattern = new RegExp(
+  `(^|[^A-Za-z0-9_"'-])(${keyName})(\\s*[:=]\\s*)([^,}\\])&\\n]*)`,
+  'gi',
+);
+// A credential after its scheme word, as in an authorization header.
+const bearerPattern = /\b(bearer)(\s+)[A-Za-z0-9._~+/=-]+/gi;
 // Words that say whether a secret exists without telling it.
 const harmless = /^\s*(null|undefined|exists|absent|present|true|false|\[redacted\])?\s*$/i;
 
@@ -56,9 +50,19 @@ export class HVLogger {
     return hasValue ? head + HVLogger._text(value) : head;
   }
 
+  /** Whether a member or field of this name holds a secret. */
+  static isSecretKey(key: string): boolean {
+    const lower = key.toLowerCase();
+    return secretParts.some((part) => lower.includes(part));
+  }
+
   /** Masks secret values in free text (JSON, text forms, headers, queries). */
   static redactText(text: string): string {
     return text
+      .replace(
+        bearerPattern,
+        (_all, scheme: string, gap: string) => `${scheme}${gap}${redactedMark}`,
+      )
       .replace(jsonPattern, (all, quote: string, key: string, sep: string, value: string) =>
         harmless.test(value.replace(/^["']|["']$/g, ''))
           ? all
@@ -132,7 +136,7 @@ export class HVLogger {
   }
 
   private static _isSecret(key: string, member: unknown): boolean {
-    if (!secretSet.has(key.toLowerCase())) return false;
+    if (!HVLogger.isSecretKey(key)) return false;
     return !(
       member === null ||
       member === undefined ||

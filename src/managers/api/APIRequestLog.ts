@@ -5,33 +5,10 @@ import { HVLogger } from '../../utils/HVLogger';
 
 // The request log: method and address, headers and body of every request, and a
 // short summary of every failure. Development builds only. Secrets are masked by
-// field name before anything is formatted, and a failure is summarised from its
+// the logger's one rule before anything is formatted, and a failure is summarised from its
 // method, path, status and code: never the request's headers, body or query.
 
 const lineWidth = 120;
-const mask = '***';
-
-/** Field names whose values are never logged (compared lower-cased). */
-const secretFields = new Set([
-  'authorization',
-  'password',
-  'code',
-  'token',
-  'auth_token',
-  'facebook_access_token',
-  'google_id_token',
-  'apple_auth_code',
-  'default_card_token',
-]);
-const isSecretField = (name: string): boolean => {
-  const lower = name.toLowerCase();
-  return (
-    secretFields.has(lower) ||
-    lower.includes('password') ||
-    lower.includes('token') ||
-    lower.endsWith('_code')
-  );
-};
 
 const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
@@ -39,18 +16,6 @@ const compact = (line: string): string =>
   line.length <= lineWidth ? line : `${line.slice(0, lineWidth - 1)}…`;
 
 export class APIRequestLog {
-  /** A copy of a JSON value with every secret field masked, at any depth. */
-  static masked(value: unknown): unknown {
-    if (Array.isArray(value)) return value.map((item) => APIRequestLog.masked(item));
-    if (typeof value !== 'object' || value === null) return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [
-        key,
-        isSecretField(key) ? mask : APIRequestLog.masked(member),
-      ]),
-    );
-  }
-
   /** Method, path, status and code of a failure; nothing the request carried. */
   static summary(failure: unknown): string {
     if (isAxiosError(failure)) {
@@ -85,8 +50,8 @@ export class APIRequestLog {
 
   private logRequest(config: InternalAxiosRequestConfig): void {
     const method = (config.method ?? 'get').toUpperCase();
-    const params = config.params ? ` ${JSON.stringify(APIRequestLog.masked(config.params))}` : '';
-    const headers = APIRequestLog.masked(config.headers.toJSON());
+    const params = config.params ? ` ${JSON.stringify(HVLogger.redactValue(config.params))}` : '';
+    const headers = HVLogger.redactValue(config.headers.toJSON());
     const lines = [
       `[APIManager] → ${method} ${config.url ?? ''}${params}`,
       `  headers ${JSON.stringify(headers)}`,
@@ -98,7 +63,7 @@ export class APIRequestLog {
       } catch {
         body = '(not JSON)';
       }
-      lines.push(`  body ${JSON.stringify(APIRequestLog.masked(body))}`);
+      lines.push(`  body ${JSON.stringify(HVLogger.redactValue(body))}`);
     }
     HVLogger.debugLog(lines.map(compact).join('\n'));
   }

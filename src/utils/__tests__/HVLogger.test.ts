@@ -35,6 +35,35 @@ describe('HVLogger redaction', () => {
     expectNoSecret(HVLogger.format('[Test] ', value));
   });
 
+  // Shapes that a list of exact key names let through; one rule by name parts masks them all.
+  const leaked = 'xq7-Leaked.Value';
+  test.each<[string, unknown]>([
+    ...[
+      'id_token',
+      'access_token',
+      'idToken',
+      'accessToken',
+      'refresh_token',
+      'identityToken',
+      'apple_auth_code',
+      'new_password',
+      'passwordConfirmation',
+      'sms_code',
+      'X-Api-Secret',
+    ].map((key): [string, unknown] => [`the key ${key}`, { profile: { [key]: leaked } }]),
+    ['a bearer header value', `authorization sent as Bearer ${leaked}`],
+    ['a bearer credential alone', `Bearer ${leaked}`],
+    ['a query with id_token', `https://id.example/cb?id_token=${leaked}&state=1`],
+    ['access_token= in text', `access_token=${leaked}`],
+    ['JSON text with "id_token"', `{"id_token": "${leaked}", "email": "a@b.c"}`],
+    ['an error message with "id_token"', new Error(`Sign-in failed: {"id_token":"${leaked}"}`)],
+  ])('%s is masked', (_name, value) => {
+    const text = HVLogger.format('[Test] ', value);
+    expect(text).not.toContain(leaked);
+    expect(text).toContain('[redacted]');
+    expect(JSON.stringify(HVLogger.redactValue(value))).not.toContain(leaked);
+  });
+
   test('an HTTP failure shows neither the authorization header nor secrets in its body', () => {
     const config = {
       method: 'post',
