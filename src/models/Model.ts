@@ -182,7 +182,9 @@ function readValue(type: FieldType<unknown>, value: unknown, depth: number): unk
       if (typeof value === 'boolean') return value;
       break;
     case Kind.integer:
-      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) || 0;
+      // Beyond 2^53 a number is no longer exact: an id or count there would be wrong.
+      if (typeof value === 'number' && Number.isSafeInteger(Math.trunc(value)))
+        return Math.trunc(value) || 0;
       break;
     case Kind.real:
     case Kind.number:

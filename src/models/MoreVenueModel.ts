@@ -7,6 +7,8 @@ import type { VenueModel } from './VenueModel';
 
 const owner = 'MoreVenueModel';
 const festivalTagID = 23;
+// Price scales run to five steps; a larger level is bad data, not a longer label.
+const maxPriceLevel = 5;
 
 function address1(venue: VenueModel): string | undefined {
   return venue.streetAddress?.trim();
@@ -64,7 +66,9 @@ export const MoreVenueModel = {
 
   priceString(venue: VenueModel): string | undefined {
     const level = venue.priceLevel;
-    return level !== undefined && level >= 1 ? '$'.repeat(level) : undefined;
+    return level !== undefined && level >= 1 && level <= maxPriceLevel
+      ? '$'.repeat(level)
+      : undefined;
   },
 
   address1,

@@ -1,5 +1,9 @@
 import { EventModel } from '../EventModel';
 import { ModelReadError } from '../ModelReadError';
+import { MoreArtistModel } from '../MoreArtistModel';
+import { MoreCityModel } from '../MoreCityModel';
+import { MoreEventModel } from '../MoreEventModel';
+import { MoreVenueModel } from '../MoreVenueModel';
 import eventJson from './fixtures/event.json';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -39,6 +43,11 @@ function mutate(source: Json, random: () => number): Json {
     () => '12',
     () => random() * 1000 - 500,
     () => Math.floor(random() * 10),
+    // Whole numbers past exactness, and a price level no label could draw.
+    () => 2 ** 53 + Math.floor(random() * 1000),
+    () => -(2 ** 60),
+    () => 2 ** 29,
+    () => 1e6,
     () => random() < 0.5,
     () => [],
     () => [1, 'two', null],
@@ -46,6 +55,11 @@ function mutate(source: Json, random: () => number): Json {
     () => ({ id: 'x', name: 3 }),
     () => deep(1 + Math.floor(random() * 120)),
   ];
+  if (random() < 0.1 && typeof root === 'object' && root !== null && !Array.isArray(root)) {
+    const venue = root.venue;
+    if (typeof venue === 'object' && venue !== null && !Array.isArray(venue))
+      venue.price_level = pick([2 ** 29, 1e6, 2 ** 53, 2 ** 31 - 1]);
+  }
   const edits = 1 + Math.floor(random() * 3);
   for (let i = 0; i < edits; i++) {
     const target = pick(containers(root));
@@ -60,6 +74,18 @@ function mutate(source: Json, random: () => number): Json {
     }
   }
   return root;
+}
+
+// Calls every one-argument helper of a record's derived values on it.
+function callHelpers(helpers: object, record: unknown): void {
+  for (const [name, helper] of Object.entries(helpers)) {
+    if (typeof helper !== 'function' || helper.length !== 1) continue;
+    try {
+      (helper as (value: unknown) => unknown)(record);
+    } catch (error) {
+      throw new Error(`${name} threw ${String(error)}`);
+    }
+  }
 }
 
 test('mutated events either read into a record or fail with the one typed error', () => {
@@ -77,6 +103,15 @@ test('mutated events either read into a record or fail with the one typed error'
       continue;
     }
     read++;
+    // The derived values work on whatever reads.
+    callHelpers(MoreEventModel, event);
+    if (event.venueItem) {
+      callHelpers(MoreVenueModel, event.venueItem);
+      const price = MoreVenueModel.priceString(event.venueItem);
+      if (price !== undefined) expect(price.length).toBeLessThanOrEqual(5);
+      if (event.venueItem.cityItem) callHelpers(MoreCityModel, event.venueItem.cityItem);
+    }
+    for (const artist of event.artistItems ?? []) callHelpers(MoreArtistModel, artist);
     // What was read is whole: it writes, prints and reads back equal.
     expect(String(event).startsWith('EventModel(')).toBe(true);
     expect(EventModel.fromJson(JSON.parse(JSON.stringify(event.toJson()))).equals(event)).toBe(

@@ -38,6 +38,9 @@ function readError(read: () => unknown): ModelReadError {
 describe('reading', () => {
   test.each([
     ['integer as digit text', { count: '12' }, 'count'],
+    ['integer past 2^53', { count: 2 ** 53 }, 'count'],
+    ['integer far past 2^53', { count: -1e300 }, 'count'],
+    ['integer past 2^53 in a list', { ids: [1, 2 ** 60] }, 'ids[1]'],
     ['real as text', { ratio: '1.5' }, 'ratio'],
     ['truth as number', { flag: 1 }, 'flag'],
     ['text as number', { label: 3 }, 'label'],
@@ -114,6 +117,7 @@ describe('reading', () => {
     expect(String(sample)).toContain('ratio: 40.0, amount: 10.5');
     expect(sample.ids).toEqual([1, 0]);
     expect(Object.is(sample.ids?.[1], 0)).toBe(true);
+    expect(SampleModel.fromJson({ count: 2 ** 53 - 1 }).count).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   test('missing keys, null keys and unknown keys give absent fields; client-side fields are never read', () => {

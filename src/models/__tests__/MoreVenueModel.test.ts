@@ -70,6 +70,9 @@ test.each([
   [{ price_level: 4 }, '$$$$'],
   [{ price_level: 1 }, '$'],
   [{ price_level: 0 }, undefined],
+  [{ price_level: 5 }, '$$$$$'],
+  [{ price_level: 6 }, undefined],
+  [{ price_level: 2 ** 29 }, undefined],
   [{}, undefined],
 ])('price level of %j is %s', (json, expected) => {
   expect(MoreVenueModel.priceString(venue(json))).toBe(expected);
