@@ -137,17 +137,17 @@ function plannedNight(
   const hasTables = venue.kind === 'club' || venue.kind === 'lounge' || venue.kind === 'rooftop';
   const offlineOnly = hasTables && rng() < 0.15;
   const hasTickets = venue.kind === 'festival' || venue.kind === 'experience' || rng() < 0.3;
-  // Festival days and some Saturdays at clubs carry a long line-up.
+  // Festival days and Saturdays at clubs carry a long line-up.
   const size =
     venue.kind === 'festival'
       ? 5 + Math.floor(rng() * 2)
       : venue.kind === 'club' && start.weekday === 6
         ? 4
         : 1 + Math.floor(rng() * 2);
-  const guests = venue.resident ? [artistId(venue.resident)] : [];
-  while (guests.length < size) {
+  const lineup = venue.resident ? [artistId(venue.resident)] : [];
+  while (lineup.length < size) {
     const candidate = 1 + Math.floor(rng() * SAMPLE_ARTIST_NAMES.length);
-    if (!guests.includes(candidate)) guests.push(candidate);
+    if (!lineup.includes(candidate)) lineup.push(candidate);
   }
   const guestList = hasGuestList
     ? {
@@ -163,7 +163,7 @@ function plannedNight(
     description: `${slot.title} at ${venue.name}. ${venue.description}`,
     start,
     end: start.plus({ hours: slot.hours }),
-    lineup: guests,
+    lineup,
     featured: Boolean(venue.isFeatured) && rng() < 0.5,
     soldOut: rng() < 0.04,
     guestList,
