@@ -23,7 +23,7 @@ const STREETS: Record<number, CityStreets> = {
       'S 6th St',
     ],
     zips: ['89109', '89101', '89104', '89102', '89169'],
-    places: ['the Strip', 'downtown', 'the Arts District', 'the desert'],
+    places: ['the Arts District', 'Downtown', 'Chinatown', 'Summerlin'],
   },
   4: {
     streets: [
@@ -39,7 +39,7 @@ const STREETS: Record<number, CityStreets> = {
       'Fountain Ave',
     ],
     zips: ['90028', '90069', '90013', '90291', '90026', '90036', '90046'],
-    places: ['Hollywood', 'downtown', 'the Westside', 'the Eastside'],
+    places: ['Hollywood', 'Downtown', 'West Hollywood', 'Silver Lake'],
   },
 };
 
@@ -131,7 +131,7 @@ const DESCRIPTIONS: Record<NightlifeKind, string[]> = {
   ],
   rooftop: [
     'A rooftop over {place} with daybeds, a pool and sunset DJ sets.',
-    'Cocktails with a view: the whole skyline of {place} from the top floor.',
+    'Cocktails with a view over {place} from the top floor.',
     'A roof garden with a wooden deck, shade sails and weekend day parties.',
   ],
 };
@@ -207,7 +207,7 @@ const FESTIVAL_NAMES: Record<number, string[]> = {
 
 const FESTIVAL_DESCRIPTIONS = [
   '{days} of house and disco under the open sky, with food trucks and a chill-out field.',
-  'A weekend of techno and live acts in {place}, with a sunrise stage.',
+  'Techno and live acts on the edge of {place}, with a sunrise stage.',
   'Latin, hip-hop and open-format sets across three stages, from noon until late.',
   'A small festival with a big line-up: one stage, no clashes, {days} of music.',
 ];

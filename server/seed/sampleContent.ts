@@ -524,15 +524,9 @@ export const SAMPLE_ARTIST_NAMES: [string, number[]][] = [
 ];
 
 export const EVENT_NAME_PARTS = {
-  club: [
-    'Late Night Sessions',
-    'Midnight Heat',
-    'Deep Frequencies',
-    'Saturday Ritual',
-    'After Dark',
-  ],
-  lounge: ['Velvet Thursdays', 'Soul & Smoke', 'Vinyl Hours', 'Jazz After Nine'],
-  bar: ['Happy Hour Social', 'Back Room Beats', 'Neon Karaoke', 'Sunday Funday'],
+  club: ['Late Night Sessions', 'Midnight Heat', 'Deep Frequencies', 'The Ritual', 'After Dark'],
+  lounge: ['Velvet Nights', 'Soul & Smoke', 'Vinyl Hours', 'Jazz After Nine'],
+  bar: ['Happy Hour Social', 'Back Room Beats', 'Neon Karaoke', 'Funday Social'],
   rooftop: ['Sunset Sessions', 'Golden Hour', 'Skyline Brunch', 'Pool Party Weekender'],
   festival: ['Day One', 'Day Two', 'Day Three'],
   experience: ['Sunset Edition', 'Full Moon Edition', 'Weekend Edition'],
