@@ -50,6 +50,7 @@ type RouteComponent<K extends ScreenName> = ComponentType<{
 
 type ScreenRoute<K extends ScreenName> = {
   component: RouteComponent<K>;
+  // The stack header's title, and the page's title on the web.
   title: string;
   // Below the tab's path, or the app's for the root stack; identifiers only.
   path: string;
@@ -311,7 +312,7 @@ const screensOf = <P extends ScreenParamList>(
       <Stack.Screen
         key={name}
         name={name}
-        options={sheet === true ? sheetOptions : { ...pageOptions, title }}
+        options={{ ...(sheet === true ? sheetOptions : pageOptions), title }}
       >
         {({ route, navigation }) => <Route name={name} route={route} navigation={navigation} />}
       </Stack.Screen>
