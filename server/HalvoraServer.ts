@@ -9,12 +9,9 @@ import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
 import { Envelope } from './http/Envelope';
-import {
-  clientErrorAnswerer,
-  frameworkErrorAnswerer,
-  requestLogLine,
-} from './http/FrameworkRejections';
+import { clientErrorAnswerer, frameworkErrorAnswerer } from './http/FrameworkRejections';
 import { QueryInput } from './http/QueryInput';
+import { requestLogLine } from './http/requestLogLine';
 import { consoleOutbox, type Outbox } from './Outbox';
 import { artistRoutes } from './routes/artistRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';

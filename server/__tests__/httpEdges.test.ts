@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import net from 'node:net';
 
+import Database from 'better-sqlite3';
+
 import { UserModel } from '../../src/models/UserModel';
 import { TestBackend } from '../testing/TestBackend';
 
@@ -95,6 +97,21 @@ describe('control characters', () => {
     expect(patch.status).toBe(400);
     const me = await backend.call('GET', `/v2.1/users/${user.userId}`, { token: user.token });
     expect(UserModel.fromJson(me.json.data as Record<string, unknown>).firstName).toBe('Rae');
+  });
+
+  test('a name stored earlier with a NUL still draws a well-formed picture', async () => {
+    const user = await backend.newUser('Tam');
+    const db = new Database(backend.databaseFile);
+    db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run('T\u0000am\u0007', user.userId);
+    db.close();
+    const picture = await TestBackend.request(
+      'GET',
+      `${backend.url}/media/person/${user.userId}.svg`,
+    );
+    expect(picture.status).toBe(200);
+    const svg = picture.body.toString('utf8');
+    expect(svg).toContain('>Tam<');
+    expect(svg).not.toMatch(/[\u0000-\u0008]/);
   });
 
   test('feedback keeps its line breaks', async () => {

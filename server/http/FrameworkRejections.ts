@@ -4,15 +4,7 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Envelope } from './Envelope';
-
-const MAX_LOGGED_PATH = 200;
-
-/** One line of the request log: method, path without query, status and time; never headers or bodies. */
-export function requestLogLine(method: string, url: string, status: number, ms: number): string {
-  const path = url.split('?')[0];
-  const shown = path.length > MAX_LOGGED_PATH ? `${path.slice(0, MAX_LOGGED_PATH)}…` : path;
-  return `${method} ${shown} ${status} ${Math.round(ms)}ms`;
-}
+import { requestLogLine } from './requestLogLine';
 
 /** Addresses the router cannot read (a stray "%", an overlong id), answered in the envelope and logged. */
 export function frameworkErrorAnswerer(log: ((line: string) => void) | undefined) {

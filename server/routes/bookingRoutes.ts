@@ -123,7 +123,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       if (!table) throw ApiError.badRequest('This table is not offered for this event');
       if (table.is_sold_out === 1) throw ApiError.badRequest('This table is sold out', 'sold_out');
     }
-    const sameRequest = [
+    const reservation = [
       user,
       event.id,
       tableId ?? null,
@@ -135,12 +135,12 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     const now = context.now();
     // A request sent again after a lost answer gets the booking it made, not a second one.
     const earlier = sameReservation.get(
-      ...sameRequest,
+      ...reservation,
       new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString(),
     ) as { id: number } | undefined;
     const id =
       earlier?.id ??
-      Number(insertReservation.run(...sameRequest, now.toISOString()).lastInsertRowid);
+      Number(insertReservation.run(...reservation, now.toISOString()).lastInsertRowid);
     return Envelope.ok(
       bookings().tableReservation(reservationById.get(id) as TableReservationRow, expand),
     );
