@@ -44,8 +44,18 @@ startHalvoraServer({
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    // `npm start` announces the app's address only once this server listens.
+    process.send?.({ listening: server.url });
   })
   .catch((error: unknown) => {
-    console.error('Halvora backend could not start:', error);
+    if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
+      console.error(
+        `Halvora backend could not start: port ${port} of 127.0.0.1 is taken by another ` +
+          `program (perhaps Halvora itself, already running). Stop it, or choose another port ` +
+          `with HALVORA_API_PORT, for example HALVORA_API_PORT=${port === 65535 ? 8788 : port + 1}.`,
+      );
+    } else {
+      console.error('Halvora backend could not start:', error);
+    }
     process.exit(1);
   });
