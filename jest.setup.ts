@@ -20,3 +20,10 @@ jest.mock('./src/platform/haptics/Haptics');
 jest.mock('./src/platform/connectivity/Connectivity');
 jest.mock('./src/platform/webview/WebPage');
 jest.mock('./src/platform/video/LoopingVideo');
+// Icon fonts count as loaded, as they are once the app has started, so an icon draws at once
+// instead of updating itself after its font arrives.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -1,7 +1,10 @@
 import type { KitGallerySection } from './KitGallerySection';
+import { AnimationsSection } from './sections/AnimationsSection';
 import { ButtonsSection } from './sections/ButtonsSection';
+import { CarouselButtonsSection } from './sections/CarouselButtonsSection';
 import { DialogsSection } from './sections/DialogsSection';
 import { FrameSection } from './sections/FrameSection';
+import { LabelsSection } from './sections/LabelsSection';
 import { ListStatesSection } from './sections/ListStatesSection';
 import { RefreshSection } from './sections/RefreshSection';
 import { SnackBarsSection } from './sections/SnackBarsSection';
@@ -16,4 +19,7 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   { id: 'snackBars', title: 'Snack bars', Component: SnackBarsSection },
   { id: 'refresh', title: 'Progress and refresh', Component: RefreshSection },
   { id: 'buttons', title: 'Buttons', Component: ButtonsSection },
+  { id: 'animations', title: 'Small animations and scrolling text', Component: AnimationsSection },
+  { id: 'carouselButtons', title: 'Carousel buttons', Component: CarouselButtonsSection },
+  { id: 'labels', title: 'Labels', Component: LabelsSection },
 ];

@@ -23,7 +23,13 @@ const withHost = (content?: ReactElement): void => {
   );
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The loaders and the disco ball animate; frames come only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the error state', () => {
   it.each([

@@ -5,6 +5,9 @@ import { HVButtonBig } from '../HVButtonBig';
 import { HVFitText } from '../HVFitText';
 import { HVTextButton } from '../HVTextButton';
 
+// The loaders and the disco ball animate; frames come only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   jest.useRealTimers();
   jest.mocked(Haptics.selection).mockClear();
@@ -12,7 +15,6 @@ afterEach(() => {
 
 describe('HVTextButton', () => {
   it('ignores taps until its action has settled and two more seconds have passed', async () => {
-    jest.useFakeTimers();
     const action = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
     render(<HVTextButton title="Forgot password?" onPressed={action} />);
     let now = 0;

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HVColors } from '../../../constants/HVColors';
+import { HVTextStyle } from '../../../extensions/HVTextStyle';
+import { DiscountListLabel } from '../../../widgets/DiscountListLabel';
+import { DiscountTopLabel } from '../../../widgets/DiscountTopLabel';
+import { HVListLabel } from '../../../widgets/HVListLabel';
+import { NewListLabel } from '../../../widgets/NewListLabel';
+import { PriceLabel } from '../../../widgets/PriceLabel';
+
+const ticketChip = (
+  <View
+    style={{ width: 60, paddingVertical: 4, backgroundColor: HVColors.blue, alignItems: 'center' }}
+  >
+    <Text style={[HVTextStyle.labelSmall, { color: HVColors.white }]}>TICKETS</Text>
+  </View>
+);
+
+export function LabelsSection(): ReactElement {
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <NewListLabel />
+        <DiscountListLabel discount="20% OFF" />
+        <PriceLabel price="$$$" />
+      </View>
+      <View style={styles.narrow}>
+        <HVListLabel
+          color={HVColors.gold}
+          text="A label whose text is far longer than the space it is given"
+          testID="kit.label.long"
+        />
+      </View>
+      <View style={styles.row}>
+        <View testID="kit.discountTop.short">
+          <DiscountTopLabel discount="$5 OFF" ticketChip={ticketChip} />
+          {ticketChip}
+        </View>
+        <View testID="kit.discountTop.long">
+          <DiscountTopLabel discount="UP TO $150 OFF EVERY TABLE" ticketChip={ticketChip} />
+          {ticketChip}
+        </View>
+        <HVListLabel color={HVColors.green} text="PULSING" showAnimation />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  narrow: { width: 120 },
+});

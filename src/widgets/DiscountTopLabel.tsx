@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { argb, HVColors } from '../constants/HVColors';
+import { HVTextStyle } from '../extensions/HVTextStyle';
+import { nativeDriver } from '../platform/animation/nativeDriver';
+import { HVFitText } from './HVFitText';
+
+type Props = {
+  discount: string;
+  showAnimation?: boolean;
+  /** The chip the tab sits on; its width becomes the tab's. */
+  ticketChip: ReactNode;
+};
+
+const PULSE_MS = 3000;
+const MIN_FONT_SIZE = 8;
+const gold = [HVColors.gold, argb(0xe6ffd700)] as const;
+const textStyle = {
+  ...HVTextStyle.labelSmall,
+  color: HVColors.navy,
+  fontSize: HVTextStyle.labelSmall.fontSize as number,
+};
+
+// A gold tab with a discount that sits on an event's ticket chip and takes exactly its width,
+// measured once from a hidden copy of the chip; the text shrinks to fit, down to size 8.
+export function DiscountTopLabel({
+  discount,
+  showAnimation = false,
+  ticketChip,
+}: Props): ReactElement {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!showAnimation) return undefined;
+    const breathe = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0.5,
+          duration: PULSE_MS,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    breathe.start();
+    return () => breathe.stop();
+  }, [opacity, showAnimation]);
+
+  return (
+    <View style={styles.stack} testID="discountTopLabel">
+      <View
+        style={styles.hiddenChip}
+        pointerEvents="none"
+        aria-hidden
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.width;
+          setWidth((known) => known ?? measured);
+        }}
+      >
+        {ticketChip}
+      </View>
+      <Animated.View
+        style={[styles.tab, width === undefined ? styles.tabUnmeasured : { width }, { opacity }]}
+        testID="discountTopLabel.tab"
+      >
+        <LinearGradient
+          colors={gold}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <HVFitText
+          text={discount}
+          style={textStyle}
+          minFontSize={MIN_FONT_SIZE}
+          testID="discountTopLabel.text"
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+DiscountTopLabel.minFontSize = MIN_FONT_SIZE;
+
+const styles = StyleSheet.create({
+  stack: { alignSelf: 'flex-start' },
+  hiddenChip: { opacity: 0, alignSelf: 'flex-start' },
+  tab: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: 2,
+    paddingTop: 2,
+    borderLeftWidth: 0.5,
+    borderRightWidth: 0.5,
+    borderColor: HVColors.gold,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  tabUnmeasured: { alignSelf: 'flex-start' },
+});
