@@ -333,7 +333,7 @@ export async function injectFault(server: AppServer, rule: FaultRule): Promise<v
   await testRoute(server, 'POST', '/__test/faults', rule);
 }
 
-/** Clears the fault rules and the outbox; with `data`, also seeds the sample guide anew. */
+/** Clears the fault rules and the outbox; with `data`, also seeds the sample guide anew (which ends every sign-in). */
 export async function resetServer(server: AppServer, { data = false } = {}): Promise<void> {
   await testRoute(server, 'POST', '/__test/reset', { data });
 }
@@ -441,25 +441,23 @@ async function storeSignIn(page: Page, server: AppServer, name: SampleAccountNam
   await storePreference(page, 'f_user_item', JSON.stringify(user));
 }
 
-/**
- * Signs an open page in as a sample account without the sign-in sheet, then reloads it so the
- * app starts signed in on the same path.
- */
-export async function signInAs(
-  page: Page,
-  server: AppServer,
-  name: SampleAccountName,
-): Promise<void> {
-  const path = new URL(page.url()).pathname;
-  await storeSignIn(page, server, name);
+/** Writes the app's stores with `write` and reloads the app on the page's path ("/" off the app). */
+async function restartWith(page: Page, server: AppServer, write: () => Promise<void>) {
+  const onApp = page.url().startsWith(`${server.url}/`);
+  const path = onApp ? new URL(page.url()).pathname : '/';
+  if (!onApp) await page.goto(`${server.url}${STORAGE_PAGE}`);
+  await write();
   await page.goto(`${server.url}${path}`);
 }
 
-/** Makes `cityId` the open page's current city, then reloads it on the same path. */
-export async function chooseCity(page: Page, server: AppServer, cityId: number): Promise<void> {
-  const path = new URL(page.url()).pathname;
-  await storeCity(page, server, cityId);
-  await page.goto(`${server.url}${path}`);
+/** Signs the page in as a sample account without the sign-in sheet; the app starts again signed in. */
+export function signInAs(page: Page, server: AppServer, name: SampleAccountName): Promise<void> {
+  return restartWith(page, server, () => storeSignIn(page, server, name));
+}
+
+/** Makes `cityId` the page's current city; the app starts again in it. */
+export function chooseCity(page: Page, server: AppServer, cityId: number): Promise<void> {
+  return restartWith(page, server, () => storeCity(page, server, cityId));
 }
 
 /**
