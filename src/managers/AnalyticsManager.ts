@@ -2,7 +2,6 @@ import { DeepLinkAnalytics } from '../platform/analytics/DeepLinkAnalytics';
 import { FirebaseAnalytics } from '../platform/analytics/FirebaseAnalytics';
 import { HVLogger } from '../utils/HVLogger';
 import { MiscUtils } from '../utils/MiscUtils';
-import { UserUtils } from '../services/UserUtils';
 import { AppManager } from './AppManager';
 
 /**
@@ -58,7 +57,7 @@ export class AnalyticsManager {
   }
 
   async updateUserIdentifier(): Promise<void> {
-    const identifier = new UserUtils().userIdentifier;
+    const identifier = AppManager.instance.userIdentifier;
     const userId = identifier === undefined ? undefined : String(identifier);
     if (AppManager.instance.prefs.getBool('is_test_mode') === true) return;
     try {

@@ -9,12 +9,12 @@ import { ConfigModel } from '../models/ConfigModel';
 import { CurrentCity } from '../models/CurrentCity';
 import { HVPreferences } from '../platform/preferences/HVPreferences';
 import { HVSecureStorage } from '../platform/secureStorage/HVSecureStorage';
+import { DevIdentityProvider } from '../platform/signin/DevIdentityProvider';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HVCrashlytics } from '../utils/HVCrashlytics';
 import { HVLogger, redactedMark } from '../utils/HVLogger';
 import { HVFile } from '../utils/HVFile';
 import { NotificationCenter } from '../utils/NotificationCenter';
-import { UserUtils } from '../services/UserUtils';
 import { APIManager } from './api/APIManager';
 import { APIOrigin } from './api/APIOrigin';
 import { CitiesAPI } from './api/endpoints/CitiesAPI';
@@ -36,10 +36,12 @@ const keys = {
   shownOnboarding: 'f_shown_onboarding',
   unitPreference: 'f_unit_preference',
   testMode: 'is_test_mode',
+  authToken: 'f_auth_token',
+  userIdentifier: 'f_user_identifier',
 } as const;
 
 /** Keys of the protected storage, read into memory at start. */
-const secureKeys = ['f_auth_token', 'f_google_identity_token', 'f_apple_identity_token'];
+const secureKeys = [keys.authToken, 'f_google_identity_token', 'f_apple_identity_token'];
 
 /** Preferences whose values stay out of the log: the signed-in user's personal record. */
 const unloggedKeys = new Set(['f_user_item']);
@@ -93,6 +95,27 @@ export class AppManager {
     return this._secureStorage ?? unset('secureStorage');
   }
 
+  /** The backend's token of the stored sign-in; never log it. */
+  get authToken(): string | undefined {
+    return this.secureStorage.getItem(keys.authToken);
+  }
+
+  /** The user id of the stored sign-in. */
+  get userIdentifier(): number | undefined {
+    return this.prefs.getInt(keys.userIdentifier);
+  }
+
+  /** Stores a sign-in: the token in the protected storage, the user id in the preferences. */
+  async storeSignIn(authToken: string, userIdentifier: number): Promise<void> {
+    await this.secureStorage.setItem(keys.authToken, authToken);
+    await this.prefs.setInt(keys.userIdentifier, userIdentifier);
+  }
+
+  async removeSignIn(): Promise<void> {
+    await this.secureStorage.removeItem(keys.authToken);
+    await this.prefs.remove(keys.userIdentifier);
+  }
+
   get packageInfo(): PackageInfo {
     return this._packageInfo ?? unset('packageInfo');
   }
@@ -139,9 +162,11 @@ export class AppManager {
       osName: () => this.osName,
       osVersion: () => this.osVersion,
       uuid: () => (this.uuid === '' ? undefined : this.uuid),
-      authToken: () => new UserUtils().authToken,
+      authToken: () => this.authToken,
       isTestMode: () => this.prefs.getBool(keys.testMode) === true,
     });
+    // The development sign-in stand-ins reach the same backend.
+    DevIdentityProvider.configure({ origin: () => APIOrigin.configured() });
     try {
       HVLogger.debugLog('[AppManager] API host: ', APIOrigin.configured());
     } catch (error) {

@@ -25,8 +25,6 @@ import { HVLogger } from '../utils/HVLogger';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { UserUtils } from '../services/UserUtils';
 
-const authTokenKey = 'f_auth_token';
-const userIdentifierKey = 'f_user_identifier';
 const userItemKey = 'f_user_item';
 
 type Listener = () => void;
@@ -84,9 +82,7 @@ export class UserProvider {
 
   /** Stores a sign-in the backend accepted; the caller then loads the user and hands it to `setUserItem`. */
   async login(authToken: string, userIdentifier: number): Promise<void> {
-    const appManager = AppManager.instance;
-    await appManager.secureStorage.setItem(authTokenKey, authToken);
-    await appManager.prefs.setInt(userIdentifierKey, userIdentifier);
+    await AppManager.instance.storeSignIn(authToken, userIdentifier);
     await AnalyticsManager.instance.updateUserIdentifier();
     // An earlier user's record is dropped without telling anyone: the new one follows.
     await this.setUserItem(undefined, { notify: false });
@@ -151,10 +147,8 @@ export class UserProvider {
   }
 
   private async _runLogout(): Promise<void> {
-    const appManager = AppManager.instance;
     try {
-      await appManager.secureStorage.removeItem(authTokenKey);
-      await appManager.prefs.remove(userIdentifierKey);
+      await AppManager.instance.removeSignIn();
     } catch (error) {
       HVLogger.errorLog('[UserProvider logout] Error removing credentials: ', error);
     }

@@ -6,7 +6,7 @@ import { UsersAPI } from '../managers/api/endpoints/UsersAPI';
 import type { UserAuthModel } from '../models/UserAuthModel';
 import { UserModel } from '../models/UserModel';
 import { FacebookSignIn } from '../platform/signin/FacebookSignIn';
-import { UserProvider } from '../providers/UserProvider';
+import type { UserProvider } from '../providers/UserProvider';
 import { ErrorUtils } from '../utils/ErrorUtils';
 import { afterRegistrationError, signInCancelledText, signInProblemText } from './GoogleUtils';
 import { unknownErrorText } from '../utils/HVErrors';
@@ -51,9 +51,10 @@ export class FacebookUtils {
     await FacebookSignIn.logOut();
   }
 
-  async login(): Promise<APIResponse<UserModel>> {
+  /** Signs in with Facebook and hands the sign-in and the user to `userProvider`. */
+  async login(userProvider: UserProvider): Promise<APIResponse<UserModel>> {
     try {
-      return await this._login();
+      return await this._login(userProvider);
     } catch (error) {
       HVLogger.errorLog(`${logPrefix} Error signing in: `, error);
       return { error: ErrorUtils.errorMessage(error) ?? unknownErrorText };
@@ -64,7 +65,10 @@ export class FacebookUtils {
    * Completes a profile the backend reported incomplete, with the provider
    * token the record carries: Google's for a Google sign-in, else Facebook's.
    */
-  async incompleteUpdate(user: UserModel): Promise<APIResponse<UserModel>> {
+  async incompleteUpdate(
+    user: UserModel,
+    userProvider: UserProvider,
+  ): Promise<APIResponse<UserModel>> {
     try {
       const token = await this._completionToken(user);
       if (token === undefined) return { error: signInCancelledText };
@@ -78,30 +82,30 @@ export class FacebookUtils {
       if (creation.error !== undefined) return { error: creation.error };
       const signIn = await usersAPI.usersAuthPOST(token);
       if (signIn.error !== undefined) return { error: signIn.error };
-      return await this._finishSignIn(signIn.data, creation.data);
+      return await this._finishSignIn(userProvider, signIn.data, creation.data);
     } catch (error) {
       HVLogger.errorLog(`${logPrefix} Error completing the profile: `, error);
       return { error: ErrorUtils.errorMessage(error) ?? unknownErrorText };
     }
   }
 
-  private async _login(): Promise<APIResponse<UserModel>> {
+  private async _login(userProvider: UserProvider): Promise<APIResponse<UserModel>> {
     const profile = await this._providerSignIn();
     if ('error' in profile) return profile;
     const token = { facebookAccessToken: profile.token };
 
     const signIn = await new UsersAPI(APIManager.instance).usersAuthPOST(token);
     const error = signIn.error ?? '';
-    if (HVString.userDoesNotExist(error)) return this._register(profile);
+    if (HVString.userDoesNotExist(error)) return this._register(userProvider, profile);
     // The backend may report the incomplete profile at sign-in too: hand over a record to complete.
     if (HVString.isProfileIncomplete(error)) {
       return { data: this._incompleteRecord(undefined, profile), error };
     }
     if (signIn.error !== undefined) return { error: signIn.error };
-    const userIdentifier = await UserProvider.instance.loginWithAuth(signIn.data, logPrefix);
+    const userIdentifier = await userProvider.loginWithAuth(signIn.data, logPrefix);
     // A sign-in that stored nothing is no success.
     if (userIdentifier === undefined) return { error: signInProblemText };
-    return UserProvider.instance.loadUserItem(userIdentifier, logPrefix);
+    return userProvider.loadUserItem(userIdentifier, logPrefix);
   }
 
   private async _providerSignIn(): Promise<FacebookProfile | { error: string }> {
@@ -120,7 +124,10 @@ export class FacebookUtils {
     return { token: accessToken.token, email: textOf(userData.email), name: textOf(userData.name) };
   }
 
-  private async _register(profile: FacebookProfile): Promise<APIResponse<UserModel>> {
+  private async _register(
+    userProvider: UserProvider,
+    profile: FacebookProfile,
+  ): Promise<APIResponse<UserModel>> {
     await AnalyticsManager.instance.logEvent('registration', { method: 'facebook' });
     const token = { facebookAccessToken: profile.token };
     const usersAPI = new UsersAPI(APIManager.instance);
@@ -130,18 +137,19 @@ export class FacebookUtils {
     }
     const signIn = await usersAPI.usersAuthPOST(token);
     if (signIn.error !== undefined) return { error: afterRegistrationError(signIn.error) };
-    return this._finishSignIn(signIn.data, creation.data);
+    return this._finishSignIn(userProvider, signIn.data, creation.data);
   }
 
   /** Stores the sign-in and the user: the created record, else the one the backend holds. */
   private async _finishSignIn(
+    userProvider: UserProvider,
     auth: UserAuthModel | undefined,
     created: UserModel | undefined,
   ): Promise<APIResponse<UserModel>> {
-    const userIdentifier = await UserProvider.instance.loginWithAuth(auth, logPrefix);
+    const userIdentifier = await userProvider.loginWithAuth(auth, logPrefix);
     if (userIdentifier === undefined) return { error: signInProblemText };
-    if (created === undefined) return UserProvider.instance.loadUserItem(userIdentifier, logPrefix);
-    await UserProvider.instance.setUserItem(created);
+    if (created === undefined) return userProvider.loadUserItem(userIdentifier, logPrefix);
+    await userProvider.setUserItem(created);
     return {};
   }
 

@@ -10,7 +10,7 @@ import type { UserAuthModel } from '../models/UserAuthModel';
 import { UserModel } from '../models/UserModel';
 import { GoogleSignIn } from '../platform/signin/GoogleSignIn';
 import { GoogleSignInError, type GoogleAccount } from '../platform/signin/GoogleSignInService';
-import { UserProvider } from '../providers/UserProvider';
+import type { UserProvider } from '../providers/UserProvider';
 import { ErrorUtils } from '../utils/ErrorUtils';
 import { unknownErrorText } from '../utils/HVErrors';
 import { HVLogger } from '../utils/HVLogger';
@@ -71,16 +71,17 @@ export class GoogleUtils {
     }
   }
 
-  async login(): Promise<APIResponse<UserModel>> {
+  /** Signs in with Google and hands the sign-in and the user to `userProvider`. */
+  async login(userProvider: UserProvider): Promise<APIResponse<UserModel>> {
     try {
-      return await this._login();
+      return await this._login(userProvider);
     } catch (error) {
       HVLogger.errorLog('[GoogleUtils] Error signing in: ', error);
       return { error: ErrorUtils.errorMessage(error) ?? unknownErrorText };
     }
   }
 
-  private async _login(): Promise<APIResponse<UserModel>> {
+  private async _login(userProvider: UserProvider): Promise<APIResponse<UserModel>> {
     const account = await this._providerSignIn();
     if ('error' in account) return account;
     const idToken = account.idToken;
@@ -90,15 +91,15 @@ export class GoogleUtils {
     const signIn = await usersAPI.usersAuthPOST({ googleIdentifierToken: idToken });
     const error = signIn.error ?? '';
     if (HVString.userDoesNotExist(error) || HVString.userIsUnauthorized(error)) {
-      return this._register(account, idToken);
+      return this._register(userProvider, account, idToken);
     }
     if (HVString.isProfileIncomplete(error)) {
       return { data: this._incompleteRecord(undefined, account, idToken), error };
     }
     if (signIn.error !== undefined) return { error: signIn.error };
-    const userIdentifier = await this._storeSignIn(signIn.data, account, idToken);
+    const userIdentifier = await this._storeSignIn(userProvider, signIn.data, account, idToken);
     if (userIdentifier === undefined) return { error: signInProblemText };
-    return UserProvider.instance.loadUserItem(userIdentifier, '[GoogleUtils]');
+    return userProvider.loadUserItem(userIdentifier, '[GoogleUtils]');
   }
 
   /** The account, or the result text of a sign-in that did not give one. */
@@ -124,6 +125,7 @@ export class GoogleUtils {
   }
 
   private async _register(
+    userProvider: UserProvider,
     account: GoogleAccount,
     idToken: string,
   ): Promise<APIResponse<UserModel>> {
@@ -141,13 +143,13 @@ export class GoogleUtils {
     }
     const signIn = await usersAPI.usersAuthPOST({ googleIdentifierToken: idToken });
     if (signIn.error !== undefined) return { error: afterRegistrationError(signIn.error) };
-    const userIdentifier = await this._storeSignIn(signIn.data, account, idToken);
+    const userIdentifier = await this._storeSignIn(userProvider, signIn.data, account, idToken);
     if (userIdentifier === undefined) return { error: signInProblemText };
     // A creation that failed (say, the address was known) leaves no record: read it instead.
     if (creation.data === undefined) {
-      return UserProvider.instance.loadUserItem(userIdentifier, '[GoogleUtils]');
+      return userProvider.loadUserItem(userIdentifier, '[GoogleUtils]');
     }
-    await UserProvider.instance.setUserItem(creation.data);
+    await userProvider.setUserItem(creation.data);
     return { data: creation.data };
   }
 
@@ -172,11 +174,12 @@ export class GoogleUtils {
 
   /** The signed-in user id; absent, with nothing stored, when the answer lacks the token or the id. */
   private async _storeSignIn(
+    userProvider: UserProvider,
     auth: UserAuthModel | undefined,
     account: GoogleAccount,
     idToken: string,
   ): Promise<number | undefined> {
-    const userIdentifier = await UserProvider.instance.loginWithAuth(auth, '[GoogleUtils]');
+    const userIdentifier = await userProvider.loginWithAuth(auth, '[GoogleUtils]');
     if (userIdentifier === undefined) return undefined;
     await AppManager.instance.secureStorage.setItem(googleIdentityTokenKey, idToken);
     await AppManager.instance.prefs.setString(googleUserIdentifierKey, account.id);

@@ -5,20 +5,17 @@ import { AppleUtils } from './AppleUtils';
 import { FacebookUtils } from './FacebookUtils';
 import { GoogleUtils } from './GoogleUtils';
 
-const authTokenKey = 'f_auth_token';
-const userIdentifierKey = 'f_user_identifier';
-
 // Who is signed in, read anew from the stores on every call. The token lives in
 // the protected storage (in memory after start, so these reads are synchronous);
 // the user id in the preferences. `UserProvider` writes both; nothing here does.
 export class UserUtils {
   /** The stored auth token; never log it. */
   get authToken(): string | undefined {
-    return AppManager.instance.secureStorage.getItem(authTokenKey);
+    return AppManager.instance.authToken;
   }
 
   get userIdentifier(): number | undefined {
-    return AppManager.instance.prefs.getInt(userIdentifierKey);
+    return AppManager.instance.userIdentifier;
   }
 
   /** Signed in only when both the token and the user id are stored. */

@@ -5,8 +5,10 @@ import { AppManager } from '../managers/AppManager';
 import { AudioPlayerManager } from '../managers/AudioPlayerManager';
 import { LocationManager } from '../managers/LocationManager';
 import { LottieManager } from '../managers/LottieManager';
+import { SearchListing } from '../managers/api/SearchListing';
 import { OnboardingManager } from '../managers/OnboardingManager';
 import { RemoteConfigManager } from '../managers/RemoteConfigManager';
+import { BranchUtils } from '../services/BranchUtils';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryFlags } from '../widgets/HVCountryFlags';
 
@@ -21,6 +23,8 @@ export class HVSetup {
   private constructor() {}
 
   static async setup(): Promise<boolean> {
+    // The backend client lists the records it reads through the deep-link service.
+    SearchListing.listWith((items) => new BranchUtils().listOnSearch(items));
     const steps: SetupStep[] = [
       { name: 'time zones', run: HVSetup._loadTimeZones },
       { name: 'AppManager', run: () => AppManager.instance.init() },

@@ -11,14 +11,10 @@ jest.mock('../AppManager', () => ({
         getBool: (key: string) =>
           typeof mockPrefs.get(key) === 'boolean' ? mockPrefs.get(key) : undefined,
       },
+      get userIdentifier() {
+        return mockUser.identifier;
+      },
     },
-  },
-}));
-jest.mock('../../services/UserUtils', () => ({
-  UserUtils: class {
-    get userIdentifier() {
-      return mockUser.identifier;
-    }
   },
 }));
 

@@ -1,5 +1,3 @@
-import { APIOrigin } from '../../managers/api/APIOrigin';
-
 export type DevIdentityProviderName = 'google' | 'facebook';
 
 /** One development account the local backend offers. */
@@ -29,8 +27,14 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// The backend's origin, handed in at start-up by the app, whose settings name it.
+let backendOrigin: (() => string) | undefined;
+
 async function call(provider: DevIdentityProviderName, init?: RequestInit): Promise<JSONMap> {
-  const response = await fetch(`${APIOrigin.configured()}/dev-identity/${provider}`, {
+  if (backendOrigin === undefined) {
+    throw new Error('Development identity provider has no backend address');
+  }
+  const response = await fetch(`${backendOrigin()}/dev-identity/${provider}`, {
     ...init,
     headers: { 'content-type': 'application/json', accept: 'application/json' },
   });
@@ -45,6 +49,11 @@ async function call(provider: DevIdentityProviderName, init?: RequestInit): Prom
 // The local backend's development identity provider: it issues the token that
 // the real provider's SDK would hand the app, and the backend's sign-in accepts it.
 export const DevIdentityProvider = {
+  /** `origin` answers where the local backend is, read at every call. */
+  configure({ origin }: { origin: () => string }): void {
+    backendOrigin = origin;
+  },
+
   async profiles(provider: DevIdentityProviderName): Promise<DevProfile[]> {
     const profiles = (await call(provider)).profiles;
     return (Array.isArray(profiles) ? profiles : []).flatMap((item: unknown) => {

@@ -155,6 +155,7 @@ describe('listOnSearch', () => {
     const remove = jest.spyOn(DeepLinkSDK, 'removeFromSearch').mockResolvedValue();
     const list = jest.spyOn(DeepLinkSDK, 'listOnSearch').mockResolvedValue();
     const other = VenueModel.fromJson({ id: 10 });
+    SearchListing.listWith((items) => new BranchUtils().listOnSearch(items));
     SearchListing.venues([venue, other]);
     SearchListing.artists([artist]);
     await jest.advanceTimersByTimeAsync(0);

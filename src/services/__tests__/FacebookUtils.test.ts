@@ -95,7 +95,9 @@ describe('FacebookUtils.login: the provider step', () => {
     '%s answers its text and asks the backend nothing',
     async (_name, result, text) => {
       mockFacebook.result = result;
-      await expect(new FacebookUtils().login()).resolves.toEqual({ error: text });
+      await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
+        error: text,
+      });
       expect(mockTimeline).toEqual(['facebook logOut', 'facebook logIn email,public_profile']);
     },
   );
@@ -106,7 +108,7 @@ describe('FacebookUtils.login: the backend step', () => {
     routes['POST /v2.1/users/auth'] = [signedIn];
     routes['GET /v2.1/users/7'] = [ok(annRecord)];
 
-    const result = await new FacebookUtils().login();
+    const result = await new FacebookUtils().login(UserProvider.instance);
 
     expect(result.data?.identifier).toBe(7);
     expect(result.error).toBeUndefined();
@@ -120,7 +122,7 @@ describe('FacebookUtils.login: the backend step', () => {
 
   it('a sign-in answer without a user id is a problem, never an empty success', async () => {
     routes['POST /v2.1/users/auth'] = [ok({ auth_token: AUTH_TOKEN })];
-    await expect(new FacebookUtils().login()).resolves.toEqual({
+    await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'There was a problem. Please contact support (D1)',
     });
     expect(mockStores.secure.has('f_auth_token')).toBe(false);
@@ -130,7 +132,7 @@ describe('FacebookUtils.login: the backend step', () => {
     routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
     routes['POST /v2.1/users'] = [ok(annRecord)];
 
-    await expect(new FacebookUtils().login()).resolves.toEqual({});
+    await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({});
 
     expect(mockTimeline.slice(2)).toEqual([
       `POST /v2.1/users/auth ${facebookBody}`,
@@ -151,7 +153,7 @@ describe('FacebookUtils.login: the backend step', () => {
     routes['POST /v2.1/users/auth'] = [unknownUser];
     routes['POST /v2.1/users'] = [incomplete];
 
-    const result = await new FacebookUtils().login();
+    const result = await new FacebookUtils().login(UserProvider.instance);
 
     expect(result.error).toBe('Profile incomplete');
     expect(result.data).toMatchObject({
@@ -164,7 +166,7 @@ describe('FacebookUtils.login: the backend step', () => {
 
   it('an incomplete profile reported at sign-in also answers a record to complete', async () => {
     routes['POST /v2.1/users/auth'] = [incomplete];
-    const result = await new FacebookUtils().login();
+    const result = await new FacebookUtils().login(UserProvider.instance);
     expect(result.error).toBe('Profile incomplete');
     expect(result.data).toMatchObject({ firstName: 'Ann', lastName: 'Lee' });
     expect(mockTimeline).not.toContain('analytics registration {"method":"facebook"}');
@@ -180,12 +182,16 @@ describe('FacebookUtils.login: the backend step', () => {
   ])('the sign-in after registering fails with %s', async (_name, refusal, text) => {
     routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
     routes['POST /v2.1/users'] = [ok(annRecord)];
-    await expect(new FacebookUtils().login()).resolves.toEqual({ error: text });
+    await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
+      error: text,
+    });
   });
 
   it('any other sign-in error is answered unchanged, without registering', async () => {
     routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
-    await expect(new FacebookUtils().login()).resolves.toEqual({ error: 'Something else' });
+    await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
+      error: 'Something else',
+    });
     expect(mockTimeline).toHaveLength(3);
   });
 });
@@ -222,6 +228,7 @@ describe('FacebookUtils.incompleteUpdate', () => {
 
     const result = await new FacebookUtils().incompleteUpdate(
       UserModel.create({ ...profile, ...tokenField }),
+      UserProvider.instance,
     );
 
     expect(result).toEqual({});
@@ -242,6 +249,7 @@ describe('FacebookUtils.incompleteUpdate', () => {
     Object.assign(routes, answers);
     const result = await new FacebookUtils().incompleteUpdate(
       UserModel.create({ ...profile, facebookAccessToken: ACCESS_TOKEN }),
+      UserProvider.instance,
     );
     expect(result).toEqual({ error: text });
     expect(mockStores.secure.has('f_auth_token')).toBe(false);
@@ -251,7 +259,7 @@ describe('FacebookUtils.incompleteUpdate', () => {
 it('never writes the access token or the auth token to the log', async () => {
   routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
   routes['POST /v2.1/users'] = [ok(annRecord)];
-  await new FacebookUtils().login();
+  await new FacebookUtils().login(UserProvider.instance);
   expect(printed.length).toBeGreaterThan(0);
   expect(printed.join('\n')).not.toMatch(/facebook-access-token-secret|auth-token-secret/);
 });

@@ -98,7 +98,7 @@ describe('GoogleUtils.login: the provider step', () => {
     mockStores.prefs.set('f_google_user_identifier', 'g-earlier');
     mockGoogle.signIn = signIn;
 
-    await expect(new GoogleUtils().login()).resolves.toEqual({ error: text });
+    await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({ error: text });
 
     expect(googleKeys()).toEqual([undefined, undefined]);
     expect(mockTimeline).toEqual([]);
@@ -110,7 +110,7 @@ describe('GoogleUtils.login: the backend step', () => {
     routes['POST /v2.1/users/auth'] = [signedIn];
     routes['GET /v2.1/users/7'] = [ok(annRecord)];
 
-    const result = await new GoogleUtils().login();
+    const result = await new GoogleUtils().login(UserProvider.instance);
 
     expect(result.error).toBeUndefined();
     expect(result.data?.emailAddress).toBe('ann@example.com');
@@ -133,7 +133,7 @@ describe('GoogleUtils.login: the backend step', () => {
       routes['POST /v2.1/users/auth'] = [refusal, signedIn];
       routes['POST /v2.1/users'] = [ok(annRecord)];
 
-      const result = await new GoogleUtils().login();
+      const result = await new GoogleUtils().login(UserProvider.instance);
 
       expect(result).toEqual({ data: expect.objectContaining({ identifier: 7 }) });
       expect(mockTimeline).toEqual([
@@ -155,7 +155,7 @@ describe('GoogleUtils.login: the backend step', () => {
     mockGoogle.signIn = async () => account({ displayName });
     routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
     routes['POST /v2.1/users'] = [ok(annRecord)];
-    await new GoogleUtils().login();
+    await new GoogleUtils().login(UserProvider.instance);
     const creation = mockTimeline.find((line) => line.startsWith('POST /v2.1/users {'));
     expect(JSON.parse(creation?.slice('POST /v2.1/users '.length) ?? '{}')).toEqual({
       email: 'ann@example.com',
@@ -166,7 +166,9 @@ describe('GoogleUtils.login: the backend step', () => {
 
   it('any other sign-in error is answered unchanged, without registering', async () => {
     routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
-    await expect(new GoogleUtils().login()).resolves.toEqual({ error: 'Something else' });
+    await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({
+      error: 'Something else',
+    });
     expect(mockTimeline).toHaveLength(1);
   });
 
@@ -187,7 +189,7 @@ describe('GoogleUtils.login: the backend step', () => {
     async (_name, answers) => {
       Object.assign(routes, answers);
 
-      const result = await new GoogleUtils().login();
+      const result = await new GoogleUtils().login(UserProvider.instance);
 
       expect(result.error).toBe('Profile incomplete');
       expect(result.data).toMatchObject({
@@ -207,7 +209,7 @@ describe('GoogleUtils.login: the backend step', () => {
     ['no user id', ok({ auth_token: AUTH_TOKEN })],
   ])('a sign-in answer with %s is a problem and stores nothing', async (_name, answer) => {
     routes['POST /v2.1/users/auth'] = [answer];
-    await expect(new GoogleUtils().login()).resolves.toEqual({
+    await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'There was a problem. Please contact support (D1)',
     });
     expect(googleKeys()).toEqual([undefined, undefined]);
@@ -224,14 +226,14 @@ describe('GoogleUtils.login: the backend step', () => {
   ])('the sign-in after registering fails with %s', async (_name, refusal, text) => {
     routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
     routes['POST /v2.1/users'] = [ok(annRecord)];
-    await expect(new GoogleUtils().login()).resolves.toEqual({ error: text });
+    await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({ error: text });
     expect(googleKeys()).toEqual([undefined, undefined]);
   });
 
   it('never writes the ID token or the auth token to the log', async () => {
     routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
     routes['POST /v2.1/users'] = [ok(annRecord)];
-    await new GoogleUtils().login();
+    await new GoogleUtils().login(UserProvider.instance);
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.join('\n')).not.toMatch(/google-id-token-secret|auth-token-secret/);
   });

@@ -15,7 +15,7 @@ import { FacebookUtils } from '../FacebookUtils';
 import { GoogleUtils } from '../GoogleUtils';
 import { UserUtils } from '../UserUtils';
 
-type Login = () => Promise<APIResponse<UserModel>>;
+type Login = GoogleUtils['login'];
 
 let google: jest.SpiedFunction<Login>;
 let facebook: jest.SpiedFunction<Login>;

@@ -95,3 +95,18 @@ describe('start-up order', () => {
     expect(mockCalls).toEqual([...steps, 'initializeUserItem']);
   });
 });
+
+describe('search listing', () => {
+  it('after set-up, records read by the backend client reach the deep-link service', async () => {
+    const { BranchUtils } = require('../../services/BranchUtils');
+    const { SearchListing } = require('../../managers/api/SearchListing');
+    const { VenueModel } = require('../../models/VenueModel');
+    const listOnSearch = jest
+      .spyOn(BranchUtils.prototype, 'listOnSearch')
+      .mockResolvedValue(undefined);
+    const venueItem = VenueModel.fromJson({ id: 9 });
+    await HVSetup.setup();
+    SearchListing.venues([venueItem]);
+    expect(listOnSearch).toHaveBeenCalledWith({ venueItem });
+  });
+});

@@ -20,6 +20,7 @@ import { AppManager } from '../../managers/AppManager';
 import { LocationManager } from '../../managers/LocationManager';
 import { OnboardingManager } from '../../managers/OnboardingManager';
 import type { UserModel } from '../../models/UserModel';
+import { UserProvider } from '../../providers/UserProvider';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { FacebookUtils } from '../../services/FacebookUtils';
 import { GoogleUtils } from '../../services/GoogleUtils';
@@ -186,14 +187,14 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
         <LoginButton
           testID="onboarding.google"
           logo={Assets.images.logoGoogle.image({ height: 24, width: 24 })}
-          onPress={() => void signIn(() => new GoogleUtils().login())}
+          onPress={() => void signIn(() => new GoogleUtils().login(UserProvider.instance))}
         >
           Sign in with Google
         </LoginButton>
         <LoginButton
           testID="onboarding.facebook"
           logo={Assets.images.logoFacebook.image({ height: 24, width: 24, color: facebookBlue })}
-          onPress={() => void signIn(() => new FacebookUtils().login())}
+          onPress={() => void signIn(() => new FacebookUtils().login(UserProvider.instance))}
         >
           Sign in with Facebook
         </LoginButton>

@@ -2,11 +2,10 @@ import { Notifications } from '../../../constants/Notifications';
 import { ArtistModel } from '../../../models/ArtistModel';
 import { EventModel } from '../../../models/EventModel';
 import { VenueModel } from '../../../models/VenueModel';
-import { BranchUtils } from '../../../services/BranchUtils';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
 import { APIManager } from '../APIManager';
 import type { APIResponse } from '../APIResponse';
+import { SearchListing } from '../SearchListing';
 import { connectFakeBackend, origin } from '../__fixtures__/FakeBackend';
 import type { FakeBackend, FakeEnvironment, Reply } from '../__fixtures__/FakeBackend';
 import { ArtistsAPI } from '../endpoints/ArtistsAPI';
@@ -26,7 +25,7 @@ import { VenuesAPI } from '../endpoints/VenuesAPI';
 
 let backend: FakeBackend;
 let environment: FakeEnvironment;
-let listOnSearch: jest.SpyInstance;
+let listOnSearch: jest.Mock;
 const m = APIManager.instance;
 
 beforeEach(async () => {
@@ -34,7 +33,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   ({ backend, environment } = await connectFakeBackend());
-  listOnSearch = jest.spyOn(BranchUtils.prototype, 'listOnSearch').mockResolvedValue();
+  listOnSearch = jest.fn().mockResolvedValue(undefined);
+  SearchListing.listWith(listOnSearch);
 });
 
 afterEach(() => {
@@ -1247,14 +1247,14 @@ describe('cancelling a request that waits in the queue', () => {
 });
 
 describe('favourite and going toggles', () => {
-  let snackbar: jest.SpyInstance;
+  let snackbar: jest.Mock;
   let post: jest.SpyInstance;
   const favorited = () => new FavoritedAPI(m);
   const changes = () =>
     post.mock.calls.filter(([name]) => String(name).startsWith('notificationChanged'));
 
   beforeEach(() => {
-    snackbar = jest.spyOn(HVSnackBar, 'showSnackbarError').mockResolvedValue();
+    snackbar = jest.fn();
     post = jest.spyOn(NotificationCenter, 'post');
   });
 
@@ -1281,7 +1281,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'event favourite, flag absent',
       record: plainEvent,
-      toggle: (api, onChange) => api.toggleEventFavorite(plainEvent, onChange),
+      toggle: (api, onChange) => api.toggleEventFavorite(plainEvent, onChange, snackbar),
       flag: 'isFavorite',
       after: true,
       request: 'POST /v2.1/events/5/favorite',
@@ -1290,7 +1290,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'event favourite, flag true',
       record: favoriteEvent,
-      toggle: (api, onChange) => api.toggleEventFavorite(favoriteEvent, onChange),
+      toggle: (api, onChange) => api.toggleEventFavorite(favoriteEvent, onChange, snackbar),
       flag: 'isFavorite',
       after: false,
       request: 'DELETE /v2.1/events/5/favorite',
@@ -1299,7 +1299,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'going, no bookings',
       record: plainEvent,
-      toggle: (api, onChange) => api.toggleEventGoing(plainEvent, onChange),
+      toggle: (api, onChange) => api.toggleEventGoing(plainEvent, onChange, snackbar),
       flag: 'isGoing',
       after: true,
       request: 'POST /v2.1/events/5/going',
@@ -1308,7 +1308,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'going, a guest-list booking and no isGoing',
       record: guestListEvent,
-      toggle: (api, onChange) => api.toggleEventGoing(guestListEvent, onChange),
+      toggle: (api, onChange) => api.toggleEventGoing(guestListEvent, onChange, snackbar),
       flag: 'isGoing',
       after: false,
       request: 'DELETE /v2.1/events/5/going',
@@ -1317,7 +1317,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'artist favourite',
       record: plainArtist,
-      toggle: (api, onChange) => api.toggleArtistFavorite(plainArtist, onChange),
+      toggle: (api, onChange) => api.toggleArtistFavorite(plainArtist, onChange, snackbar),
       flag: 'isFavorite',
       after: true,
       request: 'POST /v2.1/artists/8/favorite',
@@ -1326,7 +1326,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'venue favourite, flag true',
       record: favoriteVenue,
-      toggle: (api, onChange) => api.toggleVenueFavorite(favoriteVenue, onChange),
+      toggle: (api, onChange) => api.toggleVenueFavorite(favoriteVenue, onChange, snackbar),
       flag: 'isFavorite',
       after: false,
       request: 'DELETE /v2.1/venues/12/favorite',
@@ -1335,7 +1335,7 @@ describe('favourite and going toggles', () => {
     {
       name: 'festival favourite',
       record: festival,
-      toggle: (api, onChange) => api.toggleFestivalFavorite(festival, onChange),
+      toggle: (api, onChange) => api.toggleFestivalFavorite(festival, onChange, snackbar),
       flag: 'isFavorite',
       after: true,
       request: 'POST /v2.1/venues/12/favorite',
@@ -1379,7 +1379,7 @@ describe('favourite and going toggles', () => {
   test('the copy is shown before the request is answered', async () => {
     backend.reply = () => 'hang';
     const onChange = jest.fn();
-    const pending = favorited().toggleVenueFavorite(favoriteVenue, onChange);
+    const pending = favorited().toggleVenueFavorite(favoriteVenue, onChange, snackbar);
     await settle();
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(backend.sent).toHaveLength(1);
@@ -1401,7 +1401,7 @@ describe('favourite and going toggles', () => {
     ],
   ] as [string, Reply, string][])('%s shows %p', async (_, reply, text) => {
     answer(reply);
-    const pending = favorited().toggleArtistFavorite(plainArtist, jest.fn());
+    const pending = favorited().toggleArtistFavorite(plainArtist, jest.fn(), snackbar);
     await jest.advanceTimersByTimeAsync(120_000);
     await pending;
     expect(snackbar.mock.calls).toEqual([[text]]);
@@ -1411,7 +1411,7 @@ describe('favourite and going toggles', () => {
     const record = plainEvent;
     jest.spyOn(EventsAPI.prototype, 'eventsFavoritePOST').mockRejectedValue(new Error('bug'));
     const onChange = jest.fn();
-    await favorited().toggleEventFavorite(record, onChange);
+    await favorited().toggleEventFavorite(record, onChange, snackbar);
     expect(onChange.mock.calls[1][0]).toBe(record);
     expect(snackbar.mock.calls).toEqual([['Could not update favorite status']]);
     expect(changes()).toHaveLength(0);
@@ -1420,7 +1420,7 @@ describe('favourite and going toggles', () => {
   test('a record without an identifier rolls back without a request', async () => {
     const record = EventModel.fromJson({});
     const onChange = jest.fn();
-    await favorited().toggleEventFavorite(record, onChange);
+    await favorited().toggleEventFavorite(record, onChange, snackbar);
     expect(onChange.mock.calls.map(([item]) => item === record)).toEqual([false, true]);
     expect(backend.sent).toHaveLength(0);
     expect(snackbar).toHaveBeenCalledTimes(1);

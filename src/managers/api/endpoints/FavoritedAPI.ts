@@ -5,7 +5,6 @@ import { MoreEventModel } from '../../../models/MoreEventModel';
 import { VenueModel } from '../../../models/VenueModel';
 import { HVLogger } from '../../../utils/HVLogger';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
 import { APIResource } from '../APIResource';
 import type { APIResponse } from '../APIResponse';
 import { ArtistsAPI } from './ArtistsAPI';
@@ -19,6 +18,9 @@ const fallbackError = 'Could not update favorite status';
 const festivalTagIdentifier = 23;
 
 export type FavoriteCallback<T> = (item: T) => void;
+
+/** Shows why a toggle failed; screens hand in `HVSnackBar.showSnackbarError`. */
+export type FavoriteErrorReport = (message: string) => unknown;
 
 // A record without an id gets 0, which the path builder refuses: the toggle
 // then fails like any other request and rolls back.
@@ -52,37 +54,57 @@ export class FavoritedAPI extends APIResource {
     return this.favorites('artists', { expand: 'tag' }, ArtistModel);
   }
 
-  toggleEventFavorite(event: EventModel, onChange: FavoriteCallback<EventModel>): Promise<void> {
+  toggleEventFavorite(
+    event: EventModel,
+    onChange: FavoriteCallback<EventModel>,
+    onError: FavoriteErrorReport,
+  ): Promise<void> {
     const was = event.isFavorite ?? false;
     const events = new EventsAPI(this.apiManager);
-    return this.toggle(event, event.copyWith({ isFavorite: !was }), onChange, announceEvent, () =>
-      was
-        ? events.eventsFavoriteDELETE(idOf(event.identifier))
-        : events.eventsFavoritePOST(idOf(event.identifier)),
+    return this.toggle(
+      event,
+      event.copyWith({ isFavorite: !was }),
+      { onChange, onError, announce: announceEvent },
+      () =>
+        was
+          ? events.eventsFavoriteDELETE(idOf(event.identifier))
+          : events.eventsFavoritePOST(idOf(event.identifier)),
     );
   }
 
-  toggleEventGoing(event: EventModel, onChange: FavoriteCallback<EventModel>): Promise<void> {
+  toggleEventGoing(
+    event: EventModel,
+    onChange: FavoriteCallback<EventModel>,
+    onError: FavoriteErrorReport,
+  ): Promise<void> {
     const was = MoreEventModel.userIsGoing(event);
     const events = new EventsAPI(this.apiManager);
-    return this.toggle(event, event.copyWith({ isGoing: !was }), onChange, announceEvent, () =>
-      was
-        ? events.eventsGoingDELETE(idOf(event.identifier))
-        : events.eventsGoingPOST(idOf(event.identifier)),
+    return this.toggle(
+      event,
+      event.copyWith({ isGoing: !was }),
+      { onChange, onError, announce: announceEvent },
+      () =>
+        was
+          ? events.eventsGoingDELETE(idOf(event.identifier))
+          : events.eventsGoingPOST(idOf(event.identifier)),
     );
   }
 
   toggleArtistFavorite(
     artist: ArtistModel,
     onChange: FavoriteCallback<ArtistModel>,
+    onError: FavoriteErrorReport,
   ): Promise<void> {
     const was = artist.isFavorite ?? false;
     const artists = new ArtistsAPI(this.apiManager);
     return this.toggle(
       artist,
       artist.copyWith({ isFavorite: !was }),
-      onChange,
-      (copy) => NotificationCenter.post(Notifications.changedArtist, copy),
+      {
+        onChange,
+        onError,
+        announce: (copy) => NotificationCenter.post(Notifications.changedArtist, copy),
+      },
       () =>
         was
           ? artists.artistsFavoriteDELETE(idOf(artist.identifier))
@@ -90,8 +112,12 @@ export class FavoritedAPI extends APIResource {
     );
   }
 
-  toggleVenueFavorite(venue: VenueModel, onChange: FavoriteCallback<VenueModel>): Promise<void> {
-    return this.toggleVenueKind(venue, onChange, (copy) =>
+  toggleVenueFavorite(
+    venue: VenueModel,
+    onChange: FavoriteCallback<VenueModel>,
+    onError: FavoriteErrorReport,
+  ): Promise<void> {
+    return this.toggleVenueKind(venue, onChange, onError, (copy) =>
       NotificationCenter.post(Notifications.changedVenue, copy),
     );
   }
@@ -99,8 +125,9 @@ export class FavoritedAPI extends APIResource {
   toggleFestivalFavorite(
     festival: VenueModel,
     onChange: FavoriteCallback<VenueModel>,
+    onError: FavoriteErrorReport,
   ): Promise<void> {
-    return this.toggleVenueKind(festival, onChange, (copy) =>
+    return this.toggleVenueKind(festival, onChange, onError, (copy) =>
       NotificationCenter.post(Notifications.changedFestival, copy),
     );
   }
@@ -108,14 +135,19 @@ export class FavoritedAPI extends APIResource {
   private toggleVenueKind(
     venue: VenueModel,
     onChange: FavoriteCallback<VenueModel>,
+    onError: FavoriteErrorReport,
     announce: (copy: VenueModel) => void,
   ): Promise<void> {
     const was = venue.isFavorite ?? false;
     const venues = new VenuesAPI(this.apiManager);
-    return this.toggle(venue, venue.copyWith({ isFavorite: !was }), onChange, announce, () =>
-      was
-        ? venues.venuesFavoriteDELETE(idOf(venue.identifier))
-        : venues.venuesFavoritePOST(idOf(venue.identifier)),
+    return this.toggle(
+      venue,
+      venue.copyWith({ isFavorite: !was }),
+      { onChange, onError, announce },
+      () =>
+        was
+          ? venues.venuesFavoriteDELETE(idOf(venue.identifier))
+          : venues.venuesFavoritePOST(idOf(venue.identifier)),
     );
   }
 
@@ -124,8 +156,15 @@ export class FavoritedAPI extends APIResource {
   private async toggle<T>(
     original: T,
     copy: T,
-    onChange: FavoriteCallback<T>,
-    announce: (copy: T) => void,
+    {
+      onChange,
+      onError,
+      announce,
+    }: {
+      onChange: FavoriteCallback<T>;
+      onError: FavoriteErrorReport;
+      announce: (copy: T) => void;
+    },
     send: () => Promise<APIResponse>,
   ): Promise<void> {
     onChange(copy);
@@ -135,11 +174,11 @@ export class FavoritedAPI extends APIResource {
         announce(copy);
         return;
       }
-      void HVSnackBar.showSnackbarError(response.error === '' ? fallbackError : response.error);
+      void onError(response.error === '' ? fallbackError : response.error);
       onChange(original);
     } catch (error) {
       HVLogger.errorLog('[FavoritedAPI] Error toggling: ', error);
-      void HVSnackBar.showSnackbarError(fallbackError);
+      void onError(fallbackError);
       onChange(original);
     }
   }

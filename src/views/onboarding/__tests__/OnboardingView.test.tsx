@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
-import type { APIResponse } from '../../../managers/api/APIResponse';
 import { AnalyticsManager } from '../../../managers/AnalyticsManager';
 import { AppManager } from '../../../managers/AppManager';
 import { LocationManager } from '../../../managers/LocationManager';
 import { OnboardingManager } from '../../../managers/OnboardingManager';
 import { CityModel } from '../../../models/CityModel';
-import type { UserModel } from '../../../models/UserModel';
 import { FacebookUtils } from '../../../services/FacebookUtils';
 import { GoogleUtils } from '../../../services/GoogleUtils';
 import { networkErrorText } from '../../../utils/HVErrors';
@@ -17,7 +15,7 @@ import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { CitiesView } from '../../cities/CitiesView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
 
-type Login = () => Promise<APIResponse<UserModel>>;
+type Login = GoogleUtils['login'];
 
 const deferred = <T,>() => {
   let resolve: (value: T) => void = () => undefined;

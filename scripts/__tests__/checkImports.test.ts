@@ -1,0 +1,79 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+// The import check over a planted checkout: a few files of src/, each case adding its own.
+const checker = join(__dirname, '..', 'checkImports.mjs');
+
+function check(files: Record<string, string>): { status: number | null; output: string } {
+  const root = mkdtempSync(join(tmpdir(), 'halvora-planted-'));
+  try {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, name)), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    const run = spawnSync(process.execPath, [checker, '--root', root], { encoding: 'utf8' });
+    return { status: run.status, output: run.stdout + run.stderr };
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+const ground = {
+  'src/utils/HVLogger.ts':
+    'export const HVLogger = { debugLog: (..._: unknown[]) => undefined };\n',
+  'src/managers/AppManager.ts':
+    "import { HVLogger } from '../utils/HVLogger';\nexport const AppManager = { log: HVLogger };\n",
+  'src/views/EventView.tsx':
+    "import { AppManager } from '../managers/AppManager';\nexport const EventView = () => AppManager;\n",
+};
+
+test('the layering as it stands passes, type-only imports upward included', () => {
+  const result = check({
+    ...ground,
+    'src/utils/Labels.ts':
+      "import type { AppManager } from '../managers/AppManager';\nexport type Labels = typeof AppManager;\n",
+  });
+  expect(result).toEqual({ status: 0, output: '' });
+}, 30_000);
+
+test.each([
+  [
+    'a helper importing a manager',
+    {
+      'src/utils/Planted.ts':
+        "import { AppManager } from '../managers/AppManager';\nexport const planted = AppManager;\n",
+    },
+    'helpers-import-no-higher-layer',
+    'src/utils/Planted.ts → src/managers/AppManager.ts',
+  ],
+  [
+    'an adapter importing the backend client',
+    {
+      'src/managers/api/APIOrigin.ts': "export const APIOrigin = { configured: () => '' };\n",
+      'src/platform/signin/Planted.ts':
+        "import { APIOrigin } from '../../managers/api/APIOrigin';\nexport const planted = APIOrigin;\n",
+    },
+    'platform-imports-only-helpers',
+    'src/platform/signin/Planted.ts → src/managers/api/APIOrigin.ts',
+  ],
+  [
+    'a resource client importing a manager above it',
+    {
+      'src/managers/api/endpoints/PlantedAPI.ts':
+        "import { AppManager } from '../../AppManager';\nexport const PlantedAPI = AppManager;\n",
+    },
+    'api-client-imports-no-higher-layer',
+    'src/managers/api/endpoints/PlantedAPI.ts → src/managers/AppManager.ts',
+  ],
+])(
+  '%s fails, naming the rule and the import',
+  (_case, planted, rule, edge) => {
+    const result = check({ ...ground, ...planted });
+    expect(result.status).toBe(1);
+    expect(result.output).toContain(`${rule}: `);
+    expect(result.output).toContain(`  ${edge}\n`);
+  },
+  30_000,
+);
