@@ -29,16 +29,50 @@ const ground = {
     "import { AppManager } from '../managers/AppManager';\nexport const EventView = () => AppManager;\n",
 };
 
-test('the layering as it stands passes, type-only imports upward included', () => {
+test('the layering as it stands passes; type-only imports load nothing and are left out', () => {
   const result = check({
     ...ground,
     'src/utils/Labels.ts':
       "import type { AppManager } from '../managers/AppManager';\nexport type Labels = typeof AppManager;\n",
+    // A circle closed by a type-only import, as the route table's arguments records are.
+    'src/shell/AppNavigation.ts':
+      "import type { EventView } from '../views/EventView';\nexport const AppNavigation = { push: (_: typeof EventView) => undefined };\n",
+    'src/views/EventView.tsx':
+      "import { AppNavigation } from '../shell/AppNavigation';\nexport const EventView = () => AppNavigation;\n",
   });
   expect(result).toEqual({ status: 0, output: '' });
 }, 30_000);
 
 test.each([
+  [
+    'a helper importing a screen',
+    {
+      'src/utils/Planted.ts':
+        "import { EventView } from '../views/EventView';\nexport const planted = EventView;\n",
+    },
+    'views-imported-only-by-views-and-shell',
+    'src/utils/Planted.ts → src/views/EventView.tsx',
+  ],
+  [
+    'a widget importing a screen',
+    {
+      'src/widgets/HVPlanted.tsx':
+        "import { EventView } from '../views/EventView';\nexport const HVPlanted = EventView;\n",
+    },
+    'views-imported-only-by-views-and-shell',
+    'src/widgets/HVPlanted.tsx → src/views/EventView.tsx',
+  ],
+  [
+    'a circle of two managers',
+    {
+      'src/managers/LocationManager.ts':
+        "import { AppManager } from './AppManager';\nexport const LocationManager = { app: AppManager };\n",
+      'src/managers/AppManager.ts':
+        "import { LocationManager } from './LocationManager';\nexport const AppManager = { location: () => LocationManager };\n",
+    },
+    'no-circular',
+    'src/managers/AppManager.ts → src/managers/LocationManager.ts → src/managers/AppManager.ts',
+  ],
   [
     'a helper importing a manager',
     {

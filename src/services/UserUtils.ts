@@ -7,7 +7,8 @@ import { GoogleUtils } from './GoogleUtils';
 
 // Who is signed in, read anew from the stores on every call. The token lives in
 // the protected storage (in memory after start, so these reads are synchronous);
-// the user id in the preferences. `UserProvider` writes both; nothing here does.
+// the user id in the preferences, both kept by AppManager. `UserProvider` writes
+// them; nothing here does.
 export class UserUtils {
   /** The stored auth token; never log it. */
   get authToken(): string | undefined {
