@@ -31,6 +31,14 @@ export const importRules = [
     to: { path: '^src/', pathNot: [HELPERS, '^src/platform/'] },
   },
   {
+    name: 'managers-import-no-higher-layer',
+    comment:
+      'A manager holds app-wide state under the services, providers, blocs and screens that drive it; it reads what it needs from below or is handed it.',
+    severity: 'error',
+    from: { path: '^src/managers/' },
+    to: { path: '^src/(blocs|providers|services|views)/' },
+  },
+  {
     name: 'api-client-imports-no-higher-layer',
     comment:
       'The backend client (managers/api/ and its resource clients) reaches no screen, widget, service, provider, bloc, shell, manager above it or deep-link service; the caller hands it what it needs.',

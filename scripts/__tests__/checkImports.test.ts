@@ -93,6 +93,16 @@ test.each([
     'src/platform/signin/Planted.ts → src/managers/api/APIOrigin.ts',
   ],
   [
+    'a manager importing a service',
+    {
+      'src/services/UserUtils.ts': 'export class UserUtils {}\n',
+      'src/managers/AnalyticsManager.ts':
+        "import { UserUtils } from '../services/UserUtils';\nexport const AnalyticsManager = { user: () => new UserUtils() };\n",
+    },
+    'managers-import-no-higher-layer',
+    'src/managers/AnalyticsManager.ts → src/services/UserUtils.ts',
+  ],
+  [
     'a resource client importing a manager above it',
     {
       'src/managers/api/endpoints/PlantedAPI.ts':
