@@ -8,7 +8,7 @@ import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
-import { SupportContacts } from '../utils/SupportContacts';
+import { SupportContacts } from './SupportContacts';
 
 const MINIMUM_DATE_KEY = 'f_minimumDate';
 const LAUNCHES_KEY = 'f_launches';

@@ -18,7 +18,7 @@ import { HVScrollPhysics } from '../extensions/HVScrollPhysics';
 import { HVString } from '../extensions/HVString';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { ExternalUtils } from '../utils/ExternalUtils';
-import { SupportContacts } from '../utils/SupportContacts';
+import { SupportContacts } from '../services/SupportContacts';
 import { ActivityLoader } from './ActivityLoader';
 import { AnimatedDiscoBall } from './AnimatedDiscoBall';
 import { HVButton } from './HVButton';
