@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HVColors } from '../constants/HVColors';
+import { HVString } from '../extensions/HVString';
+import { HVTextStyle } from '../extensions/HVTextStyle';
+import { AppManager } from '../managers/AppManager';
+import type { GuestListModel } from '../models/GuestListModel';
+import { MoreCityModel } from '../models/MoreCityModel';
+import type { TableReservationModel } from '../models/TableReservationModel';
+import { HVInkWell } from './HVInkWell';
+import { HVNetworkImage } from './HVNetworkImage';
+import { MiscWidgets } from './MiscWidgets';
+
+type Props = {
+  guestListItem?: GuestListModel;
+  tableReservationItem?: TableReservationModel;
+  showStatus?: boolean;
+  /** The picture's side and the text column's height. */
+  height: number;
+  onTap?: () => void;
+  testID?: string;
+};
+
+const SETTLED = new Set(['all_set', 'attended']);
+
+// A status counts by its value in any case; a state the app does not know is pending.
+const bookingStatusColor = (value: string | undefined): string => {
+  const key = value?.toLowerCase();
+  if (key !== undefined && SETTLED.has(key)) return HVColors.green;
+  return key === 'cancelled' ? HVColors.red : HVColors.orange;
+};
+
+function Chip({ word, share }: { word: string; share: number }): ReactElement {
+  return (
+    <View style={[styles.chip, { flex: share }]}>
+      <Text style={styles.chipWord} numberOfLines={1} ellipsizeMode="clip">
+        {word}
+      </Text>
+    </View>
+  );
+}
+
+// One booking of the user's bookings list: the event, when and where it is in the venue
+// city's own time, the booking's kinds and, when asked, its status.
+export function HVListItemBooking({
+  guestListItem,
+  tableReservationItem,
+  showStatus = false,
+  height,
+  onTap,
+  testID = 'bookingRow',
+}: Props): ReactElement {
+  const event = guestListItem?.eventItem ?? tableReservationItem?.eventItem;
+  const city = event?.venueItem?.cityItem ?? AppManager.instance.cityItem;
+  const status = guestListItem?.status ?? tableReservationItem?.status;
+  const start = event?.startDate;
+  const date =
+    start === undefined ? '' : (HVString.dateToDisplayDateWithoutYear(start, city) ?? '');
+  const time = start === undefined ? '' : (HVString.iso8601ToHumanTime(start, city) ?? '');
+  const place = `${event?.venueItem?.name ?? ''} (${MoreCityModel.displayName(city)})`;
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      {MiscWidgets.divider()}
+      <HVInkWell onTap={onTap} style={styles.content} testID={`${testID}.tap`}>
+        <View style={[styles.picture, { height, width: height }]}>
+          <HVNetworkImage imageURL={event?.imageURL ?? ''} width={height} height={height} />
+        </View>
+        <View style={[styles.column, { height }]}>
+          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+            {event?.name ?? ' '}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.date`}>
+            {`${date} • ${time}`}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.place`}>
+            {place}
+          </Text>
+          <View style={styles.chips}>
+            {guestListItem && <Chip word="GUEST LIST" share={10} />}
+            {tableReservationItem && <Chip word="TABLES" share={7} />}
+            <View style={styles.gap} />
+            {showStatus && (
+              <Text
+                style={[styles.status, { color: bookingStatusColor(status?.value) }]}
+                numberOfLines={1}
+                testID={`${testID}.status`}
+              >
+                {(status?.label ?? '').toUpperCase()}
+              </Text>
+            )}
+          </View>
+        </View>
+        <View style={[styles.chevron, { height }]}>
+          <Ionicons name="chevron-forward" size={24} color={HVColors.grey} />
+        </View>
+      </HVInkWell>
+      {MiscWidgets.divider()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: HVColors.navy },
+  content: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
+  picture: { borderRadius: 8, overflow: 'hidden' },
+  column: { flex: 1, marginLeft: 16, justifyContent: 'space-between' },
+  name: HVTextStyle.titleMedium,
+  detail: { ...HVTextStyle.titleMedium, color: HVColors.grey },
+  chips: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  chip: {
+    backgroundColor: HVColors.navy,
+    borderColor: HVColors.white,
+    borderWidth: 1,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+  },
+  chipWord: { ...HVTextStyle.labelSmall, textAlign: 'center' },
+  gap: { width: 16 },
+  status: { ...HVTextStyle.bodyLarge, flexShrink: 1 },
+  chevron: { justifyContent: 'center' },
+});
