@@ -13,12 +13,9 @@ import { MoreUserModel } from '../models/MoreUserModel';
 import { UserProvider } from '../providers/UserProvider';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { DiscoverView } from '../views/discover/DiscoverView';
-import { CityEventsView } from '../views/events/CityEventsView';
-import { SettingsView } from '../views/settings/SettingsView';
-import { CityFestivalsView } from '../views/venues/CityFestivalsView';
-import { CityVenuesView } from '../views/venues/CityVenuesView';
 import type { ScreenNavigation } from './AppNavigation';
 import { kitGalleryRoute } from './kitGalleryRoute';
+import { lazyScreen } from './lazyScreen';
 import { ScreenRoutes, type ScreenParamList } from './screenRoutes';
 
 export type AppTabKey = 'discover' | 'events' | 'venues' | 'festivals' | 'profile';
@@ -32,6 +29,20 @@ type AppTab = {
   icon: number;
   root: ComponentType<{ navigation: ScreenNavigation }>;
 };
+
+// Discover draws first; the other tab roots' code is fetched when their tab is first shown.
+const CityEventsView = lazyScreen(() =>
+  import('../views/events/CityEventsView').then((file) => file.CityEventsView),
+);
+const SettingsView = lazyScreen(() =>
+  import('../views/settings/SettingsView').then((file) => file.SettingsView),
+);
+const CityFestivalsView = lazyScreen(() =>
+  import('../views/venues/CityFestivalsView').then((file) => file.CityFestivalsView),
+);
+const CityVenuesView = lazyScreen(() =>
+  import('../views/venues/CityVenuesView').then((file) => file.CityVenuesView),
+);
 
 // The tab roots with the arguments the shell gives them.
 const TABS: readonly AppTab[] = [

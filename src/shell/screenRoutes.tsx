@@ -8,32 +8,6 @@ import { BackHandler } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { AppManager } from '../managers/AppManager';
-import { ArtistView } from '../views/artists/ArtistView';
-import { EventArtistsView } from '../views/artists/EventArtistsView';
-import { GuestListBookingView } from '../views/bookings/GuestListBookingView';
-import { GuestListView } from '../views/bookings/GuestListView';
-import { TableReservationBookingView } from '../views/bookings/TableReservationBookingView';
-import { TableReservationsView } from '../views/bookings/TableReservationsView';
-import { TableReservationView } from '../views/bookings/TableReservationView';
-import { CityEventsView } from '../views/events/CityEventsView';
-import { EventView } from '../views/events/EventView';
-import { OnboardingView } from '../views/onboarding/OnboardingView';
-import { SearchView } from '../views/search/SearchView';
-import { SettingsBookingsView } from '../views/settings/bookings/SettingsBookingsView';
-import { SettingsFavoritesView } from '../views/settings/favorites/SettingsFavoritesView';
-import { CodeSendView } from '../views/settings/phone_number/CodeSendView';
-import { CodeVerifyView } from '../views/settings/phone_number/CodeVerifyView';
-import { SettingsFeedbackView } from '../views/settings/SettingsFeedbackView';
-import { SettingsLicensesView } from '../views/settings/SettingsLicensesView';
-import { SettingsNotificationsView } from '../views/settings/SettingsNotificationsView';
-import { SettingsProfileView } from '../views/settings/SettingsProfileView';
-import { SettingsResetPasswordView } from '../views/settings/SettingsResetPasswordView';
-import { SettingsWebView } from '../views/settings/web/SettingsWebView';
-import { EmailSignInView } from '../views/user/EmailSignInView';
-import { EmailSignUpView } from '../views/user/EmailSignUpView';
-import { CityFestivalsView } from '../views/venues/CityFestivalsView';
-import { CityVenuesView } from '../views/venues/CityVenuesView';
-import { VenueView } from '../views/venues/VenueView';
 import {
   AppNavigation,
   type RouteIdentifiers,
@@ -41,6 +15,97 @@ import {
   type ScreenName,
   type ScreenNavigation,
 } from './AppNavigation';
+import { lazyScreen } from './lazyScreen';
+
+// Each screen's code is fetched when it is first opened.
+const ArtistView = lazyScreen(() =>
+  import('../views/artists/ArtistView').then((file) => file.ArtistView),
+);
+const EventArtistsView = lazyScreen(() =>
+  import('../views/artists/EventArtistsView').then((file) => file.EventArtistsView),
+);
+const GuestListBookingView = lazyScreen(() =>
+  import('../views/bookings/GuestListBookingView').then((file) => file.GuestListBookingView),
+);
+const GuestListView = lazyScreen(() =>
+  import('../views/bookings/GuestListView').then((file) => file.GuestListView),
+);
+const TableReservationBookingView = lazyScreen(() =>
+  import('../views/bookings/TableReservationBookingView').then(
+    (file) => file.TableReservationBookingView,
+  ),
+);
+const TableReservationsView = lazyScreen(() =>
+  import('../views/bookings/TableReservationsView').then((file) => file.TableReservationsView),
+);
+const TableReservationView = lazyScreen(() =>
+  import('../views/bookings/TableReservationView').then((file) => file.TableReservationView),
+);
+const CityEventsView = lazyScreen(() =>
+  import('../views/events/CityEventsView').then((file) => file.CityEventsView),
+);
+const EventView = lazyScreen(() =>
+  import('../views/events/EventView').then((file) => file.EventView),
+);
+const OnboardingView = lazyScreen(() =>
+  import('../views/onboarding/OnboardingView').then((file) => file.OnboardingView),
+);
+const SearchView = lazyScreen(() =>
+  import('../views/search/SearchView').then((file) => file.SearchView),
+);
+const SettingsBookingsView = lazyScreen(() =>
+  import('../views/settings/bookings/SettingsBookingsView').then(
+    (file) => file.SettingsBookingsView,
+  ),
+);
+const SettingsFavoritesView = lazyScreen(() =>
+  import('../views/settings/favorites/SettingsFavoritesView').then(
+    (file) => file.SettingsFavoritesView,
+  ),
+);
+const CodeSendView = lazyScreen(() =>
+  import('../views/settings/phone_number/CodeSendView').then((file) => file.CodeSendView),
+);
+const CodeVerifyView = lazyScreen(() =>
+  import('../views/settings/phone_number/CodeVerifyView').then((file) => file.CodeVerifyView),
+);
+const SettingsFeedbackView = lazyScreen(() =>
+  import('../views/settings/SettingsFeedbackView').then((file) => file.SettingsFeedbackView),
+);
+const SettingsLicensesView = lazyScreen(() =>
+  import('../views/settings/SettingsLicensesView').then((file) => file.SettingsLicensesView),
+);
+const SettingsNotificationsView = lazyScreen(() =>
+  import('../views/settings/SettingsNotificationsView').then(
+    (file) => file.SettingsNotificationsView,
+  ),
+);
+const SettingsProfileView = lazyScreen(() =>
+  import('../views/settings/SettingsProfileView').then((file) => file.SettingsProfileView),
+);
+const SettingsResetPasswordView = lazyScreen(() =>
+  import('../views/settings/SettingsResetPasswordView').then(
+    (file) => file.SettingsResetPasswordView,
+  ),
+);
+const SettingsWebView = lazyScreen(() =>
+  import('../views/settings/web/SettingsWebView').then((file) => file.SettingsWebView),
+);
+const EmailSignInView = lazyScreen(() =>
+  import('../views/user/EmailSignInView').then((file) => file.EmailSignInView),
+);
+const EmailSignUpView = lazyScreen(() =>
+  import('../views/user/EmailSignUpView').then((file) => file.EmailSignUpView),
+);
+const CityFestivalsView = lazyScreen(() =>
+  import('../views/venues/CityFestivalsView').then((file) => file.CityFestivalsView),
+);
+const CityVenuesView = lazyScreen(() =>
+  import('../views/venues/CityVenuesView').then((file) => file.CityVenuesView),
+);
+const VenueView = lazyScreen(() =>
+  import('../views/venues/VenueView').then((file) => file.VenueView),
+);
 
 type RouteComponent<K extends ScreenName> = ComponentType<{
   args: ScreenArguments[K];
