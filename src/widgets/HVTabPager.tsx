@@ -1,0 +1,38 @@
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+type Props = {
+  /** The page shown; a swipe reports the new page through `onIndexChange`. */
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** Builds each page; a page is first built when it is first shown. */
+  pages: readonly (() => ReactNode)[];
+  testID?: string;
+};
+
+// The swipeable pages under an `HVTabBar`: the native pager on devices, a pan-driven pager
+// on the web. The bar is the caller's, so both follow the same index.
+export function HVTabPager({ index, onIndexChange, pages, testID }: Props): ReactElement {
+  const { width } = useWindowDimensions();
+  const count = pages.length;
+  const routes = useMemo(
+    () => Array.from({ length: count }, (_, page) => ({ key: String(page) })),
+    [count],
+  );
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => pages[Number(route.key)]?.()}
+      renderTabBar={() => null}
+      initialLayout={{ width }}
+      lazy
+      renderLazyPlaceholder={() => null}
+      style={styles.pager}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });
