@@ -4,6 +4,7 @@
 const loaders = {
   'assets/json/config.json': () => require('../../assets/json/config.json'),
   'assets/json/city_las_vegas.json': () => require('../../assets/json/city_las_vegas.json'),
+  'assets/json/country_names.json': () => require('../../assets/json/country_names.json'),
 } as const satisfies Record<string, () => unknown>;
 
 export type JsonAssetPath = keyof typeof loaders;

@@ -1,10 +1,13 @@
 import type { CountryCode } from 'libphonenumber-js/min';
 
+import { JsonAssets } from '../constants/JsonAssets';
 import { HVLogger } from '../utils/HVLogger';
 import { lazyModule } from '../utils/lazyModule';
 
 export type HVCountryFlag = {
   isoCode: CountryCode;
+  /** The English name, which the chooser's search reads. */
+  name: string;
   callingCode: string;
   flag: string;
 };
@@ -21,14 +24,22 @@ function flagOf(isoCode: CountryCode): string {
   );
 }
 
+// English names by ISO code, bundled: not every JavaScript engine has Intl.DisplayNames.
+function readNames(): Record<string, unknown> {
+  const names = JsonAssets['assets/json/country_names.json']();
+  return typeof names === 'object' && names !== null ? (names as Record<string, unknown>) : {};
+}
+
 function buildList({
   getCountries,
   getCountryCallingCode,
 }: typeof import('libphonenumber-js/min')): HVCountryFlag[] {
   const codes = getCountries();
+  const names = readNames();
   const ordered = [...FAVOURITES, ...codes.filter((code) => !FAVOURITES.includes(code))];
   return ordered.map((isoCode) => ({
     isoCode,
+    name: typeof names[isoCode] === 'string' ? names[isoCode] : isoCode,
     callingCode: getCountryCallingCode(isoCode),
     flag: flagOf(isoCode),
   }));

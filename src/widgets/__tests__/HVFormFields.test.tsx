@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ExternalLauncher } from '../../platform/launcher/ExternalLauncher';
+import { HVColors } from '../../constants/HVColors';
+import { HVDropdownFormField } from '../HVDropdownFormField';
+import { HVPrivacyPolicy } from '../HVPrivacyPolicy';
+import { HVTextField } from '../HVTextField';
+import { MiscWidgets } from '../MiscWidgets';
+import { TextController } from '../TextController';
+
+jest.mock('expo-constants', () => ({
+  expoConfig: { extra: { legalPagesURL: 'https://legal.example.test/' } },
+}));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HVTextField', () => {
+  test('writes what is typed into its controller and shows what the screen sets', () => {
+    const controller = new TextController();
+    render(<HVTextField controller={controller} hintText="First name" testID="field" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Ada');
+    expect(controller.text).toBe('Ada');
+    act(() => {
+      controller.text = 'Grace';
+    });
+    expect(screen.getByTestId('field').props.value).toBe('Grace');
+  });
+
+  test.each([
+    [
+      'a password keeps out of suggestions and autofills as one',
+      { obscureText: true },
+      {
+        secureTextEntry: true,
+        autoCorrect: false,
+        spellCheck: false,
+        autoCapitalize: 'none',
+        autoComplete: 'current-password',
+      },
+    ],
+    [
+      'a new password is offered to the password manager as new',
+      { obscureText: true, isNewPassword: true },
+      { autoComplete: 'new-password', textContentType: 'newPassword' },
+    ],
+    [
+      'other fields keep their suggestions',
+      {},
+      { secureTextEntry: undefined, autoCorrect: undefined, autoComplete: undefined },
+    ],
+  ])('%s', (_case, props, expected) => {
+    render(<HVTextField controller={new TextController()} testID="field" {...props} />);
+    const shown = screen.getByTestId('field').props;
+    for (const [key, value] of Object.entries(expected))
+      expect([key, shown[key]]).toEqual([key, value]);
+  });
+});
+
+describe('HVDropdownFormField', () => {
+  const items = [
+    { value: 'female', label: 'Female' },
+    { value: 'male', label: 'Male' },
+  ];
+
+  test('shows the hint in grey, then the chosen entry from its own menu', async () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(
+      <>
+        <HVDropdownFormField items={items} onChanged={onChanged} hintText="Gender" />
+        {MiscWidgets.dialogHost()}
+      </>,
+    );
+    expect(screen.getByText('Gender')).toHaveStyle({ color: HVColors.grey });
+    fireEvent.press(screen.getByTestId('dropdown'));
+    await act(async () => fireEvent.press(screen.getByText('Male')));
+    expect(onChanged).toHaveBeenCalledWith('male');
+    expect(screen.queryByTestId('dropdown.menu')).toBeNull();
+    rerender(
+      <>
+        <HVDropdownFormField items={items} value="male" onChanged={onChanged} hintText="Gender" />
+        {MiscWidgets.dialogHost()}
+      </>,
+    );
+    expect(screen.getByTestId('dropdown')).toHaveTextContent('Male');
+  });
+});
+
+describe('HVPrivacyPolicy', () => {
+  test('reads as one sentence and opens the legal pages on the web', () => {
+    const open = jest.spyOn(ExternalLauncher, 'open').mockResolvedValue(undefined);
+    render(<HVPrivacyPolicy prefix="By submitting" />);
+    expect(screen.getByTestId('privacyPolicy')).toHaveTextContent(
+      'By submitting, you agree to the privacy policy and terms of use.',
+    );
+    fireEvent.press(screen.getByText('privacy policy'));
+    fireEvent.press(screen.getByText('terms of use'));
+    expect(open.mock.calls).toEqual([
+      ['https://legal.example.test/privacy_policy?display=android'],
+      ['https://legal.example.test/terms?display=android'],
+    ]);
+  });
+});
