@@ -27,6 +27,7 @@ export const networkErrorText =
 export const inactiveAccountText =
   'Your account is no longer active. Please contact support if you believe this is an error.';
 export const unknownErrorText = 'Unknown error';
+export const notSignedInText = 'Please sign in to change your settings.';
 export const cancelledRequestMessage = 'The request was manually cancelled by the user.';
 
 /** A request cancelled on purpose by the app. */

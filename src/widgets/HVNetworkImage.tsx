@@ -14,6 +14,7 @@ import {
 import { Assets } from '../constants/Assets';
 import { HVColors } from '../constants/HVColors';
 import { HVString } from '../extensions/HVString';
+import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 
 export type HVNetworkImageProps = {
@@ -28,10 +29,6 @@ type Box = { width: number; height: number };
 const shimmerPeriodMs = 1_500;
 const imageFadeInMs = 500;
 const shimmerFadeOutMs = 1_000;
-
-// Pictures come from the backend's records: only web addresses are loaded, never a file,
-// content or data address that could reach into the device or carry a payload.
-const webAddress = /^https?:\/\//i;
 
 // A laid-out box is measured in fractions of a pixel; whole pixels keep one cached copy per size.
 const measured = (event: LayoutChangeEvent): Box => ({
@@ -162,7 +159,9 @@ export function HVNetworkImage({
   testID,
 }: HVNetworkImageProps): ReactElement {
   const sized = width !== undefined || height !== undefined;
-  const isWeb = webAddress.test(imageURL);
+  // Pictures come from the backend's records: only web addresses are loaded, never a file,
+  // content or data address that could reach into the device or carry a payload.
+  const isWeb = ExternalUtils.isWebURL(imageURL);
   const [box, setBox] = useState<Box | undefined>();
 
   useEffect(() => {

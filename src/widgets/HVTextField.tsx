@@ -46,9 +46,7 @@ export function HVTextField({
   return (
     <TextInput
       value={controller.text}
-      onChangeText={(text) => {
-        controller.text = text;
-      }}
+      onChangeText={(text) => controller.setText(text)}
       placeholder={hintText}
       placeholderTextColor={HVColors.grey}
       keyboardType={keyboardType}

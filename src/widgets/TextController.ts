@@ -19,7 +19,7 @@ export class TextController {
     return this._text;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     if (text === this._text) return;
     this._text = text;
     this._version += 1;

@@ -20,9 +20,7 @@ describe('HVTextField', () => {
     render(<HVTextField controller={controller} hintText="First name" testID="field" />);
     fireEvent.changeText(screen.getByTestId('field'), 'Ada');
     expect(controller.text).toBe('Ada');
-    act(() => {
-      controller.text = 'Grace';
-    });
+    act(() => controller.setText('Grace'));
     expect(screen.getByTestId('field').props.value).toBe('Grace');
   });
 
