@@ -33,7 +33,7 @@ export function HVDropdownFormField<T>({
           <ScrollView>
             {items.map((item, index) => (
               <Pressable
-                key={item.label}
+                key={index}
                 accessibilityRole="menuitem"
                 style={styles.entry}
                 onPress={() => {

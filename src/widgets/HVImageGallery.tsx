@@ -5,6 +5,7 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  PixelRatio,
   Pressable,
   StyleSheet,
   View,
@@ -238,9 +239,19 @@ function Gallery({ imageURLs, close }: { imageURLs: readonly string[]; close: ()
   const [page, setPage] = useState<Size | undefined>();
   const [index, setIndex] = useState(0);
   const [zoomed, setZoomed] = useState(false);
-  const addresses = useMemo(
-    () => imageURLs.filter((url) => ExternalUtils.isWebURL(url)).map(HVString.imageURLToWebP),
+  const pictures = useMemo(
+    () => imageURLs.filter((url) => ExternalUtils.isWebURL(url)),
     [imageURLs],
+  );
+  // WebP copies as wide as the page at its fullest zoom, never the originals.
+  const addresses = useMemo(
+    () =>
+      page === undefined
+        ? []
+        : pictures.map((url) =>
+            HVString.resizeImageURL(url, { width: page.width * 2, pixelRatio: PixelRatio.get() }),
+          ),
+    [page, pictures],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -284,10 +295,10 @@ function Gallery({ imageURLs, close }: { imageURLs: readonly string[]; close: ()
           />
         )}
       </View>
-      {addresses.length > 1 && (
+      {pictures.length > 1 && (
         <>
           <View style={styles.dots} testID="imageGallery.dots">
-            {addresses.map((url, position) => (
+            {pictures.map((url, position) => (
               <Dot key={`${position}.${url}`} selected={position === index} index={position} />
             ))}
           </View>

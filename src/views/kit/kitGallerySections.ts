@@ -3,10 +3,14 @@ import { AnimationsSection } from './sections/AnimationsSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CarouselButtonsSection } from './sections/CarouselButtonsSection';
 import { DialogsSection } from './sections/DialogsSection';
+import { FormFieldsSection } from './sections/FormFieldsSection';
 import { FrameSection } from './sections/FrameSection';
+import { ImagesSection } from './sections/ImagesSection';
 import { LabelsSection } from './sections/LabelsSection';
 import { ListStatesSection } from './sections/ListStatesSection';
 import { RefreshSection } from './sections/RefreshSection';
+import { RichTextSection } from './sections/RichTextSection';
+import { RowsSection } from './sections/RowsSection';
 import { SnackBarsSection } from './sections/SnackBarsSection';
 import { TextScaleSection } from './sections/TextScaleSection';
 
@@ -22,4 +26,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   { id: 'animations', title: 'Small animations and scrolling text', Component: AnimationsSection },
   { id: 'carouselButtons', title: 'Carousel buttons', Component: CarouselButtonsSection },
   { id: 'labels', title: 'Labels', Component: LabelsSection },
+  { id: 'formFields', title: 'Form fields', Component: FormFieldsSection },
+  { id: 'rows', title: 'Rows and headers', Component: RowsSection },
+  { id: 'images', title: 'Pictures and gallery', Component: ImagesSection },
+  { id: 'richText', title: 'Rich text', Component: RichTextSection },
 ];

@@ -5,6 +5,7 @@ import { HVColors } from '../../constants/HVColors';
 import { HVDropdownFormField } from '../HVDropdownFormField';
 import { HVPrivacyPolicy } from '../HVPrivacyPolicy';
 import { HVTextField } from '../HVTextField';
+import { HVTextFieldButton } from '../HVTextFieldButton';
 import { MiscWidgets } from '../MiscWidgets';
 import { TextController } from '../TextController';
 
@@ -51,6 +52,16 @@ describe('HVTextField', () => {
     const shown = screen.getByTestId('field').props;
     for (const [key, value] of Object.entries(expected))
       expect([key, shown[key]]).toEqual([key, value]);
+  });
+});
+
+describe('HVTextFieldButton', () => {
+  test('without a text it is an empty field that still takes taps', () => {
+    const onTap = jest.fn();
+    render(<HVTextFieldButton onTap={onTap} testID="fieldButton" />);
+    expect(screen.getByTestId('fieldButton')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('fieldButton'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

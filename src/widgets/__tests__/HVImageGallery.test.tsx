@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HVLogger } from '../../utils/HVLogger';
 import { galleryZoom } from '../galleryZoom';
 import { HVImageGallery } from '../HVImageGallery';
 import { MiscWidgets } from '../MiscWidgets';
@@ -34,6 +36,12 @@ const selectedDots = () =>
     .getAllByTestId(/^imageGallery\.dot\./)
     .map((dot) => dot.props.accessibilityState?.selected === true);
 
+beforeEach(() => {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+  jest.spyOn(HVLogger, 'debugLog').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('HVImageGallery', () => {
   test('three pictures: WebP copies, three dots following the swipe, and close closes', async () => {
     const urls = [1, 2, 3].map((n) => `https://images.example.test/venue/${n}.jpg`);
@@ -49,7 +57,7 @@ describe('HVImageGallery', () => {
     expect(selectedDots()).toEqual([false, true, false]);
     expect(screen.getAllByTestId(/^imageGallery\.page\./)).toHaveLength(3);
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source.uri).toBe(
-      'https://images.example.test/venue/1.jpg?fm=webp&fit=crop',
+      'https://images.example.test/venue/1.jpg?width=1560&fm=webp&fit=crop',
     );
     await act(async () => fireEvent.press(screen.getByTestId('imageGallery.close')));
     expect(screen.queryByTestId('imageGallery')).toBeNull();

@@ -1,0 +1,53 @@
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { AppManager } from '../../../managers/AppManager';
+import { HVListHeader } from '../../../widgets/HVListHeader';
+import { HVListItemLeftRight } from '../../../widgets/HVListItemLeftRight';
+import { HVListItemMultiline } from '../../../widgets/HVListItemMultiline';
+import { HVListItemNumberPicker } from '../../../widgets/HVListItemNumberPicker';
+import { HVListItemProfile } from '../../../widgets/HVListItemProfile';
+import { HVNotificationSwitch } from '../../../widgets/HVNotificationSwitch';
+import { HVSectionTextHeader } from '../../../widgets/HVSectionTextHeader';
+import { TextController } from '../../../widgets/TextController';
+import { KitNote } from '../KitNote';
+
+const LONG_TEXT =
+  'Doors open at ten. Bring a photo ID; the guest list closes at midnight and late arrivals ' +
+  'wait in the general line, which can take a while on busy nights.';
+
+export function RowsSection(): ReactElement {
+  const [guests] = useState(() => new TextController());
+  const [taps, setTaps] = useState<string>('Nothing tapped');
+  const tapped = (name: string) => () => setTaps(`Tapped: ${name}`);
+  const settings = AppManager.instance.configItem.notificationSettingsItems ?? [];
+
+  return (
+    <View>
+      <HVListHeader title="Account" onTap={tapped('View All')} testID="kit.rows.header">
+        <HVListItemLeftRight leftText="My Details" showChevron onTap={tapped('My Details')} />
+        <HVListItemLeftRight redText="Sign Out" showChevron onTap={tapped('Sign Out')} />
+        <HVListItemLeftRight leftText="Minimum Spend" rightText="$1,500" />
+      </HVListHeader>
+      <HVListHeader child={<KitNote text={taps} testID="kit.rows.taps" />} />
+      <HVSectionTextHeader title="Tonight" subtitle="3 events" />
+      <HVListItemMultiline text={LONG_TEXT} />
+      <HVListItemNumberPicker
+        title="Additional Guests (max 2)"
+        controller={guests}
+        maxAmount={2}
+        testID="kit.rows.guests"
+      />
+      <HVListItemProfile onTap={tapped('Profile')} />
+      {settings.map((setting, index) => (
+        <HVListHeader key={setting.type ?? index} title={setting.label ?? setting.type}>
+          <HVNotificationSwitch
+            title="Push"
+            initialValue={setting.push ?? false}
+            type={setting.type ?? ''}
+          />
+        </HVListHeader>
+      ))}
+    </View>
+  );
+}
