@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { HVColors } from '../constants/HVColors';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
+import { lazyModule } from '../utils/lazyModule';
 import type { HTMLNode } from './parseAllowedHTML';
 
 export type HVHTMLProps = {
@@ -16,14 +17,7 @@ export type HVHTMLProps = {
 type Element = Extract<HTMLNode, { type: 'element' }>;
 
 // The parser is a heavy library: it loads when the first HTML text is shown.
-let parser: Promise<typeof import('./parseAllowedHTML')> | undefined;
-const loadParser = (): Promise<typeof import('./parseAllowedHTML')> => {
-  parser ??= import('./parseAllowedHTML').catch((error: unknown) => {
-    parser = undefined;
-    throw error;
-  });
-  return parser;
-};
+const loadParser = lazyModule(() => import('./parseAllowedHTML'));
 
 const headingScale: Record<string, number> = {
   h1: 2,
