@@ -10,6 +10,7 @@ import { Haptics } from '../../platform/haptics/Haptics';
 import { HVPreferences } from '../../platform/preferences/HVPreferences';
 import { HVSecureStorage } from '../../platform/secureStorage/HVSecureStorage';
 import { UserProvider, UserProviderHost } from '../../providers/UserProvider';
+import { HVListItemMultiple } from '../HVListItemMultiple';
 import { HVListItemNumberPicker } from '../HVListItemNumberPicker';
 import { HVListItemProfile } from '../HVListItemProfile';
 import { HVNotificationSwitch } from '../HVNotificationSwitch';
@@ -150,5 +151,28 @@ describe('HVListItemProfile', () => {
     expect(screen.getByTestId('profileRow.phone')).toHaveTextContent('+12125550123');
     expect(screen.getByTestId('profileRow.email')).toHaveStyle({ color: HVColors.grey });
     await act(() => UserProvider.instance.setUserItem(undefined));
+  });
+});
+
+describe('HVListItemMultiple', () => {
+  test.each([
+    ['a discount with its text shows the gold label beside the title', '20% OFF', true, 1],
+    ['a discount without a text shows no label', undefined, true, 0],
+    ['no discount shows no label whatever the text', '20% OFF', false, 0],
+  ])('%s', (_case, discountText, showDiscount, labels) => {
+    const onTap = jest.fn();
+    render(
+      <HVListItemMultiple
+        title="Tickets"
+        note="You have tickets!"
+        discountText={discountText}
+        showDiscount={showDiscount}
+        onTap={onTap}
+        testID="row"
+      />,
+    );
+    expect(screen.queryAllByText('20% OFF')).toHaveLength(labels);
+    fireEvent.press(screen.getByTestId('row.tap'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { AppManager } from '../../../managers/AppManager';
 import { HVListHeader } from '../../../widgets/HVListHeader';
 import { HVListItemLeftRight } from '../../../widgets/HVListItemLeftRight';
 import { HVListItemMultiline } from '../../../widgets/HVListItemMultiline';
+import { HVListItemMultiple } from '../../../widgets/HVListItemMultiple';
 import { HVListItemNumberPicker } from '../../../widgets/HVListItemNumberPicker';
 import { HVListItemProfile } from '../../../widgets/HVListItemProfile';
 import { HVNotificationSwitch } from '../../../widgets/HVNotificationSwitch';
@@ -32,6 +33,20 @@ export function RowsSection(): ReactElement {
       <HVListHeader child={<KitNote text={taps} testID="kit.rows.taps" />} />
       <HVSectionTextHeader title="Tonight" subtitle="3 events" />
       <HVListItemMultiline text={LONG_TEXT} />
+      <HVListItemMultiple
+        title="Tickets"
+        subtitle="From $25, fees included"
+        note="You have tickets!"
+        discountText="20% OFF"
+        showDiscount
+        showChevron
+        onTap={tapped('Tickets')}
+        testID="kit.rows.tickets"
+      />
+      <HVListItemMultiple
+        title="A title far too long for one line of the row, it is cut short with an ellipsis"
+        showDiscount
+      />
       <HVListItemNumberPicker
         title="Additional Guests (max 2)"
         controller={guests}
