@@ -24,7 +24,7 @@ import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../server/seed/sampleAc
 export { SAMPLE_ACCOUNTS, type SampleAccountName };
 
 export const rootDir = path.resolve(__dirname, '..');
-export const webDir = path.join(rootDir, 'dist');
+export const webDir = path.join(rootDir, 'dist-e2e');
 export const artifactsDir = path.join(rootDir, 'e2e', 'artifacts');
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
@@ -105,7 +105,7 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
  */
 async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('No web build in dist/: run the browser tests through `npm run test:e2e`');
+    throw new Error('No web build in dist-e2e/: run the browser tests through `npm run test:e2e`');
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'halvora-e2e-'));
   const port = await freePort();

@@ -10,11 +10,13 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(e2eDir, '..');
 
-// The browser tests' build carries the kit gallery; the one `npm start` serves does not.
+// The browser tests' build carries the kit gallery; the one `npm start` serves does not. It
+// has a folder of its own, so a test run neither replaces the build a running `npm start`
+// serves nor makes the next start export again.
 process.env.EXPO_PUBLIC_KIT_GALLERY = '1';
 
 try {
-  buildWeb();
+  buildWeb({ outDir: path.join(rootDir, 'dist-e2e') });
 } catch (error) {
   console.error(`[e2e] ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
