@@ -94,6 +94,17 @@ test('a second snack bar replaces the first, and both are gone after their time'
   await saveScreenshot(page, 'kit-snackbar-info');
   await info.waitFor({ state: 'detached', timeout: 4_500 });
   assert.equal(await byTestId(page, 'snackbar.error').count(), 0);
+
+  // A swipe upwards takes a banner away at once.
+  await byTestId(page, 'kit.snackEmpty').click();
+  const error = await waitForTestId(page, 'snackbar.error');
+  await page.waitForTimeout(400);
+  const start = await centre(error);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x, start.y - 60, { steps: 6 });
+  await page.mouse.up();
+  await error.waitFor({ state: 'detached', timeout: 1_000 });
 });
 
 test('the busy overlay swallows a click on the button beneath', async () => {

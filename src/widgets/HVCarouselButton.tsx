@@ -117,7 +117,7 @@ export function HVCarouselButton(props: Props): ReactElement {
             <Ionicons name={icon} size={12.8} color={look.icon} testID={`${testID}.icon`} />
           </View>
         )}
-        <Text style={[styles.text, { color: look.text }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: look.text }]}>
           {text}
         </Text>
       </Animated.View>
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: 0.75 },
   icon: { marginRight: 4 },
-  text: { ...HVTextStyle.bodyMedium, lineHeight: HVTextStyle.bodyMedium.fontSize },
+  text: { ...HVTextStyle.bodyMedium, lineHeight: HVTextStyle.bodyMedium.fontSize, flexShrink: 0 },
 });

@@ -1,10 +1,13 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Animated, Easing, Keyboard, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { HVColors } from '../constants/HVColors';
+import { HVTextStyle } from '../extensions/HVTextStyle';
+import { nativeDriver } from '../platform/animation/nativeDriver';
 import { Haptics } from '../platform/haptics/Haptics';
+import { DeviceUtils } from '../utils/DeviceUtils';
 import { HVLogger } from '../utils/HVLogger';
 
 type Kind = 'error' | 'info' | 'success';
@@ -15,17 +18,45 @@ interface Banner {
   readonly message: string;
 }
 
-type Listener = (banner: Banner | undefined) => void;
+type Listener = (banner: Banner) => void;
 
-const visibleMs = 3_000;
-// Clear of the status bar at the top, and of the tab bar at the bottom.
-const topOffset = 16;
-const bottomOffset = 72;
+export type SnackBarMargins = { left: number; right: number; top: number; bottom: number };
+
+const SLIDE_MS = 300;
+const VISIBLE_MS = 3_000;
+const HEIGHT = 80;
+const EDGE = 16;
+// Clear of the tab bar, unless the keyboard hides it.
+const TAB_BAR = 56;
+const SWIPE_UP = -20;
+const TAP_SLOP = 6;
+
+const slideIn = Easing.bezier(0.42, 0, 0.58, 1);
+const slideOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
 const colors: Record<Kind, string> = {
   error: HVColors.orange,
   info: HVColors.blue,
   success: HVColors.green,
+};
+
+const isTop = (kind: Kind): boolean => kind !== 'success';
+
+// Where a banner of `kind` stands: half the width, centred, on a squarish screen; each
+// safe-area inset counted once.
+const marginsFor = (
+  kind: Kind,
+  screen: { width: number; height: number },
+  insets: Pick<EdgeInsets, 'top' | 'bottom'>,
+  keyboardShown: boolean,
+): SnackBarMargins => {
+  const side = DeviceUtils.isWideDevice(screen) ? screen.width / 4 : EDGE;
+  return {
+    left: side,
+    right: side,
+    top: isTop(kind) ? insets.top + EDGE : EDGE,
+    bottom: isTop(kind) ? EDGE : keyboardShown ? EDGE : EDGE + TAB_BAR + insets.bottom,
+  };
 };
 
 // One banner at a time, shown by whichever host is mounted at the app's root;
@@ -46,50 +77,121 @@ const show = async (kind: Kind, message: string): Promise<void> => {
   }
 };
 
-function Host(): ReactElement | null {
-  const [banner, setBanner] = useState<Banner | undefined>();
-  // Read softly: a host drawn without the safe-area provider keeps the plain offsets.
-  const insets = useContext(SafeAreaInsetsContext);
+function BannerView({
+  banner,
+  margins,
+  onGone,
+}: {
+  banner: Banner;
+  margins: SnackBarMargins;
+  onGone: () => void;
+}): ReactElement {
+  const [slide] = useState(() => new Animated.Value(0));
+  // A tap, or a swipe upwards, takes the banner away at once.
+  const pressedAt = useRef(0);
 
   useEffect(() => {
-    listener = setBanner;
-    return () => {
-      if (listener === setBanner) listener = undefined;
-    };
-  }, []);
+    const run = Animated.sequence([
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        easing: slideIn,
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.delay(VISIBLE_MS),
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: slideOut,
+        useNativeDriver: nativeDriver,
+      }),
+    ]);
+    run.start(({ finished }) => {
+      if (finished) onGone();
+    });
+    return () => run.stop();
+  }, [slide, onGone]);
 
-  useEffect(() => {
-    if (!banner) return;
-    const timer = setTimeout(() => setBanner(undefined), visibleMs);
-    return () => clearTimeout(timer);
-  }, [banner]);
-
-  if (!banner) return null;
+  const top = isTop(banner.kind);
+  const travel = HEIGHT + (top ? margins.top : margins.bottom);
   return (
-    <Pressable
+    <Animated.View
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        pressedAt.current = event.nativeEvent.pageY;
+      }}
+      onResponderRelease={(event) => {
+        const moved = event.nativeEvent.pageY - pressedAt.current;
+        if (moved <= SWIPE_UP || Math.abs(moved) < TAP_SLOP) onGone();
+      }}
       testID={`snackbar.${banner.kind}`}
       accessibilityRole="alert"
-      onPress={() => setBanner(undefined)}
       style={[
         styles.banner,
-        banner.kind === 'success'
-          ? { bottom: bottomOffset + (insets?.bottom ?? 0) }
-          : { top: topOffset + (insets?.top ?? 0) },
-        { backgroundColor: colors[banner.kind] },
+        {
+          left: margins.left,
+          right: margins.right,
+          backgroundColor: colors[banner.kind],
+          transform: [
+            {
+              translateY: slide.interpolate({
+                inputRange: [0, 1],
+                outputRange: [top ? -travel : travel, 0],
+              }),
+            },
+          ],
+        },
+        top ? { top: margins.top } : { bottom: margins.bottom },
       ]}
     >
-      <Text style={styles.text} numberOfLines={3} allowFontScaling={false}>
+      <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail" allowFontScaling={false}>
         {banner.message}
       </Text>
-    </Pressable>
+    </Animated.View>
   );
 }
 
-// Short messages in a coloured banner: errors and information at the top,
-// success at the bottom. Each call completes once the banner is up.
+function Host(): ReactElement | null {
+  const [banner, setBanner] = useState<Banner | undefined>();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const screen = useWindowDimensions();
+  // Read softly: a host drawn without the safe-area provider keeps the plain offsets.
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+
+  useEffect(() => {
+    listener = setBanner;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      if (listener === setBanner) listener = undefined;
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const [gone] = useState(() => () => setBanner(undefined));
+
+  if (!banner) return null;
+  return (
+    <BannerView
+      key={banner.id}
+      banner={banner}
+      margins={marginsFor(banner.kind, screen, insets, keyboardShown)}
+      onGone={gone}
+    />
+  );
+}
+
+// Short messages in a coloured banner: errors and information at the top, success at the
+// bottom; a new banner replaces the one showing. Each call completes once the banner is up.
 export class HVSnackBar {
   /** Mount once at the app's root, above the navigator. */
   static readonly Host = Host;
+
+  static readonly marginsFor = marginsFor;
+
+  /** From the start of the slide in to the end of the slide out. */
+  static readonly shownMs = SLIDE_MS + VISIBLE_MS + SLIDE_MS;
 
   static showSnackbarError(message?: string): Promise<void> {
     return show('error', message ?? '');
@@ -107,9 +209,7 @@ export class HVSnackBar {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    height: 80,
+    height: HEIGHT,
     borderRadius: 8,
     justifyContent: 'center',
     paddingHorizontal: 24,
@@ -119,6 +219,8 @@ const styles = StyleSheet.create({
     shadowRadius: 30,
     elevation: 8,
     zIndex: 1000,
+    // A drag would select the text, which ends the gesture on the web.
+    userSelect: 'none',
   },
-  text: { color: HVColors.black, textAlign: 'center', fontSize: 16, fontWeight: '500' },
+  text: { ...HVTextStyle.titleMedium, color: HVColors.black, textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import { ActivityLoader } from './ActivityLoader';
 import { AnimatedDiscoBall } from './AnimatedDiscoBall';
 import { HVButton } from './HVButton';
 import { HVInkWell } from './HVInkWell';
+import { UserProfileImage } from './UserProfileImage';
 
 const splashImage = require('../../assets/images/splash.png');
 
@@ -465,6 +466,11 @@ export const MiscWidgets = {
         <View style={styles.placeholderShade} />
       </View>
     );
+  },
+
+  /** The user's round picture, 108 high, in a pulsing blue glow. */
+  userProfileImage(imageURL: string): ReactElement {
+    return <UserProfileImage imageURL={imageURL} />;
   },
 
   /** A black strip 32 high with the buttons in a row, scrolling sideways when wider. */

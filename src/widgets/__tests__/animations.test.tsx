@@ -12,10 +12,10 @@ import { marqueeTiming } from '../marqueeTiming';
 import { PopInWidget } from '../PopInWidget';
 import { ShakeWidget } from '../ShakeWidget';
 
+// Frames come only when a test lets time pass.
 // Animations run frame by frame in JavaScript, as on the web, so fake time drives them.
 jest.mock('../../platform/animation/nativeDriver', () => ({ nativeDriver: false }));
 
-// Frames come only when a test lets time pass.
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

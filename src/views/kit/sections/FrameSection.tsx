@@ -50,6 +50,8 @@ export function FrameSection(): ReactElement {
       {MiscWidgets.divider()}
       {MiscWidgets.clearResults(() => undefined)}
       {MiscWidgets.placeholderImage()}
+      {AppManager.instance.cityItem.imageURL !== undefined &&
+        MiscWidgets.userProfileImage(AppManager.instance.cityItem.imageURL)}
     </View>
   );
 }
