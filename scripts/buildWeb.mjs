@@ -75,19 +75,28 @@ function isCurrent(outDir, hash) {
   );
 }
 
+const shown = (dir) => (path.relative(root, dir).startsWith('..') ? dir : path.relative(root, dir));
+
+// The tools' own listing is shown only when they fail; a good build is one line.
 function run(command, args) {
   const result = spawnSync(command, args, {
     cwd: root,
     env: process.env,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  return result.status === 0;
+  if (result.status === 0) return true;
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  return false;
 }
 
 function exportWeb(outDir, hash) {
   const staging = `${outDir}-build-${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   const started = Date.now();
+  console.log(`[buildWeb] Exporting the web app to ${shown(outDir)}…`);
   if (!run(process.execPath, [path.join(root, 'scripts', 'licenses.mjs')])) {
     throw new Error('The licence list could not be generated');
   }
@@ -102,7 +111,7 @@ function exportWeb(outDir, hash) {
   renameSync(staging, outDir);
   rmSync(previous, { recursive: true, force: true });
   console.log(
-    `[buildWeb] Web app exported to ${path.relative(root, outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `[buildWeb] Web app exported to ${shown(outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 
@@ -111,7 +120,7 @@ function buildUnderLock(outDir, force) {
   Object.assign(process.env, exportEnv);
   const hash = inputsHash();
   if (!force && isCurrent(outDir, hash)) {
-    console.log(`[buildWeb] ${path.relative(root, outDir)} is up to date`);
+    console.log(`[buildWeb] ${shown(outDir)} is up to date`);
     return;
   }
   exportWeb(outDir, hash);
