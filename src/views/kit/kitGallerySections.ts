@@ -7,7 +7,9 @@ import { FormFieldsSection } from './sections/FormFieldsSection';
 import { FrameSection } from './sections/FrameSection';
 import { ImagesSection } from './sections/ImagesSection';
 import { LabelsSection } from './sections/LabelsSection';
+import { ListRowsSection } from './sections/ListRowsSection';
 import { ListStatesSection } from './sections/ListStatesSection';
+import { LongListSection } from './sections/LongListSection';
 import { RefreshSection } from './sections/RefreshSection';
 import { RichTextSection } from './sections/RichTextSection';
 import { RowsSection } from './sections/RowsSection';
@@ -30,4 +32,6 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   { id: 'rows', title: 'Rows and headers', Component: RowsSection },
   { id: 'images', title: 'Pictures and gallery', Component: ImagesSection },
   { id: 'richText', title: 'Rich text', Component: RichTextSection },
+  { id: 'listRows', title: 'Main list rows', Component: ListRowsSection },
+  { id: 'longList', title: '500 event rows', Component: LongListSection },
 ];

@@ -1,0 +1,214 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { HVColors } from '../constants/HVColors';
+import { HVString } from '../extensions/HVString';
+import { HVTextStyle } from '../extensions/HVTextStyle';
+import { CurrentCity } from '../models/CurrentCity';
+import type { EventModel } from '../models/EventModel';
+import { MoreCityModel } from '../models/MoreCityModel';
+import { MoreEventModel } from '../models/MoreEventModel';
+import { MoreVenueModel } from '../models/MoreVenueModel';
+import { DiscountTopLabel } from './DiscountTopLabel';
+import { HVEventAttendees } from './HVEventAttendees';
+
+export type EventDetailsFlags = {
+  forArtistList: boolean;
+  forCityEvents: boolean;
+  forSearchList: boolean;
+  forVenueEvents: boolean;
+  showTicketDiscount: boolean;
+};
+
+type Props = EventDetailsFlags & { event: EventModel; testID: string };
+
+const lineHeight = 26;
+const lowerBlockHeight = 2 * lineHeight;
+
+// Line 2 by the list the row stands in; dates are read on the venue city's clock, else the
+// current city's.
+function dateLine(event: EventModel, flags: EventDetailsFlags): string | undefined {
+  const city = event.venueItem?.cityItem ?? CurrentCity.get() ?? { timeZone: undefined };
+  const start = event.startDate;
+  if (flags.forArtistList || flags.forSearchList || flags.forVenueEvents) {
+    const day =
+      start === undefined ? '' : (HVString.dateToDisplayDateWithoutYear(start, city) ?? '');
+    const time = start === undefined ? '' : (HVString.dateToOptimizedTime(start, city) ?? '');
+    return `${day} • ${time}`;
+  }
+  if (flags.forCityEvents) {
+    const time = start === undefined ? '' : (HVString.iso8601ToHumanTime(start, city) ?? '');
+    return `${time} • ${event.venueItem?.name ?? ''}`;
+  }
+  return undefined;
+}
+
+function venueLine(event: EventModel): string {
+  const venue = event.venueItem;
+  const city = venue?.cityItem;
+  return `${venue?.name ?? ''}${city === undefined ? '' : ` (${MoreCityModel.displayName(city)})`}`;
+}
+
+type ChipState = 'booked' | 'enabled' | 'disabled';
+
+const chipState = (enabled: boolean | undefined, booked: () => boolean): ChipState =>
+  enabled !== true ? 'disabled' : booked() ? 'booked' : 'enabled';
+
+function Chip({
+  word,
+  state,
+  foreground,
+  testID,
+}: {
+  word: string;
+  state: ChipState;
+  foreground: string;
+  testID: string;
+}): ReactElement {
+  const colours =
+    state === 'booked'
+      ? { fill: HVColors.green, border: HVColors.green, word: HVColors.navy }
+      : state === 'enabled'
+        ? { fill: HVColors.navy, border: foreground, word: foreground }
+        : { fill: HVColors.navy, border: HVColors.darkGrey, word: HVColors.darkGrey };
+  return (
+    <View
+      style={[styles.chip, { backgroundColor: colours.fill, borderColor: colours.border }]}
+      testID={testID}
+      accessibilityState={{ selected: state === 'booked', disabled: state === 'disabled' }}
+    >
+      <Text style={[styles.chipWord, { color: colours.word }]}>{word}</Text>
+    </View>
+  );
+}
+
+/** The event's four lines in a main list row: name, date line, venue or going line, chips. */
+export function HVListItemEventDetails({ event, testID, ...flags }: Props): ReactElement {
+  const [stripScale, setStripScale] = useState(1);
+  const line2 = dateLine(event, flags);
+  const inOwnList = flags.forArtistList || flags.forSearchList;
+  const total = event.attendeesItem?.total;
+  const discount =
+    event.venueItem === undefined ? undefined : MoreVenueModel.discount(event.venueItem);
+
+  const tickets = (
+    <Chip
+      word="TICKETS"
+      state={chipState(event.hasTickets, () => MoreEventModel.userHasTicketOrders(event))}
+      foreground={event.hasDiscountedTickets === true ? HVColors.gold : HVColors.white}
+      testID={`${testID}.tickets`}
+    />
+  );
+  const showDiscountTab =
+    flags.showTicketDiscount &&
+    !flags.forSearchList &&
+    discount !== undefined &&
+    event.hasTickets === true;
+
+  // The strip keeps its proportions and shrinks only when a large text scale makes it taller
+  // than its block.
+  const fitStrip = (layout: LayoutChangeEvent): void => {
+    const height = layout.nativeEvent.layout.height;
+    setStripScale(height > lowerBlockHeight ? lowerBlockHeight / height : 1);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.line}>
+        <Text style={styles.title} numberOfLines={1} testID={`${testID}.line1`}>
+          {event.name ?? ' '}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text
+          style={line2 === undefined ? styles.plain : styles.grey}
+          numberOfLines={1}
+          testID={`${testID}.line2`}
+        >
+          {line2 ?? ' '}
+        </Text>
+      </View>
+      <View style={styles.lowerBlock}>
+        <View style={styles.line3} testID={`${testID}.line3`}>
+          {inOwnList ? (
+            <Text style={styles.grey} numberOfLines={1}>
+              {venueLine(event)}
+            </Text>
+          ) : total !== undefined && total > 0 ? (
+            <HVEventAttendees
+              count={Math.trunc(total)}
+              alignToTop={false}
+              textStyle={styles.grey}
+            />
+          ) : (
+            <Text style={styles.plain}> </Text>
+          )}
+        </View>
+        <View
+          style={[styles.strip, stripScale !== 1 && { transform: [{ scale: stripScale }] }]}
+          onLayout={fitStrip}
+          testID={`${testID}.chips`}
+        >
+          <View style={styles.tables}>
+            <Chip
+              word="TABLES"
+              state={chipState(event.hasTableReservations, () =>
+                MoreEventModel.userHasTableReservations(event),
+              )}
+              foreground={HVColors.white}
+              testID={`${testID}.tables`}
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.guestList}>
+            <Chip
+              word="GUEST LIST"
+              state={chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event))}
+              foreground={HVColors.white}
+              testID={`${testID}.guestList`}
+            />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.tickets}>
+            {showDiscountTab ? (
+              <DiscountTopLabel discount={discount} showAnimation={false} ticketChip={tickets} />
+            ) : null}
+            {tickets}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'flex-start' },
+  line: { height: lineHeight, justifyContent: 'center' },
+  title: { ...HVTextStyle.titleMedium, color: HVColors.white },
+  grey: { ...HVTextStyle.titleMedium, color: HVColors.grey },
+  plain: HVTextStyle.titleMedium,
+  lowerBlock: { height: lowerBlockHeight },
+  line3: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: lineHeight,
+    justifyContent: 'center',
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    transformOrigin: 'left bottom',
+  },
+  tables: { flex: 7 },
+  guestList: { flex: 10 },
+  tickets: { flex: 7 },
+  gap: { width: 8 },
+  chip: { borderWidth: 1, paddingHorizontal: 2, alignItems: 'center' },
+  chipWord: { ...HVTextStyle.bodySmall },
+});
