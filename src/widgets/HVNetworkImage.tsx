@@ -14,6 +14,7 @@ import {
 import { Assets } from '../constants/Assets';
 import { HVColors } from '../constants/HVColors';
 import { HVString } from '../extensions/HVString';
+import { nativeDriver } from '../platform/animation/nativeDriver';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 
@@ -46,7 +47,7 @@ function Shimmer({ opacity }: { opacity: Animated.Value }): ReactElement {
         toValue: 1,
         duration: shimmerPeriodMs,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();
@@ -108,13 +109,13 @@ function Picture({
         toValue: 1,
         duration: imageFadeInMs,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
       Animated.timing(shimmerOpacity, {
         toValue: 0,
         duration: shimmerFadeOutMs,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     ]).start(({ finished }) => {
       if (finished) setShimmerGone(true);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { HVLogger } from '../../utils/HVLogger';
@@ -41,6 +41,18 @@ describe('HVNetworkImage', () => {
     });
     expect(requested()).toBe(`${picture}?height=216&width=216&fm=webp&fit=crop`);
     expect(screen.queryByTestId('networkImage.shimmer')).toBeNull();
+  });
+
+  test('the shimmer fades out once the picture has arrived', () => {
+    jest.useFakeTimers();
+    render(<HVNetworkImage imageURL={picture} width={104} height={104} />);
+    fireEvent(screen.getByTestId('networkImage.image'), 'load', {
+      nativeEvent: { source: { width: 208, height: 208 } },
+    });
+    expect(screen.getByTestId('networkImage.shimmer')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_100));
+    expect(screen.queryByTestId('networkImage.shimmer')).toBeNull();
+    jest.useRealTimers();
   });
 
   test('a failed load shows the app icon in place of the picture', () => {
