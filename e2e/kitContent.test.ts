@@ -111,6 +111,13 @@ test('the gallery of three: dots follow a swipe, close closes; a gallery of one 
     'second dot',
   );
   await saveScreenshot(page, 'kit-gallery-second');
+  // A double click zooms the picture in to cover the page, a second one fits it back in.
+  const picture = byTestId(page, 'imageGallery.page.1').locator('div').first();
+  const scale = () => picture.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+  await byTestId(page, 'imageGallery.page.1').dblclick();
+  await eventually(async () => (await scale()) >= 2, 'zoom in');
+  await byTestId(page, 'imageGallery.page.1').dblclick();
+  await eventually(async () => (await scale()) === 1, 'zoom out');
   await byTestId(page, 'imageGallery.close').click();
   await byTestId(page, 'imageGallery').waitFor({ state: 'detached' });
 
