@@ -27,7 +27,9 @@ const fontSizeFor = (
   minFontSize?: number,
 ): number => {
   if (naturalWidth <= available || naturalWidth <= 0 || available <= 0) return fontSize;
-  if (minFontSize === undefined) return (fontSize * available) / naturalWidth;
+  // Rounded down to a hundredth, so that the scaled line is never a hair too wide.
+  if (minFontSize === undefined)
+    return Math.floor((fontSize * available * 100) / naturalWidth) / 100;
   let size = fontSize;
   while (size - 1 >= minFontSize && (naturalWidth * size) / fontSize > available) size -= 1;
   return size;
@@ -65,6 +67,8 @@ export function HVFitText({
           {
             fontSize,
             lineHeight: style.lineHeight === undefined ? undefined : style.lineHeight * scale,
+            letterSpacing:
+              style.letterSpacing === undefined ? undefined : style.letterSpacing * scale,
           },
         ]}
         numberOfLines={1}
