@@ -13,7 +13,7 @@ import {
   type AppSession,
 } from './harness';
 
-// The kit gallery's rows and long list against the sample guide.
+// The kit gallery's rows, cards and long list against the sample guide.
 const app = appUnderTest();
 let session: AppSession;
 const pictureRequests: string[] = [];
@@ -39,7 +39,10 @@ const section = async (page: Page, id: string): Promise<Locator> => {
 
 const heartLabel = (heart: Locator): Promise<string | null> => heart.getAttribute('aria-label');
 
-test('rows of every kind draw, with a screenshot per section', async () => {
+const currentPicture = (page: Page): Promise<string | null> =>
+  byTestId(page, 'kit.card.skyline.slideshow.current').locator('img').first().getAttribute('src');
+
+test('rows of every kind and the cards draw, with a screenshot per section', async () => {
   const { page } = session;
   const rows = await section(page, 'listRows');
   await byTestId(page, 'kit.row.event.cityList').waitFor();
@@ -53,9 +56,33 @@ test('rows of every kind draw, with a screenshot per section', async () => {
   assert.match(chips ?? '', /^TABLES\s*GUEST LIST\s*.*TICKETS/);
   await saveScreenshot(page, 'kit-listRows');
 
+  await section(page, 'carouselCards');
+  await byTestId(page, 'kit.card.skyline.slideshow').waitFor();
+  for (const id of ['lantern', 'neon', 'canyon']) {
+    assert.equal(await byTestId(page, `kit.card.${id}.heart`).count(), 1, id);
+  }
+  await byTestId(page, 'kit.card.skyline').getByText('Skyline Terrace').first().waitFor();
+  await saveScreenshot(page, 'kit-carouselCards');
+
   await section(page, 'longList');
   await saveScreenshot(page, 'kit-longList');
   assert.deepEqual(session.pageErrors, []);
+});
+
+test('the slideshow moves on under the pinned clock and stops under a pushed screen', async () => {
+  const { page } = session;
+  await section(page, 'carouselCards');
+  const first = await currentPicture(page);
+  await page.clock.runFor(10_500);
+  const second = await currentPicture(page);
+  assert.notEqual(second, first);
+
+  await byTestId(page, 'kit.card.lantern').click();
+  await waitForTestId(page, 'venue');
+  await page.clock.runFor(30_000);
+  await page.goBack();
+  await waitForTestId(page, 'kit');
+  assert.equal(await currentPicture(page), second);
 });
 
 test('the 500-row list keeps a bounded number of rows in the page at its end', async () => {

@@ -2,6 +2,7 @@ import type { KitGallerySection } from './KitGallerySection';
 import { AnimationsSection } from './sections/AnimationsSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CarouselButtonsSection } from './sections/CarouselButtonsSection';
+import { CarouselCardsSection } from './sections/CarouselCardsSection';
 import { DialogsSection } from './sections/DialogsSection';
 import { FormFieldsSection } from './sections/FormFieldsSection';
 import { FrameSection } from './sections/FrameSection';
@@ -33,5 +34,6 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   { id: 'images', title: 'Pictures and gallery', Component: ImagesSection },
   { id: 'richText', title: 'Rich text', Component: RichTextSection },
   { id: 'listRows', title: 'Main list rows', Component: ListRowsSection },
+  { id: 'carouselCards', title: 'Carousel cards', Component: CarouselCardsSection },
   { id: 'longList', title: '500 event rows', Component: LongListSection },
 ];
