@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,9 +8,9 @@ import { AppManager } from '../managers/AppManager';
 import type { GuestListModel } from '../models/GuestListModel';
 import { MoreCityModel } from '../models/MoreCityModel';
 import type { TableReservationModel } from '../models/TableReservationModel';
-import { HVInkWell } from './HVInkWell';
+import { HVChevron } from './HVChevron';
 import { HVNetworkImage } from './HVNetworkImage';
-import { MiscWidgets } from './MiscWidgets';
+import { HVRowFrame } from './HVRowFrame';
 
 type Props = {
   guestListItem?: GuestListModel;
@@ -62,49 +61,43 @@ export function HVListItemBooking({
   const place = `${event?.venueItem?.name ?? ''} (${MoreCityModel.displayName(city)})`;
 
   return (
-    <View style={styles.frame} testID={testID}>
-      {MiscWidgets.divider()}
-      <HVInkWell onTap={onTap} style={styles.content} testID={`${testID}.tap`}>
-        <View style={[styles.picture, { height, width: height }]}>
-          <HVNetworkImage imageURL={event?.imageURL ?? ''} width={height} height={height} />
+    <HVRowFrame onTap={onTap} testID={testID}>
+      <View style={[styles.picture, { height, width: height }]}>
+        <HVNetworkImage imageURL={event?.imageURL ?? ''} width={height} height={height} />
+      </View>
+      <View style={[styles.column, { height }]}>
+        <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+          {event?.name ?? ' '}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} testID={`${testID}.date`}>
+          {`${date} • ${time}`}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} testID={`${testID}.place`}>
+          {place}
+        </Text>
+        <View style={styles.chips}>
+          {guestListItem && <Chip word="GUEST LIST" share={10} />}
+          {tableReservationItem && <Chip word="TABLES" share={7} />}
+          <View style={styles.gap} />
+          {showStatus && (
+            <Text
+              style={[styles.status, { color: bookingStatusColor(status?.value) }]}
+              numberOfLines={1}
+              testID={`${testID}.status`}
+            >
+              {(status?.label ?? '').toUpperCase()}
+            </Text>
+          )}
         </View>
-        <View style={[styles.column, { height }]}>
-          <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {event?.name ?? ' '}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.date`}>
-            {`${date} • ${time}`}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1} testID={`${testID}.place`}>
-            {place}
-          </Text>
-          <View style={styles.chips}>
-            {guestListItem && <Chip word="GUEST LIST" share={10} />}
-            {tableReservationItem && <Chip word="TABLES" share={7} />}
-            <View style={styles.gap} />
-            {showStatus && (
-              <Text
-                style={[styles.status, { color: bookingStatusColor(status?.value) }]}
-                numberOfLines={1}
-                testID={`${testID}.status`}
-              >
-                {(status?.label ?? '').toUpperCase()}
-              </Text>
-            )}
-          </View>
-        </View>
-        <View style={[styles.chevron, { height }]}>
-          <Ionicons name="chevron-forward" size={24} color={HVColors.grey} />
-        </View>
-      </HVInkWell>
-      {MiscWidgets.divider()}
-    </View>
+      </View>
+      <View style={[styles.chevron, { height }]}>
+        <HVChevron />
+      </View>
+    </HVRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: HVColors.navy },
-  content: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   picture: { borderRadius: 8, overflow: 'hidden' },
   column: { flex: 1, marginLeft: 16, justifyContent: 'space-between' },
   name: HVTextStyle.titleMedium,
