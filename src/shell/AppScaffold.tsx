@@ -13,6 +13,7 @@ import { MoreUserModel } from '../models/MoreUserModel';
 import { UserProvider } from '../providers/UserProvider';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { DiscoverView } from '../views/discover/DiscoverView';
+import { HVAudioPlayer } from '../widgets/HVAudioPlayer';
 import type { ScreenNavigation } from './AppNavigation';
 import { kitGalleryRoute } from './kitGalleryRoute';
 import { lazyScreen } from './lazyScreen';
@@ -219,7 +220,9 @@ function ShellBar({ state, navigation }: BottomTabBarProps): ReactElement {
 
   return (
     <View>
-      <View testID="tabs.audioStrip" />
+      <View testID="tabs.audioStrip">
+        <HVAudioPlayer />
+      </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = state.index === index;

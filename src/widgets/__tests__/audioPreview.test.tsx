@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Notifications } from '../../constants/Notifications';
 import { AudioPlayerManager } from '../../managers/AudioPlayerManager';
@@ -7,6 +8,9 @@ import { ArtistModel } from '../../models/ArtistModel';
 import { EventModel } from '../../models/EventModel';
 import { Haptics } from '../../platform/haptics/Haptics';
 import { NotificationCenter } from '../../utils/NotificationCenter';
+import type { PayloadModel } from '../../models/PayloadModel';
+import { BranchUtils } from '../../services/BranchUtils';
+import { HVAudioPlayer } from '../HVAudioPlayer';
 import { HVButtonAudioPlayer } from '../HVButtonAudioPlayer';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: jest.fn(() => null) }));
@@ -43,6 +47,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await announce('stopped');
   jest.useRealTimers();
+  jest.restoreAllMocks();
   jest.mocked(Haptics.selection).mockClear();
 });
 
@@ -73,6 +78,65 @@ describe('HVButtonAudioPlayer', () => {
     fireEvent.press(screen.getByTestId('audioButton'));
     expect(Haptics.selection).toHaveBeenCalledTimes(1);
     expect(toggle).toHaveBeenCalledWith(artist, event);
-    toggle.mockRestore();
+  });
+});
+
+describe('HVAudioPlayer', () => {
+  const passTime = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  const nameShown = () => screen.getByTestId('textScroll.text').props.children;
+
+  it('takes no space until a preview plays, then shows the artist started without an event', async () => {
+    render(<HVAudioPlayer />);
+    expect(StyleSheet.flatten(screen.getByTestId('audioPlayer.hidden').props.style)).toEqual({
+      width: 0,
+      height: 0,
+    });
+    await announce('playing', { artist });
+    expect(nameShown()).toBe('Mira Vale');
+    expect(screen.UNSAFE_getByProps({ imageURL: 'https://img.test/a3.jpg' })).toBeTruthy();
+  });
+
+  it('shows the event a preview was started from; a tap asks for it by payload', async () => {
+    const payloads: PayloadModel[] = [];
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.payload, owner, (payload) => payloads.push(payload));
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist, event });
+    expect(nameShown()).toBe('Night Swim');
+    expect(screen.UNSAFE_getByProps({ imageURL: 'https://img.test/e11.jpg' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('audioPlayer.open'));
+    await passTime(1);
+    NotificationCenter.unsubscribe(owner);
+    expect(payloads).toHaveLength(1);
+    expect(payloads[0]).toMatchObject({
+      type: 'event',
+      identifier: 11,
+      isForeground: false,
+      rawPayload: {},
+    });
+  });
+
+  it('stop ends the preview; the strip hides over 300 ms and shares nothing meanwhile', async () => {
+    const toggle = jest.spyOn(manager, 'togglePlay').mockResolvedValue();
+    const share = jest.spyOn(BranchUtils.prototype, 'showShareSheet').mockResolvedValue();
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist, event });
+    await passTime(300);
+    fireEvent.press(screen.getByTestId('audioPlayer.share'));
+    expect(share).toHaveBeenCalledWith({ artistItem: artist });
+    fireEvent.press(screen.getByTestId('audioPlayer.stop'));
+    expect(toggle).toHaveBeenCalledWith(artist, event);
+
+    await announce('stopped');
+    await passTime(100);
+    fireEvent.press(screen.getByTestId('audioPlayer.share'));
+    expect(share).toHaveBeenCalledTimes(1);
+    await passTime(250);
+    expect(screen.queryByTestId('audioPlayer')).toBeNull();
+    expect(screen.getByTestId('audioPlayer.hidden')).toBeOnTheScreen();
   });
 });
