@@ -1,5 +1,8 @@
 import type { KitGallerySection } from './KitGallerySection';
 import { AnimationsSection } from './sections/AnimationsSection';
+import { AttendeesSection } from './sections/AttendeesSection';
+import { AudioPreviewSection } from './sections/AudioPreviewSection';
+import { BookingRowsSection } from './sections/BookingRowsSection';
 import { ButtonsSection } from './sections/ButtonsSection';
 import { CarouselButtonsSection } from './sections/CarouselButtonsSection';
 import { CarouselCardsSection } from './sections/CarouselCardsSection';
@@ -11,6 +14,7 @@ import { LabelsSection } from './sections/LabelsSection';
 import { ListRowsSection } from './sections/ListRowsSection';
 import { ListStatesSection } from './sections/ListStatesSection';
 import { LongListSection } from './sections/LongListSection';
+import { NoticesSection } from './sections/NoticesSection';
 import { RefreshSection } from './sections/RefreshSection';
 import { RichTextSection } from './sections/RichTextSection';
 import { RowsSection } from './sections/RowsSection';
@@ -36,4 +40,8 @@ export const kitGallerySections: readonly KitGallerySection[] = [
   { id: 'listRows', title: 'Main list rows', Component: ListRowsSection },
   { id: 'carouselCards', title: 'Carousel cards', Component: CarouselCardsSection },
   { id: 'longList', title: '500 event rows', Component: LongListSection },
+  { id: 'bookingRows', title: 'Booking rows', Component: BookingRowsSection },
+  { id: 'notices', title: 'Emergency notices', Component: NoticesSection },
+  { id: 'attendees', title: 'Attendees', Component: AttendeesSection },
+  { id: 'audioPreview', title: 'Audio previews', Component: AudioPreviewSection },
 ];
