@@ -1,7 +1,7 @@
-// Exports the web app into dist/, only when what goes into the bundle changed since the
-// last export. The web build calls its own origin for the API (an empty API host), and
-// counts it as an image host, since the local backend serves the build, the API and the
-// pictures together.
+// Exports the web app into dist/ (or the folder a caller names), only when what goes into the
+// bundle changed since that folder's last export. The web build calls its own origin for the
+// API (an empty API host), and counts it as an image host, since the local backend serves the
+// build, the API and the pictures together.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
