@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,8 @@ type Props = {
 
 const BAR_HEIGHT = 56;
 
-// The navy app bar of the screens (which hide the navigator's own header): a back control
-// when the stack can go back, the title at the left, actions at the right.
+// The navy app bar of the screens, in place of the navigator's own header: a back control when
+// the stack can go back, the title at the left, actions at the right.
 export function HVAppBar({
   title,
   titleText,
@@ -30,6 +30,8 @@ export function HVAppBar({
 }: Props): ReactElement {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // The bar stands in for the navigator's own header.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   const back =
     leading ??
     (navigation.canGoBack() ? (

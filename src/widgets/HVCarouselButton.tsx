@@ -117,9 +117,7 @@ export function HVCarouselButton(props: Props): ReactElement {
             <Ionicons name={icon} size={12.8} color={look.icon} testID={`${testID}.icon`} />
           </View>
         )}
-        <Text style={[styles.text, { color: look.text }]}>
-          {text}
-        </Text>
+        <Text style={[styles.text, { color: look.text }]}>{text}</Text>
       </Animated.View>
     </HVInkWell>
   );
