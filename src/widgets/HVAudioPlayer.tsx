@@ -16,6 +16,7 @@ import { NotificationCenter } from '../utils/NotificationCenter';
 import { HVInkWell } from './HVInkWell';
 import { HVNetworkImage } from './HVNetworkImage';
 import { HVTextScroll } from './HVTextScroll';
+import { useHeldRecord, type HeldRecord } from './useHeldRecord';
 
 const SHOW_HIDE_MS = 300;
 const BAR_HEIGHT = 48;
@@ -29,14 +30,16 @@ const fromManager = (): Playing => ({
   event: AudioPlayerManager.instance.currentEventItem?.copyWith(),
 });
 
-// A tap opens the event a preview was started from, else the artist, through the payload
-// routing, on the current tab.
-const openDetails = ({ artist, event }: Playing): void => {
-  const [type, identifier] = event ? ['event', event.identifier] : ['artist', artist?.identifier];
-  if (identifier === undefined) return;
+// The strip shows the event a preview was started from, else the artist.
+const shownRecord = ({ artist, event }: Playing): HeldRecord | undefined =>
+  event ? { kind: 'event', record: event } : artist && { kind: 'artist', record: artist };
+
+const openDetails = (held: HeldRecord | undefined): void => {
+  const identifier = held?.record.identifier;
+  if (held === undefined || identifier === undefined) return;
   NotificationCenter.post(
     Notifications.payload,
-    new PayloadModel({ rawPayload: {}, identifier, isForeground: false, type }),
+    new PayloadModel({ rawPayload: {}, identifier, isForeground: false, type: held.kind }),
   );
 };
 
@@ -57,13 +60,14 @@ function StripButton({
 }
 
 // The mini player above the tab bar: while a preview plays it slides up and fades in with the
-// event's (else the artist's) picture and name, share and stop. It follows the player's
-// announcements; it never asks the player itself.
+// event's (else the artist's) picture and name, its heart, share and stop. It follows the
+// player's announcements and the records' change channels; it never asks the player itself.
 export function HVAudioPlayer(): ReactElement {
   const [playing, setPlaying] = useState<Playing>(fromManager);
   const [progress] = useState(() => new Animated.Value(0));
   const [drawn, setDrawn] = useState(false);
   const shownTarget = useRef(false);
+  const { held, onHeartTap } = useHeldRecord(shownRecord(playing));
 
   useEffect(() => {
     const owner = {};
@@ -94,9 +98,11 @@ export function HVAudioPlayer(): ReactElement {
     return <View style={styles.hidden} testID="audioPlayer.hidden" />;
   }
 
-  const { artist, event } = playing;
+  const { artist } = playing;
+  const event = held?.kind === 'event' ? held.record : undefined;
   const imageURL = event?.imageURL ?? artist?.imageURL;
   const name = event?.name ?? artist?.name ?? '';
+  const isFavorite = held?.record.isFavorite === true;
 
   const tappedButtonStop = (): void => {
     if (!artist) return;
@@ -126,13 +132,20 @@ export function HVAudioPlayer(): ReactElement {
   return (
     <Animated.View style={{ opacity, transform: [{ translateY }] }} testID="audioPlayer">
       <View style={styles.divider} />
-      <HVInkWell onTap={() => openDetails(playing)} style={styles.bar} testID="audioPlayer.open">
+      <HVInkWell onTap={() => openDetails(held)} style={styles.bar} testID="audioPlayer.open">
         {imageURL !== undefined && (
           <HVNetworkImage imageURL={imageURL} width={BAR_HEIGHT} height={BAR_HEIGHT} />
         )}
         <View style={styles.name}>
           <HVTextScroll text={name} textStyle={HVTextStyle.bodyLarge} testID="audioPlayer.name" />
         </View>
+        <StripButton onTap={() => void onHeartTap()} testID="audioPlayer.heart">
+          <Ionicons
+            name={isFavorite ? 'heart' : 'heart-outline'}
+            size={ICON_SIZE}
+            color={isFavorite ? HVColors.red : HVColors.grey}
+          />
+        </StripButton>
         <StripButton onTap={tappedButtonShare} testID="audioPlayer.share">
           <Ionicons name="share-social-outline" size={ICON_SIZE} color={HVColors.grey} />
         </StripButton>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { AudioPlayerManager } from '../../managers/AudioPlayerManager';
 import { LottieManager } from '../../managers/LottieManager';
@@ -8,8 +9,10 @@ import { ArtistModel } from '../../models/ArtistModel';
 import { EventModel } from '../../models/EventModel';
 import { Haptics } from '../../platform/haptics/Haptics';
 import { NotificationCenter } from '../../utils/NotificationCenter';
+import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
 import type { PayloadModel } from '../../models/PayloadModel';
 import { BranchUtils } from '../../services/BranchUtils';
+import { UserUtils } from '../../services/UserUtils';
 import { HVAudioPlayer } from '../HVAudioPlayer';
 import { HVButtonAudioPlayer } from '../HVButtonAudioPlayer';
 
@@ -82,12 +85,14 @@ describe('HVButtonAudioPlayer', () => {
 });
 
 describe('HVAudioPlayer', () => {
+  const favoriteArtist = artist.copyWith({ isFavorite: true });
   const passTime = async (ms: number) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
     });
   };
   const nameShown = () => screen.getByTestId('textScroll.text').props.children;
+  const heartIcon = () => screen.getByTestId('audioPlayer.heart').findByProps({ size: 24 }).props;
 
   it('takes no space until a preview plays, then shows the artist started without an event', async () => {
     render(<HVAudioPlayer />);
@@ -95,19 +100,66 @@ describe('HVAudioPlayer', () => {
       width: 0,
       height: 0,
     });
-    await announce('playing', { artist });
+    await announce('playing', { artist: favoriteArtist });
     expect(nameShown()).toBe('Mira Vale');
     expect(screen.UNSAFE_getByProps({ imageURL: 'https://img.test/a3.jpg' })).toBeTruthy();
+    expect(heartIcon()).toMatchObject({ name: 'heart', color: HVColors.red });
   });
 
-  it('shows the event a preview was started from; a tap asks for it by payload', async () => {
+  it("shows the event a preview was started from, and its heart toggles the event's favourite", async () => {
+    jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(true);
+    const toggleEvent = jest
+      .spyOn(FavoritedAPI.prototype, 'toggleEventFavorite')
+      .mockImplementation(async (record, onChange) =>
+        onChange(record.copyWith({ isFavorite: true })),
+      );
+    const toggleArtist = jest.spyOn(FavoritedAPI.prototype, 'toggleArtistFavorite');
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist, event });
+    expect(nameShown()).toBe('Night Swim');
+    expect(screen.UNSAFE_getByProps({ imageURL: 'https://img.test/e11.jpg' })).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('audioPlayer.heart')));
+    expect(Haptics.selection).toHaveBeenCalledTimes(1);
+    expect(toggleEvent).toHaveBeenCalledWith(event, expect.any(Function), expect.any(Function));
+    expect(toggleArtist).not.toHaveBeenCalled();
+    expect(heartIcon()).toMatchObject({ name: 'heart', color: HVColors.red });
+  });
+
+  it('follows a change of its own event, not of another', async () => {
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist, event });
+    NotificationCenter.post(
+      Notifications.changedEvent,
+      EventModel.fromJson({ id: 12, name: 'Else' }),
+    );
+    await passTime(1);
+    expect(nameShown()).toBe('Night Swim');
+    NotificationCenter.post(Notifications.changedEvent, event.copyWith({ isFavorite: true }));
+    await passTime(1);
+    expect(heartIcon()).toMatchObject({ name: 'heart' });
+  });
+
+  it("a guest's heart opens the sign-in, which toggles once signed in", async () => {
+    jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
+    const signIn = jest.spyOn(UserUtils.prototype, 'showSignInView').mockResolvedValue();
+    const toggleArtist = jest
+      .spyOn(FavoritedAPI.prototype, 'toggleArtistFavorite')
+      .mockResolvedValue();
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist });
+    await act(async () => fireEvent.press(screen.getByTestId('audioPlayer.heart')));
+    expect(toggleArtist).not.toHaveBeenCalled();
+    await act(async () => signIn.mock.calls[0][0]?.());
+    expect(toggleArtist).toHaveBeenCalledWith(artist, expect.any(Function), expect.any(Function));
+  });
+
+  it('a tap on the strip asks for the event by payload, not by navigating', async () => {
     const payloads: PayloadModel[] = [];
     const owner = {};
     NotificationCenter.subscribe(Notifications.payload, owner, (payload) => payloads.push(payload));
     render(<HVAudioPlayer />);
     await announce('playing', { artist, event });
-    expect(nameShown()).toBe('Night Swim');
-    expect(screen.UNSAFE_getByProps({ imageURL: 'https://img.test/e11.jpg' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('audioPlayer.open'));
     await passTime(1);
     NotificationCenter.unsubscribe(owner);
