@@ -87,6 +87,12 @@ test('a play button starts the preview: the strip shows above the tab bar, stop 
   assert.ok(stripBox && tabBox, 'both have boxes');
   assert.ok(stripBox.y + stripBox.height <= tabBox.y + 1, 'the strip sits above the tab bar');
 
+  // A tap on the strip opens the event it shows, on the current tab; the strip stays.
+  await byTestId(page, 'audioPlayer.name').click();
+  await page.waitForURL(/\/events\/\d+$/);
+  await page.goBack();
+  await waitForTestId(page, 'kit');
+
   await byTestId(page, 'audioPlayer.stop').click();
   await strip.waitFor({ state: 'detached', timeout: 2_000 });
   const slot = await byTestId(page, 'tabs.audioStrip').boundingBox();
