@@ -1,0 +1,315 @@
+import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { AppManager } from '../../managers/AppManager';
+import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
+import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
+import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
+import { FCMManager } from '../../managers/FCMManager';
+import { ArtistModel } from '../../models/ArtistModel';
+import { EventModel } from '../../models/EventModel';
+import { MoreEventModel } from '../../models/MoreEventModel';
+import { VenueModel } from '../../models/VenueModel';
+import { BranchUtils } from '../../services/BranchUtils';
+import { UserUtils } from '../../services/UserUtils';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import type { EventViewArguments } from './EventView';
+
+/** What the page needs of the backend client and the app's services; tests hand in their own. */
+export type EventViewServices = {
+  events: Pick<EventsAPI, 'singleEventsGET'>;
+  favorited: Pick<FavoritedAPI, 'toggleEventFavorite' | 'toggleEventGoing'>;
+  cancel: (token: APICancelToken | undefined) => void;
+  isLoggedIn: () => boolean;
+  showSignInView: (doAfterSignIn: () => void) => Promise<void>;
+  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
+  initPush: () => Promise<void>;
+  share: (eventItem: EventModel | undefined) => Promise<void>;
+  updateConfig: () => Promise<unknown>;
+  showError: (message: string) => unknown;
+};
+
+const appServices = (): EventViewServices => {
+  const api = APIManager.instance;
+  const artists = new ArtistsAPI(api);
+  return {
+    events: new EventsAPI(api),
+    favorited: new FavoritedAPI(api),
+    cancel: (token) => artists.cancelArtistsGET(token),
+    isLoggedIn: () => new UserUtils().isLoggedIn(),
+    showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
+    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
+    initPush: () => FCMManager.instance.init(),
+    share: (eventItem) => new BranchUtils().showShareSheet({ eventItem }),
+    updateConfig: () => AppManager.instance.updateConfigItemFromAPI(),
+    showError: (message) => HVSnackBar.showSnackbarError(message),
+  };
+};
+
+// A toggle asked for before sign-in, and the state it asked for.
+type PendingToggle = { kind: 'favorite' | 'going'; want: boolean };
+
+const DISPOSED = 'Widget disposed';
+
+/**
+ * The event page's state and loading: the preview at once, then the backend's record; it
+ * follows the app's changes of the event, its artists, its venue and the user's bookings.
+ * `onChange` is called whenever what the page shows changed.
+ */
+export class EventViewController {
+  private _eventItem: EventModel | undefined;
+  private _cancelToken: APICancelToken | undefined;
+  private _errorMessage: string | undefined;
+  private _refreshPulled = false;
+  private _mounted = false;
+  // Whether the last finished full load was asked for by a signed-in user.
+  private _lastLoadSignedIn = false;
+  private _pendingToggle: PendingToggle | undefined;
+  // The page's own posts come back to it; by then it may hold a newer record.
+  private readonly _posted = new WeakSet<EventModel>();
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _arguments: EventViewArguments,
+    private readonly _services: EventViewServices = appServices(),
+  ) {
+    this._eventItem = _arguments.eventItem?.copyWith();
+  }
+
+  get eventIdentifier(): number | undefined {
+    return this._arguments.eventIdentifier;
+  }
+
+  /** The preview as it was passed, never replaced. */
+  get originalEventItem(): EventModel | undefined {
+    return this._arguments.eventItem;
+  }
+
+  get eventItem(): EventModel | undefined {
+    return this._eventItem;
+  }
+
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+
+  get refreshPulled(): boolean {
+    return this._refreshPulled;
+  }
+
+  get isSignedIn(): boolean {
+    return this._services.isLoggedIn();
+  }
+
+  /** Registers a rebuild; answers the call that removes it. */
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  }
+
+  /** Subscribes to the app's changes, then logs the view and loads the event. */
+  start(): Promise<void> {
+    this._mounted = true;
+    this.subscribe();
+    void this.logEventViewItem();
+    return this.retrieveData();
+  }
+
+  dispose(): void {
+    this._mounted = false;
+    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
+      this._cancelToken.abort(DISPOSED);
+    }
+    NotificationCenter.unsubscribe(this);
+    this._listeners.clear();
+  }
+
+  async refreshLoad(refreshPulled: boolean): Promise<void> {
+    this._eventItem = undefined;
+    this.rebuild();
+    if (refreshPulled) void this._services.updateConfig();
+    await this.retrieveData({ refreshPulled });
+  }
+
+  async retrieveData({ refreshPulled = false }: { refreshPulled?: boolean } = {}): Promise<void> {
+    this._refreshPulled = refreshPulled;
+    this._errorMessage = undefined;
+    const token = this.newToken();
+    const signedIn = this._services.isLoggedIn();
+    this.rebuild();
+    const response = await this._services.events.singleEventsGET(this.identifier, {
+      cancelToken: token,
+    });
+    if (!token.signal.aborted) {
+      this._errorMessage = response.error;
+      this._eventItem = response.error === undefined ? response.data?.copyWith() : undefined;
+      this._lastLoadSignedIn = signedIn;
+      this.post(this._eventItem);
+      if (signedIn) this.carryOutPendingToggle();
+    }
+    if (this._cancelToken === token) this._cancelToken = undefined;
+    if (!this._mounted) return;
+    this._refreshPulled = false;
+    this.rebuild();
+  }
+
+  /** A reload that keeps the page and reports nothing. */
+  async quietlyRetrieveData(): Promise<void> {
+    const token = this.newToken();
+    const response = await this._services.events.singleEventsGET(this.identifier, {
+      cancelToken: token,
+    });
+    if (!token.signal.aborted && this._mounted && response.error === undefined && response.data) {
+      const copy = response.data.copyWith();
+      if (this.take(copy)) this.post(copy);
+    }
+    if (this._cancelToken === token) this._cancelToken = undefined;
+  }
+
+  async tappedFavorite(): Promise<void> {
+    if (this._services.isLoggedIn()) {
+      await this.toggleFavorite();
+      void this._services.initPush();
+      return;
+    }
+    await this.askToSignIn('favorite', this._eventItem?.isFavorite !== true);
+  }
+
+  async tappedGoing(): Promise<void> {
+    if (this._services.isLoggedIn()) {
+      await this.toggleGoing();
+      return;
+    }
+    const event = this._eventItem;
+    await this.askToSignIn('going', event === undefined || !MoreEventModel.userIsGoing(event));
+  }
+
+  tappedShare(): Promise<void> {
+    return this._services.share(this._eventItem);
+  }
+
+  private get identifier(): number {
+    // The path builder refuses 0, so a page opened without an id fails like a bad request.
+    return this._arguments.eventIdentifier ?? 0;
+  }
+
+  private newToken(): APICancelToken {
+    this._services.cancel(this._cancelToken);
+    const token = new AbortController();
+    this._cancelToken = token;
+    return token;
+  }
+
+  private post(event: EventModel | undefined): void {
+    if (event !== undefined) this._posted.add(event);
+    NotificationCenter.post(Notifications.changedEvent, event);
+  }
+
+  private rebuild(): void {
+    if (!this._mounted) return;
+    this._listeners.forEach((listener) => listener());
+  }
+
+  /** Takes the record when it differs from the one shown; answers whether it did. */
+  private take(event: EventModel | undefined): boolean {
+    if (!this._mounted || event === undefined) return false;
+    if (this._eventItem !== undefined && this._eventItem.equals(event)) return false;
+    this._eventItem = event;
+    this.rebuild();
+    return true;
+  }
+
+  private async logEventViewItem(): Promise<void> {
+    if (!this._mounted) return;
+    await this._services.logEvent('view_item', {
+      item_category: 'event',
+      item_id: this.eventIdentifier,
+    });
+  }
+
+  private subscribe(): void {
+    NotificationCenter.subscribe(Notifications.changedArtist, this, (artist) => {
+      if (!ArtistModel.is(artist) || this._eventItem === undefined) return;
+      const artists = this._eventItem.artistItems;
+      if (artists === undefined) return;
+      this.take(
+        this._eventItem.copyWith({
+          artistItems: artists.map((item) =>
+            item.identifier === artist.identifier ? artist.copyWith() : item,
+          ),
+        }),
+      );
+    });
+    NotificationCenter.subscribe(Notifications.changedEvent, this, (event) => {
+      if (!EventModel.is(event) || this._posted.has(event) || this._eventItem === undefined) return;
+      if (event.identifier !== this._eventItem.identifier) return;
+      this.take(event.copyWith());
+    });
+    const venueChanged = (venue: VenueModel): void => {
+      const event = this._eventItem;
+      if (!VenueModel.is(venue) || event?.venueItem === undefined) return;
+      if (venue.identifier !== event.venueItem.identifier) return;
+      const changed = event.copyWith({ venueItem: venue.copyWith() });
+      if (this.take(changed)) this.post(changed);
+    };
+    NotificationCenter.subscribe(Notifications.changedVenue, this, venueChanged);
+    NotificationCenter.subscribe(Notifications.changedFestival, this, venueChanged);
+    const reload = (): void => {
+      if (this._mounted) void this.refreshLoad(false);
+    };
+    NotificationCenter.subscribe(Notifications.guestListChange, this, reload);
+    NotificationCenter.subscribe(Notifications.tableReservationChange, this, reload);
+    NotificationCenter.subscribe(Notifications.userChange, this, reload);
+  }
+
+  private async toggleFavorite(): Promise<void> {
+    const event = this._eventItem;
+    if (event === undefined) return;
+    await this._services.favorited.toggleEventFavorite(
+      event,
+      (changed) => void this.take(changed),
+      this._services.showError,
+    );
+  }
+
+  // The quiet reload waits for the going request's answer, so that it cannot bring back the
+  // state from before it.
+  private async toggleGoing(): Promise<void> {
+    const event = this._eventItem;
+    if (event === undefined) return;
+    let changed = false;
+    await this._services.favorited.toggleEventGoing(
+      event,
+      (copy) => {
+        if (this.take(copy)) changed = true;
+      },
+      this._services.showError,
+    );
+    if (changed && this._mounted && this._cancelToken === undefined) {
+      await this.quietlyRetrieveData();
+    }
+  }
+
+  // The sign-in reloads the page (the user changed); the toggle is carried out on the record
+  // that reload brings, unless that record already holds what was asked for.
+  private async askToSignIn(kind: PendingToggle['kind'], want: boolean): Promise<void> {
+    await this._services.showSignInView(() => {
+      if (!this._mounted) return;
+      this._pendingToggle = { kind, want };
+      if (this._cancelToken === undefined && this._lastLoadSignedIn) this.carryOutPendingToggle();
+    });
+  }
+
+  private carryOutPendingToggle(): void {
+    const pending = this._pendingToggle;
+    this._pendingToggle = undefined;
+    const event = this._eventItem;
+    if (pending === undefined || event === undefined) return;
+    if (pending.kind === 'favorite') {
+      if ((event.isFavorite === true) !== pending.want) void this.toggleFavorite();
+    } else if (MoreEventModel.userIsGoing(event) !== pending.want) {
+      void this.toggleGoing();
+    }
+  }
+}
