@@ -9,6 +9,21 @@ const app = appUnderTest();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+// The event's name as the backend gives it, which its page shows in its bar.
+async function eventName(id: number): Promise<string> {
+  const response = await fetch(`${app.server.url}/v2.1/events/${id}`);
+  const { data } = (await response.json()) as { data: { name: string } };
+  return data.name;
+}
+
+async function waitForEventName(page: Page, id: number): Promise<void> {
+  const name = await eventName(id);
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="appBar.title"]')?.textContent === expected,
+    name,
+  );
+}
+
 const isSelected = async (page: Page, tab: string) =>
   (await byTestId(page, `tabs.${tab}`).getAttribute('aria-selected')) === 'true';
 
@@ -16,7 +31,7 @@ test('a tab keeps its pushed screen while another tab is shown, and re-tapping i
   const session = await app.open({ path: '/city-events/events/7' });
   const { page } = session;
   await waitForTestId(page, 'event');
-  assert.match(await byTestId(page, 'event').innerText(), /Event 7/);
+  await waitForEventName(page, 7);
 
   await byTestId(page, 'tabs.venues').click();
   await waitForTestId(page, 'venues.root');
@@ -38,7 +53,7 @@ test('an app link to events/ID opens the event on the current tab, Discover', as
   const session = await app.open({ path: '/events/42' });
   const { page } = session;
   await waitForTestId(page, 'event');
-  assert.match(await byTestId(page, 'event').innerText(), /Event 42/);
+  await waitForEventName(page, 42);
   await page.waitForURL((url) => url.pathname === '/discover/events/42');
   assert.ok(await isSelected(page, 'discover'));
   await saveScreenshot(page, 'router-deep-link');

@@ -12,7 +12,8 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 // Every screen opened by name, at a URL of one of the stacks it is shown on, with the root
 // testID its screen keeps and, where the URL carries one, the identifier it shows.
 const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
-  { url: '/discover/events/7', testID: 'event', shows: /Event 7/ },
+  // The header card shows once the event of the URL's id has loaded.
+  { url: '/discover/events/7', testID: 'event.header' },
   { url: '/discover/events/7/artists', testID: 'eventArtists', shows: /Event 7/ },
   { url: '/city-venues/venues/3', testID: 'venue', shows: /Venue 3/ },
   { url: '/city-festivals/venues?festivalIdentifier=5', testID: 'venue', shows: /Festival 5/ },
