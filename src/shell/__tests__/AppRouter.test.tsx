@@ -119,6 +119,8 @@ beforeEach(() => {
   jest.spyOn(RateUtils, 'doRate').mockImplementation(() => undefined);
   jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  // The event page logs its view as it opens.
+  jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
   AppManager.instance.currentTab = 0;
   roots.forEach((root) => jest.mocked(root).mockClear());
 });
@@ -151,7 +153,7 @@ describe('the tab shell', () => {
     await renderRouter();
     await tap(1);
     await pushEvent(1, 7);
-    expect(await screen.findByText('Event 7')).toBeOnTheScreen();
+    expect(await screen.findByTestId('event')).toBeOnTheScreen();
     expect(stackOf(1)).toEqual(['Root', 'EventView']);
 
     await tap(2);
@@ -169,7 +171,7 @@ describe('the tab shell', () => {
         <AppRouter />
       </UserProviderHost>,
     );
-    expect(await screen.findByText('Event 7')).toBeOnTheScreen();
+    expect(await screen.findByTestId('event')).toBeOnTheScreen();
     expect(AppManager.instance.currentTab).toBe(1);
     await tap(1);
     await waitFor(() => expect(stackOf(1)).toEqual(['Root']));
@@ -274,7 +276,7 @@ describe('payloads reach the current tab only', () => {
     await waitFor(() => expect(stackOf(2)).toEqual(['Root', 'EventView']));
     const stack = tabState().routes[2].state as AnyState;
     expect(stack.routes[1].params).toEqual({ eventIdentifier: '12' });
-    expect(await screen.findByText('Event 12')).toBeOnTheScreen();
+    expect(await screen.findByTestId('event')).toBeOnTheScreen();
   });
 
   it('shows a title-only notification as one alert without text', async () => {
