@@ -39,6 +39,22 @@ test('every section of the gallery draws, with a screenshot each', async () => {
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('the search button pushes Search on the Discover stack; the city title opens the chooser', async () => {
+  const { page } = session;
+  const frame = await section(page, 'frame');
+  await frame.getByTestId('searchButton').first().click();
+  await waitForTestId(page, 'search');
+  assert.equal(new URL(page.url()).pathname, '/discover/search');
+  await page.goBack();
+  await waitForTestId(page, 'kit');
+
+  await (await section(page, 'frame')).getByTestId('cityTitleButton').first().click();
+  await waitForTestId(page, 'cities');
+  await byTestId(page, 'cities.close').click();
+  await byTestId(page, 'cities').waitFor({ state: 'detached' });
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('the error state shows the message without "Exception:" and retries', async () => {
   const { page } = session;
   await section(page, 'listStates');
