@@ -37,6 +37,7 @@ const shownRecord = ({ artist, event }: Playing): HeldRecord | undefined =>
 const openDetails = (held: HeldRecord | undefined): void => {
   const identifier = held?.record.identifier;
   if (held === undefined || identifier === undefined) return;
+  Haptics.selection();
   NotificationCenter.post(
     Notifications.payload,
     new PayloadModel({ rawPayload: {}, identifier, isForeground: false, type: held.kind }),

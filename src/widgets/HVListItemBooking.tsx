@@ -8,6 +8,7 @@ import { AppManager } from '../managers/AppManager';
 import type { GuestListModel } from '../models/GuestListModel';
 import { MoreCityModel } from '../models/MoreCityModel';
 import type { TableReservationModel } from '../models/TableReservationModel';
+import { Haptics } from '../platform/haptics/Haptics';
 import { HVChevron } from './HVChevron';
 import { HVNetworkImage } from './HVNetworkImage';
 import { HVRowFrame } from './HVRowFrame';
@@ -61,7 +62,16 @@ export function HVListItemBooking({
   const place = `${event?.venueItem?.name ?? ''} (${MoreCityModel.displayName(city)})`;
 
   return (
-    <HVRowFrame onTap={onTap} testID={testID}>
+    <HVRowFrame
+      onTap={
+        onTap &&
+        (() => {
+          Haptics.selection();
+          onTap();
+        })
+      }
+      testID={testID}
+    >
       <View style={[styles.picture, { height, width: height }]}>
         <HVNetworkImage imageURL={event?.imageURL ?? ''} width={height} height={height} />
       </View>

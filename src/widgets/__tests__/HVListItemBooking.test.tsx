@@ -6,6 +6,7 @@ import { AppManager } from '../../managers/AppManager';
 import { CityModel } from '../../models/CityModel';
 import { GuestListModel } from '../../models/GuestListModel';
 import { TableReservationModel } from '../../models/TableReservationModel';
+import { Haptics } from '../../platform/haptics/Haptics';
 import { HVListItemBooking } from '../HVListItemBooking';
 
 const currentCity = CityModel.fromJson({
@@ -125,5 +126,6 @@ describe('HVListItemBooking', () => {
     expect(screen.queryByText('TABLES')).toBeNull();
     fireEvent.press(screen.getByTestId('bookingRow.tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(Haptics.selection).toHaveBeenCalledTimes(1);
   });
 });

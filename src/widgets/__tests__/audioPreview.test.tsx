@@ -161,6 +161,7 @@ describe('HVAudioPlayer', () => {
     render(<HVAudioPlayer />);
     await announce('playing', { artist, event });
     fireEvent.press(screen.getByTestId('audioPlayer.open'));
+    expect(Haptics.selection).toHaveBeenCalledTimes(1);
     await passTime(1);
     NotificationCenter.unsubscribe(owner);
     expect(payloads).toHaveLength(1);
