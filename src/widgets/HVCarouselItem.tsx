@@ -213,16 +213,15 @@ export function HVCarouselItem(props: Props): ReactElement {
         />
       )}
       {forListView && (card.kind === 'festival' || card.kind === 'venue') && (
-        <View style={styles.heart}>
-          <HVFavoriteHeart
-            isFavorite={card.record.isFavorite === true}
-            animation={animation}
-            onTap={() => void onHeartTap()}
-            onAnimationComplete={onAnimationComplete}
-            boxSize={40}
-            testID={`${testID}.heart`}
-          />
-        </View>
+        <HVFavoriteHeart
+          isFavorite={card.record.isFavorite === true}
+          animation={animation}
+          onTap={() => void onHeartTap()}
+          onAnimationComplete={onAnimationComplete}
+          boxSize={40}
+          style={styles.heart}
+          testID={`${testID}.heart`}
+        />
       )}
       <Labels held={card} testID={testID} />
       <LinearGradient

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { HeartTapAnimation } from './HeartTapAnimation';
@@ -13,6 +13,8 @@ type Props = {
   onAnimationComplete: () => void;
   /** The square the heart sits centred in: 32 in rows, 40 on cards. */
   boxSize: number;
+  /** Where the box sits in its parent. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -26,10 +28,11 @@ export function HVFavoriteHeart({
   onTap,
   onAnimationComplete,
   boxSize,
+  style,
   testID = 'heart',
 }: Props): ReactElement {
   return (
-    <View style={[styles.box, { width: boxSize, height: boxSize }]}>
+    <View style={[styles.box, { width: boxSize, height: boxSize }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}

@@ -24,6 +24,9 @@ type Props = EventDetailsFlags & { event: EventModel; testID: string };
 
 const lineHeight = 26;
 const lowerBlockHeight = 2 * lineHeight;
+const tablesWeight = 7;
+const guestListWeight = 10;
+const ticketsWeight = 7;
 
 // Line 2 by the list the row stands in; dates are read on the venue city's clock, else the
 // current city's.
@@ -58,11 +61,14 @@ function Chip({
   word,
   state,
   foreground,
+  weight,
   testID,
 }: {
   word: string;
   state: ChipState;
   foreground: string;
+  /** The chip's share of the strip's width; absent inside a column that has it. */
+  weight?: number;
   testID: string;
 }): ReactElement {
   const colours =
@@ -73,7 +79,10 @@ function Chip({
         : { fill: HVColors.navy, border: HVColors.darkGrey, word: HVColors.darkGrey };
   return (
     <View
-      style={[styles.chip, { backgroundColor: colours.fill, borderColor: colours.border }]}
+      style={[
+        styles.chip,
+        { flex: weight, backgroundColor: colours.fill, borderColor: colours.border },
+      ]}
       testID={testID}
       accessibilityState={{ selected: state === 'booked', disabled: state === 'disabled' }}
     >
@@ -91,19 +100,20 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
   const discount =
     event.venueItem === undefined ? undefined : MoreVenueModel.discount(event.venueItem);
 
-  const tickets = (
-    <Chip
-      word="TICKETS"
-      state={chipState(event.hasTickets, () => MoreEventModel.userHasTicketOrders(event))}
-      foreground={event.hasDiscountedTickets === true ? HVColors.gold : HVColors.white}
-      testID={`${testID}.tickets`}
-    />
-  );
   const showDiscountTab =
     flags.showTicketDiscount &&
     !flags.forSearchList &&
     discount !== undefined &&
     event.hasTickets === true;
+  const tickets = (
+    <Chip
+      word="TICKETS"
+      state={chipState(event.hasTickets, () => MoreEventModel.userHasTicketOrders(event))}
+      foreground={event.hasDiscountedTickets === true ? HVColors.gold : HVColors.white}
+      weight={showDiscountTab ? undefined : ticketsWeight}
+      testID={`${testID}.tickets`}
+    />
+  );
 
   // The strip keeps its proportions and shrinks only when a large text scale makes it taller
   // than its block.
@@ -112,22 +122,19 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
     setStripScale(height > lowerBlockHeight ? lowerBlockHeight / height : 1);
   };
 
+  // The row's text area is the column: lines 1 and 2, then the lower block.
   return (
-    <View style={styles.column}>
-      <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}.line1`}>
-          {event.name ?? ' '}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text
-          style={line2 === undefined ? styles.plain : styles.grey}
-          numberOfLines={1}
-          testID={`${testID}.line2`}
-        >
-          {line2 ?? ' '}
-        </Text>
-      </View>
+    <>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.line1`}>
+        {event.name ?? ' '}
+      </Text>
+      <Text
+        style={line2 === undefined ? styles.plain : styles.grey}
+        numberOfLines={1}
+        testID={`${testID}.line2`}
+      >
+        {line2 ?? ' '}
+      </Text>
       <View style={styles.lowerBlock}>
         <View style={styles.line3} testID={`${testID}.line3`}>
           {inOwnList ? (
@@ -149,44 +156,40 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
           onLayout={fitStrip}
           testID={`${testID}.chips`}
         >
-          <View style={styles.tables}>
-            <Chip
-              word="TABLES"
-              state={chipState(event.hasTableReservations, () =>
-                MoreEventModel.userHasTableReservations(event),
-              )}
-              foreground={HVColors.white}
-              testID={`${testID}.tables`}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.guestList}>
-            <Chip
-              word="GUEST LIST"
-              state={chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event))}
-              foreground={HVColors.white}
-              testID={`${testID}.guestList`}
-            />
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.tickets}>
-            {showDiscountTab ? (
+          <Chip
+            word="TABLES"
+            state={chipState(event.hasTableReservations, () =>
+              MoreEventModel.userHasTableReservations(event),
+            )}
+            foreground={HVColors.white}
+            weight={tablesWeight}
+            testID={`${testID}.tables`}
+          />
+          <Chip
+            word="GUEST LIST"
+            state={chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event))}
+            foreground={HVColors.white}
+            weight={guestListWeight}
+            testID={`${testID}.guestList`}
+          />
+          {showDiscountTab ? (
+            <View style={styles.ticketsColumn}>
               <DiscountTopLabel discount={discount} showAnimation={false} ticketChip={tickets} />
-            ) : null}
-            {tickets}
-          </View>
+              {tickets}
+            </View>
+          ) : (
+            tickets
+          )}
         </View>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'flex-start' },
-  line: { height: lineHeight, justifyContent: 'center' },
-  title: { ...HVTextStyle.titleMedium, color: HVColors.white },
-  grey: { ...HVTextStyle.titleMedium, color: HVColors.grey },
-  plain: HVTextStyle.titleMedium,
+  title: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.white },
+  grey: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.grey },
+  plain: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight },
   lowerBlock: { height: lowerBlockHeight },
   line3: {
     position: 'absolute',
@@ -203,12 +206,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
+    gap: 8,
     transformOrigin: 'left bottom',
   },
-  tables: { flex: 7 },
-  guestList: { flex: 10 },
-  tickets: { flex: 7 },
-  gap: { width: 8 },
+  ticketsColumn: { flex: ticketsWeight },
   chip: { borderWidth: 1, paddingHorizontal: 2, alignItems: 'center' },
   chipWord: { ...HVTextStyle.bodySmall },
 });

@@ -63,11 +63,9 @@ function Line({
   testID: string;
 }): ReactElement {
   return (
-    <View style={styles.line}>
-      <Text style={grey ? styles.grey : styles.title} numberOfLines={1} testID={testID}>
-        {children}
-      </Text>
-    </View>
+    <Text style={grey ? styles.grey : styles.title} numberOfLines={1} testID={testID}>
+      {children}
+    </Text>
   );
 }
 
@@ -110,42 +108,42 @@ function Details({
     case 'artist': {
       const { name, description } = held.record;
       return (
-        <View style={styles.centred}>
+        <>
           <Line testID={`${testID}.line1`}>{name ?? ''}</Line>
           {description !== undefined && description !== '' && description !== name && (
-            <View style={styles.description}>
-              <Text style={styles.grey} numberOfLines={3} testID={`${testID}.line2`}>
+            <View style={styles.descriptionBox}>
+              <Text style={styles.description} numberOfLines={3} testID={`${testID}.line2`}>
                 {description}
               </Text>
             </View>
           )}
-        </View>
+        </>
       );
     }
     case 'city':
       return (
-        <View style={styles.centred}>
+        <>
           <Line testID={`${testID}.line1`}>{MoreCityModel.displayName(held.record)}</Line>
           {held.record.isNew === true && (
             <View style={[styles.line, styles.labels]} testID={`${testID}.labels`}>
               <NewListLabel showAnimation={false} />
             </View>
           )}
-        </View>
+        </>
       );
     case 'venue':
       return (
-        <View style={styles.centred}>
+        <>
           <Line testID={`${testID}.line1`}>{held.record.name ?? ''}</Line>
           <Line grey testID={`${testID}.line2`}>
             {placeLine(held.record)}
           </Line>
           <VenueLabels venue={held.record} testID={`${testID}.labels`} />
-        </View>
+        </>
       );
     case 'festival':
       return (
-        <View style={styles.centred}>
+        <>
           <Line testID={`${testID}.line1`}>{held.record.name ?? ''}</Line>
           <Line grey testID={`${testID}.line2`}>
             {MoreVenueModel.festivalDateString(held.record) ?? ''}
@@ -154,7 +152,7 @@ function Details({
             {placeLine(held.record)}
           </Line>
           <VenueLabels venue={held.record} testID={`${testID}.labels`} />
-        </View>
+        </>
       );
     case 'event':
       return (
@@ -200,16 +198,15 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
         />
       )}
       {held !== undefined && held.kind !== 'city' && (
-        <View style={styles.heart}>
-          <HVFavoriteHeart
-            isFavorite={held.record.isFavorite === true}
-            animation={animation}
-            onTap={() => void onHeartTap()}
-            onAnimationComplete={onAnimationComplete}
-            boxSize={32}
-            testID={`${testID}.heart`}
-          />
-        </View>
+        <HVFavoriteHeart
+          isFavorite={held.record.isFavorite === true}
+          animation={animation}
+          onTap={() => void onHeartTap()}
+          onAnimationComplete={onAnimationComplete}
+          boxSize={32}
+          style={styles.heart}
+          testID={`${testID}.heart`}
+        />
       )}
       {held?.kind === 'artist' && (
         <View style={styles.play}>
@@ -226,7 +223,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
           {MiscWidgets.divider()}
           <View style={styles.block}>
             {picture}
-            <View style={[styles.text, { height }]}>
+            <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
               <Details held={held} props={props} testID={testID} />
             </View>
             {showChevron && (
@@ -263,10 +260,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, marginLeft: 16 },
-  centred: { flex: 1, justifyContent: 'center' },
+  // Every kind but the event centres its lines.
+  centred: { justifyContent: 'center' },
   line: { height: lineHeight, justifyContent: 'center' },
-  description: { height: 3 * lineHeight, justifyContent: 'center' },
+  descriptionBox: { height: 3 * lineHeight, justifyContent: 'center' },
   labels: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { ...HVTextStyle.titleMedium, color: HVColors.white },
-  grey: { ...HVTextStyle.titleMedium, color: HVColors.grey },
+  title: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.white },
+  grey: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.grey },
+  description: {
+    ...HVTextStyle.titleMedium,
+    maxHeight: 3 * lineHeight,
+    lineHeight,
+    color: HVColors.grey,
+  },
 });
