@@ -1,7 +1,17 @@
-import type { ReactElement } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { argb, HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { MoreVenueModel } from '../../models/MoreVenueModel';
 import type { VenueModel } from '../../models/VenueModel';
-import { PlainView } from '../PlainView';
+import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { DetailTabsPage } from '../DetailTabsPage';
+import { EventsTabView } from '../events/EventsTabView';
+import { VenueViewController } from './VenueViewController';
 
 export type VenueViewArguments = {
   festivalIdentifier?: number;
@@ -12,15 +22,117 @@ export type VenueViewArguments = {
 
 type Props = { args: VenueViewArguments };
 
-export function VenueView({ args }: Props): ReactElement {
-  const festival = args.festivalIdentifier !== undefined || args.festivalItem !== undefined;
-  const item = args.festivalItem ?? args.venueItem;
-  const identifier = args.festivalIdentifier ?? args.venueIdentifier ?? item?.identifier;
+const navy = argb(0xff12122c);
+const addressBlue = argb(0xff4990e2);
+
+function AboutTab({
+  record,
+  onAddress,
+}: {
+  record: VenueModel | undefined;
+  onAddress: () => void;
+}): ReactElement {
+  const address = record && MoreVenueModel.displayAddress(record);
+  const description = record?.description;
   return (
-    <PlainView
+    <ScrollView
+      {...HVScrollPhysics.deviceScrollPhysics()}
+      style={styles.about}
+      testID="venue.about"
+    >
+      {address !== undefined && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={onAddress}
+          style={styles.addressRow}
+          testID="venue.address"
+        >
+          <Ionicons name="location-sharp" size={24} color={addressBlue} />
+          <Text style={[HVTextStyle.bodyLarge, styles.address]}>{address.trim()}</Text>
+        </Pressable>
+      )}
+      {description !== undefined && (
+        <Text style={[HVTextStyle.bodyLarge, styles.description]} testID="venue.description">
+          {description.trim()}
+        </Text>
+      )}
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+}
+
+/** The page of one venue or festival: header tile, Favorite, Share, EVENTS and ABOUT. */
+export function VenueView({ args }: Props): ReactElement {
+  const [controller] = useState(() => new VenueViewController(args));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const stop = controller.listen(rebuild);
+    void controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const record = controller.record;
+  const errorMessage = controller.errorMessage;
+  const retry = () => void controller.retrieveData();
+  const placeholder =
+    errorMessage !== undefined
+      ? MiscWidgets.showError(retry, { errorMessage })
+      : record === undefined
+        ? MiscWidgets.activityLoader()
+        : undefined;
+  const eventsIdentifier = controller.eventsIdentifier;
+
+  return (
+    <DetailTabsPage
       testID="venue"
-      title={item?.name ?? (festival ? 'Festival' : 'Venue')}
-      lines={[`${festival ? 'Festival' : 'Venue'} ${identifier ?? ''}`]}
+      title={record?.name ?? ''}
+      placeholder={placeholder}
+      header={
+        <HVCarouselItem
+          festivalItem={controller.festivalItem}
+          venueItem={controller.venueItem}
+          forListView={false}
+          height={216}
+          testID="venue.header"
+        />
+      }
+      isFavorite={record?.isFavorite === true}
+      onFavorite={() => controller.tappedFavorite()}
+      onShare={() => controller.tappedShare()}
+      eventsTab={() =>
+        eventsIdentifier === undefined ? (
+          <View />
+        ) : (
+          <EventsTabView
+            key={eventsIdentifier}
+            args={{ forVenueView: true, venueIdentifier: eventsIdentifier }}
+            testID="venue.events"
+          />
+        )
+      }
+      aboutTab={() => (
+        <AboutTab record={record} onAddress={() => void controller.tappedAddress()} />
+      )}
+      onRefresh={() => controller.retrieveData()}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  about: { flex: 1, backgroundColor: navy },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 16,
+    paddingTop: 16,
+    paddingRight: 16,
+  },
+  address: { flex: 1, color: addressBlue },
+  description: { color: HVColors.white, paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appUnderTest,
+  byTestId,
+  saveScreenshot,
+  waitForTestId,
+  type AppServer,
+} from './harness';
+
+const app = appUnderTest();
+
+const LOS_ANGELES = 4;
+
+type Found = { id: number; name: string };
+type SearchData = { events: Found[]; venues: Found[]; festivals: Found[]; artists: Found[] };
+
+/** The seeded record of that name in Los Angeles, as the backend's search answers it. */
+async function seeded(server: AppServer, kind: keyof SearchData, name: string): Promise<Found> {
+  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
+  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
+  const { data } = (await response.json()) as { data: SearchData };
+  const found = data[kind].find((candidate) => candidate.name === name);
+  assert.ok(found, `the seeds hold "${name}"`);
+  return found;
+}
+
+function requestsTo(page: Page, matches: (url: URL, method: string) => boolean): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (matches(url, request.method())) seen.push(url);
+  });
+  return seen;
+}
+
+// The keys of the event rows drawn in the venue's events tab, in order.
+const rowKeys = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-testid^="venue.events.event_"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^venue\.events\.event_\d+$/.test(id)),
+    );
+
+test('a venue page pages its events once each, and keeps them while ABOUT is shown', async () => {
+  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${venue.id}`,
+    city: LOS_ANGELES,
+  });
+  const pages = requestsTo(page, (url) => url.pathname === `/v2.1/venues/${venue.id}/events`);
+  await waitForTestId(page, 'venue.header');
+  assert.equal(await byTestId(page, 'appBar.title').innerText(), 'Velvet Orbit');
+  for (const text of ['Favorite', 'Share', 'EVENTS', 'ABOUT']) {
+    assert.equal(await page.getByText(text, { exact: true }).count(), 1, text);
+  }
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="venue.events.event_"]').length > 0,
+  );
+  await saveScreenshot(page, 'venue-page');
+
+  const list = byTestId(page, 'venue.events');
+  // The list is virtualised: collect the rows seen while scrolling down it.
+  const seen: string[] = [];
+  for (let step = 0; step < 40 && seen.length <= 35; step += 1) {
+    const shown = await rowKeys(page);
+    assert.equal(new Set(shown).size, shown.length, 'no event is drawn twice');
+    for (const key of shown) if (!seen.includes(key)) seen.push(key);
+    await list.evaluate((element) => element.scrollBy(0, 500));
+    await page.waitForTimeout(150);
+  }
+  assert.ok(seen.length > 30, 'page 2 is listed below page 1');
+  assert.deepEqual(
+    pages.map((url) => url.searchParams.get('page')),
+    ['1', '2'],
+    'page 2 is asked for once',
+  );
+  const all = await rowKeys(page);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  assert.ok(scrolled > 0);
+
+  await byTestId(page, 'venue.tabs.1').click();
+  await waitForTestId(page, 'venue.address');
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'venue-about');
+  await byTestId(page, 'venue.tabs.0').click();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await rowKeys(page), all);
+  assert.equal(await list.evaluate((element) => element.scrollTop), scrolled);
+  assert.deepEqual(
+    pages.map((url) => url.searchParams.get('page')),
+    ['1', '2'],
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('a festival opened by its id as a venue turns into the festival page after the load', async () => {
+  const festival = await seeded(app.server, 'festivals', 'Canyon Sound');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${festival.id}`,
+    city: LOS_ANGELES,
+  });
+  const favorites = requestsTo(
+    page,
+    (url, method) => method !== 'GET' && url.pathname.endsWith('/favorite'),
+  );
+  await waitForTestId(page, 'venue.header');
+  assert.equal(await byTestId(page, 'appBar.title').innerText(), 'Canyon Sound');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="venue.events.event_"]').length > 0,
+  );
+  // The festival's tile carries its dates, the venue's its tags.
+  assert.match(await byTestId(page, 'venue.header').innerText(), /jan 12/i);
+  await saveScreenshot(page, 'festival-page');
+  assert.equal(favorites.length, 0);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import type { EventModel } from '../../models/EventModel';
+import { MoreEventModel } from '../../models/MoreEventModel';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { EventsTabController, type EventsTabViewArguments } from './EventsTabController';
+
+export type { EventsTabViewArguments };
+
+type Props = { args: EventsTabViewArguments; testID?: string };
+
+const ROW_HEIGHT = 104;
+
+const maxExtentOf = ({ contentSize, layoutMeasurement }: NativeScrollEvent): number =>
+  Math.max(0, contentSize.height - layoutMeasurement.height);
+
+/** The "EVENTS" tab of the venue, festival and artist pages. */
+export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactElement {
+  const [controller] = useState(() => new EventsTabController(args));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const navigation = useNavigation<ScreenNavigation>();
+  const bottomPadding = useBottomSafeAreaPadding();
+
+  useEffect(() => {
+    const stop = controller.listen(rebuild);
+    controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const status = controller.status;
+  if (status === 'none') return <View testID={testID} />;
+  if (status === 'loading') {
+    return (
+      <View style={styles.centred} testID={testID}>
+        {MiscWidgets.activityLoader({ smallSize: true })}
+      </View>
+    );
+  }
+  if (status === 'error') {
+    return (
+      <View style={styles.centred} testID={testID}>
+        {MiscWidgets.showError(() => controller.refreshLoad())}
+      </View>
+    );
+  }
+  const events = controller.events;
+  if (events.length === 0) {
+    return (
+      <View style={styles.centred} testID={testID}>
+        {MiscWidgets.noResults('Coming soon!')}
+      </View>
+    );
+  }
+
+  const open = (event: EventModel): void => {
+    if (event.identifier === undefined) return;
+    void AppNavigation.push(navigation, 'EventView', {
+      eventIdentifier: event.identifier,
+      eventItem: event,
+    });
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    controller.scrolled(nativeEvent.contentOffset.y, maxExtentOf(nativeEvent));
+
+  return (
+    <FlatList
+      {...HVScrollPhysics.deviceScrollPhysics()}
+      data={events}
+      extraData={controller}
+      keyExtractor={(event) => MoreEventModel.key(event)}
+      renderItem={({ item }) => (
+        <HVListItemImageAndDetails
+          eventItem={item}
+          forArtistList={args.artistIdentifier !== undefined}
+          forVenueEvents={args.venueIdentifier !== undefined}
+          forSearchList={false}
+          forCityEvents={false}
+          height={ROW_HEIGHT}
+          showDetails
+          showChevron={false}
+          onPressed={() => open(item)}
+          testID={`${testID}.${MoreEventModel.key(item)}`}
+        />
+      )}
+      ListFooterComponent={
+        controller.paging ? (
+          <View style={styles.footer} testID={`${testID}.paging`}>
+            {MiscWidgets.activityLoader({ smallSize: true })}
+          </View>
+        ) : null
+      }
+      contentContainerStyle={{ paddingBottom: bottomPadding }}
+      // The list always scrolls, so a short first page still meets the paging trigger.
+      alwaysBounceVertical
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HVColors.black,
+  },
+  list: { flex: 1, backgroundColor: HVColors.black },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});

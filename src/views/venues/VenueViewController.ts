@@ -1,0 +1,250 @@
+import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
+import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
+import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
+import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
+import { FCMManager } from '../../managers/FCMManager';
+import { MoreCityModel } from '../../models/MoreCityModel';
+import { MoreVenueModel } from '../../models/MoreVenueModel';
+import { VenueModel } from '../../models/VenueModel';
+import { BranchUtils } from '../../services/BranchUtils';
+import { UserUtils } from '../../services/UserUtils';
+import { ExternalUtils } from '../../utils/ExternalUtils';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import type { VenueViewArguments } from './VenueView';
+
+/** What the page needs of the backend client and the app's services; tests hand in their own. */
+export type VenueViewServices = {
+  venues: Pick<VenuesAPI, 'singleVenuesGET'>;
+  favorited: Pick<FavoritedAPI, 'toggleFestivalFavorite' | 'toggleVenueFavorite'>;
+  cancel: (token: APICancelToken | undefined) => void;
+  isLoggedIn: () => boolean;
+  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
+  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
+  initPush: () => Promise<void>;
+  share: (venueItem: VenueModel | undefined) => Promise<void>;
+  openMapsLocation: (name: string, latitude: number, longitude: number) => Promise<void>;
+  openMapsAddress: (address: string) => Promise<void>;
+  showError: (message: string) => unknown;
+};
+
+const appServices = (): VenueViewServices => {
+  const api = APIManager.instance;
+  const artists = new ArtistsAPI(api);
+  return {
+    venues: new VenuesAPI(api),
+    favorited: new FavoritedAPI(api),
+    cancel: (token) => artists.cancelArtistsGET(token),
+    isLoggedIn: () => new UserUtils().isLoggedIn(),
+    showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
+    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
+    initPush: () => FCMManager.instance.init(),
+    share: (venueItem) => new BranchUtils().showShareSheet({ venueItem }),
+    openMapsLocation: (name, latitude, longitude) =>
+      ExternalUtils.openMapsLocation(name, latitude, longitude),
+    openMapsAddress: (address) => ExternalUtils.openMapsAddress(address),
+    showError: (message) => HVSnackBar.showSnackbarError(message),
+  };
+};
+
+const DISPOSED = 'Widget disposed';
+
+/**
+ * The venue or festival page's state: the given record at once, then the backend's. The
+ * loaded record decides the mode (`MoreVenueModel.isFestival`), which then rules the favourite
+ * route and the notifications; the page view's category stays the one of the arguments.
+ */
+export class VenueViewController {
+  private _festivalIdentifier: number | undefined;
+  private _festivalItem: VenueModel | undefined;
+  private _venueIdentifier: number | undefined;
+  private _venueItem: VenueModel | undefined;
+  private _errorMessage: string | undefined;
+  private _cancelToken: APICancelToken | undefined;
+  private _shown = false;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    args: VenueViewArguments,
+    private readonly _services: VenueViewServices = appServices(),
+  ) {
+    this._festivalIdentifier = args.festivalIdentifier;
+    this._festivalItem = args.festivalItem;
+    this._venueIdentifier = args.venueIdentifier;
+    this._venueItem = args.venueItem;
+  }
+
+  get isFestival(): boolean {
+    return this._festivalItem !== undefined || this._festivalIdentifier !== undefined;
+  }
+
+  /** The record on show: the festival, else the venue. */
+  get record(): VenueModel | undefined {
+    return this._festivalItem ?? this._venueItem;
+  }
+
+  get festivalItem(): VenueModel | undefined {
+    return this._festivalItem;
+  }
+
+  get venueItem(): VenueModel | undefined {
+    return this._venueItem;
+  }
+
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+
+  /** The id of the events tab: the festival's, else the held venue's. */
+  get eventsIdentifier(): number | undefined {
+    if (this._festivalItem) return this._festivalIdentifier;
+    return this._venueItem?.identifier;
+  }
+
+  /** Registers a rebuild; answers the call that removes it. */
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  }
+
+  /** Subscribes to the app's changes, then logs the view and loads the record. */
+  start(): Promise<void> {
+    this._shown = true;
+    this.subscribe();
+    this.logEventViewItem();
+    return this.retrieveData();
+  }
+
+  dispose(): void {
+    this._shown = false;
+    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
+      this._cancelToken.abort(DISPOSED);
+    }
+    NotificationCenter.unsubscribe(this);
+    this._listeners.clear();
+  }
+
+  async retrieveData(): Promise<void> {
+    this.rebuild();
+    this._services.cancel(this._cancelToken);
+    const token = new AbortController();
+    this._cancelToken = token;
+    this._errorMessage = undefined;
+    const response = await this._services.venues.singleVenuesGET(
+      token,
+      this._festivalIdentifier ?? this._venueIdentifier ?? 0,
+    );
+    if (!token.signal.aborted) {
+      this._errorMessage = response.error;
+      const record = response.error === undefined ? response.data : undefined;
+      if (record === undefined) {
+        this._festivalItem = undefined;
+        this._venueItem = undefined;
+      } else if (MoreVenueModel.isFestival(record)) {
+        this._festivalIdentifier = record.identifier;
+        this._festivalItem = record;
+        this._venueIdentifier = undefined;
+        this._venueItem = undefined;
+        NotificationCenter.post(Notifications.changedFestival, record);
+      } else {
+        this._venueIdentifier = record.identifier;
+        this._venueItem = record;
+        this._festivalIdentifier = undefined;
+        this._festivalItem = undefined;
+        NotificationCenter.post(Notifications.changedVenue, record);
+      }
+    }
+    if (this._cancelToken === token) this._cancelToken = undefined;
+    if (this._shown) this.rebuild();
+  }
+
+  async tappedFavorite(): Promise<void> {
+    if (this._services.isLoggedIn()) {
+      await this.toggleFavorite();
+      void this._services.initPush();
+      return;
+    }
+    await this._services.showSignInView(() => this.toggleFavorite());
+  }
+
+  tappedShare(): Promise<void> {
+    return this._services.share(this.record);
+  }
+
+  /** Outside Canada and the USA, the coordinates; otherwise the one-line address. */
+  tappedAddress(): Promise<void> {
+    const record = this.record;
+    if (record === undefined) return Promise.resolve();
+    const { cityItem, latitude, longitude } = record;
+    if (
+      cityItem !== undefined &&
+      !MoreCityModel.isCanadaOrUSA(cityItem) &&
+      latitude !== undefined &&
+      longitude !== undefined
+    ) {
+      return this._services.openMapsLocation(record.name ?? '', latitude, longitude);
+    }
+    return this._services.openMapsAddress((MoreVenueModel.mapAddress(record) ?? '').trim());
+  }
+
+  private toggleFavorite(): Promise<void> {
+    const { favorited, showError } = this._services;
+    if (this._festivalItem) {
+      return favorited.toggleFestivalFavorite(
+        this._festivalItem,
+        (copy) => this.take(copy, 'festival'),
+        showError,
+      );
+    }
+    if (this._venueItem) {
+      return favorited.toggleVenueFavorite(
+        this._venueItem,
+        (copy) => this.take(copy, 'venue'),
+        showError,
+      );
+    }
+    return Promise.resolve();
+  }
+
+  private take(copy: VenueModel, kind: 'festival' | 'venue'): void {
+    if (!this._shown) return;
+    if (kind === 'festival') {
+      if (this._festivalItem?.equals(copy) === true) return;
+      this._festivalItem = copy;
+    } else {
+      if (this._venueItem?.equals(copy) === true) return;
+      this._venueItem = copy;
+    }
+    this.rebuild();
+  }
+
+  private logEventViewItem(): void {
+    const festival = this._festivalIdentifier;
+    const venue = this._venueIdentifier;
+    if (festival !== undefined) {
+      void this._services.logEvent('view_item', { item_category: 'festival', item_id: festival });
+    } else if (venue !== undefined) {
+      void this._services.logEvent('view_item', { item_category: 'venue', item_id: venue });
+    }
+  }
+
+  private subscribe(): void {
+    NotificationCenter.subscribe(Notifications.changedFestival, this, (venue) => {
+      if (!VenueModel.is(venue) || venue.identifier === undefined) return;
+      if (venue.identifier === this._festivalIdentifier) this.take(venue, 'festival');
+    });
+    NotificationCenter.subscribe(Notifications.changedVenue, this, (venue) => {
+      if (!VenueModel.is(venue) || venue.identifier === undefined) return;
+      if (venue.identifier === this._venueIdentifier) this.take(venue, 'venue');
+    });
+    NotificationCenter.subscribe(Notifications.userChange, this, () => {
+      if (this._shown) void this.retrieveData();
+    });
+  }
+
+  private rebuild(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
