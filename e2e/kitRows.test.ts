@@ -156,22 +156,23 @@ test('a heart toggled by a sample account survives a reload; a failed request tu
   assert.deepEqual(session.pageErrors, []);
 });
 
-test('a play button starts the preview and stops it', async () => {
+test("a row's play button starts the preview: the strip shows above the tab bar, stop hides it", async () => {
   const { page } = session;
   await section(page, 'listRows');
   const play = byTestId(page, 'kit.row.artist.play');
   assert.equal(await play.getAttribute('aria-label'), 'Play preview');
   await play.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="kit.row.artist.play"]')?.getAttribute('aria-label') ===
-      'Stop preview',
-  );
-  await play.click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="kit.row.artist.play"]')?.getAttribute('aria-label') ===
-      'Play preview',
-  );
+  const strip = await waitForTestId(page, 'audioPlayer');
+  await page.clock.runFor(400);
+  assert.equal(await play.getAttribute('aria-label'), 'Stop preview');
+  const stripBox = await strip.boundingBox();
+  const tabBox = await byTestId(page, 'tabs.discover').boundingBox();
+  assert.ok(stripBox && tabBox, 'both have boxes');
+  assert.ok(stripBox.y + stripBox.height <= tabBox.y + 1, 'the strip sits above the tab bar');
+
+  await byTestId(page, 'audioPlayer.stop').click();
+  await page.clock.runFor(400);
+  await strip.waitFor({ state: 'detached' });
+  assert.equal(await play.getAttribute('aria-label'), 'Play preview');
   assert.deepEqual(session.pageErrors, []);
 });
