@@ -125,6 +125,8 @@ test('entry options follow the seeded states, and their taps lead where they say
 
   const booked = await openEvent('Candlelight Soul Revue', { signedInAs: 'complete' });
   await booked.page.getByText("You're on it! Tap to view your booking").waitFor();
+  // A guest-list booking counts as going, without an RSVP.
+  assert.equal(await isSelected(booked.page, 'event.going'), true);
   await byTestId(booked.page, 'event.entry.guestList').click();
   await waitForTestId(booked.page, 'guestListBooking');
   assert.match(new URL(booked.page.url()).pathname, /\/guest-list-bookings\/[0-9]+$/);
