@@ -14,10 +14,10 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   // The header card shows once the event of the URL's id has loaded.
   { url: '/discover/events/7', testID: 'event.header' },
-  { url: '/discover/events/7/artists', testID: 'eventArtists', shows: /Event 7/ },
+  { url: '/discover/events/7/artists', testID: 'eventArtists' },
   { url: '/city-venues/venues/3', testID: 'venue' },
   { url: '/city-festivals/venues?festivalIdentifier=5', testID: 'venue' },
-  { url: '/discover/artists/2', testID: 'artist', shows: /Artist 2/ },
+  { url: '/discover/artists/2', testID: 'artist' },
   { url: '/discover/city-events', testID: 'events.root' },
   { url: '/discover/city-venues', testID: 'venues.root' },
   { url: '/discover/city-festivals', testID: 'festivals.root' },

@@ -3,13 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUnderTest,
-  byTestId,
-  saveScreenshot,
-  waitForTestId,
-  type AppServer,
-} from './harness';
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId, type AppServer } from './harness';
 
 const app = appUnderTest();
 

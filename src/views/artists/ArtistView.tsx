@@ -1,18 +1,95 @@
-import type { ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { argb, HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
 import type { ArtistModel } from '../../models/ArtistModel';
-import { PlainView } from '../PlainView';
+import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { DetailTabsPage } from '../DetailTabsPage';
+import { EventsTabView } from '../events/EventsTabView';
+import { ArtistViewController } from './ArtistViewController';
 
 export type ArtistViewArguments = { artistIdentifier?: number; artistItem?: ArtistModel };
 
 type Props = { args: ArtistViewArguments };
 
-export function ArtistView({ args }: Props): ReactElement {
+const navy = argb(0xff12122c);
+
+function AboutTab({ description }: { description: string }): ReactElement {
+  if (description === '') {
+    return <View style={styles.empty}>{MiscWidgets.noResults('Coming soon!')}</View>;
+  }
   return (
-    <PlainView
+    <ScrollView
+      {...HVScrollPhysics.deviceScrollPhysics()}
+      style={styles.about}
+      testID="artist.about"
+    >
+      <Text style={[HVTextStyle.bodyLarge, styles.description]} testID="artist.description">
+        {description}
+      </Text>
+      <View style={styles.gap} />
+    </ScrollView>
+  );
+}
+
+/** The page of one artist: header tile, Favorite, Share, EVENTS and ABOUT. */
+export function ArtistView({ args }: Props): ReactElement {
+  const [controller] = useState(() => new ArtistViewController(args));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const stop = controller.listen(rebuild);
+    void controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const artist = controller.artistItem;
+  const errorMessage = controller.errorMessage;
+  const retry = () => void controller.retrieveData();
+  const placeholder =
+    errorMessage !== undefined
+      ? MiscWidgets.showError(retry, { errorMessage })
+      : artist === undefined
+        ? MiscWidgets.activityLoader()
+        : undefined;
+
+  return (
+    <DetailTabsPage
       testID="artist"
-      title={args.artistItem?.name ?? 'Artist'}
-      lines={[`Artist ${args.artistIdentifier ?? args.artistItem?.identifier ?? ''}`]}
+      title={artist?.name ?? ''}
+      placeholder={placeholder}
+      header={
+        <HVCarouselItem
+          artistItem={artist}
+          forListView={false}
+          height={216}
+          testID="artist.header"
+        />
+      }
+      isFavorite={artist?.isFavorite === true}
+      onFavorite={() => controller.tappedFavorite()}
+      onShare={() => controller.tappedShare()}
+      eventsTab={() => (
+        <EventsTabView
+          args={{ artistIdentifier: controller.artistIdentifier, forVenueView: false }}
+          testID="artist.events"
+        />
+      )}
+      aboutTab={() => <AboutTab description={(artist?.description ?? '').trim()} />}
+      onRefresh={() => controller.retrieveData()}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: HVColors.black },
+  about: { flex: 1, backgroundColor: navy },
+  description: { color: HVColors.white, paddingLeft: 16, paddingTop: 16, paddingRight: 16 },
+  gap: { height: 24 },
+});

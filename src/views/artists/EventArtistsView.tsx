@@ -1,18 +1,113 @@
-import type { ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlainView } from '../PlainView';
+import { HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import type { ArtistModel } from '../../models/ArtistModel';
+import { MoreArtistModel } from '../../models/MoreArtistModel';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { EventArtistsViewController } from './EventArtistsViewController';
 
 export type EventArtistsViewArguments = { eventIdentifier?: number };
 
-type Props = { args: EventArtistsViewArguments };
+type Props = { args: EventArtistsViewArguments; navigation: ScreenNavigation };
 
-// The line-up of one event.
-export function EventArtistsView({ args }: Props): ReactElement {
+/** The line-up of one event: its header tile and a row per artist. */
+export function EventArtistsView({ args, navigation }: Props): ReactElement {
+  const [controller] = useState(() => new EventArtistsViewController(args));
+  const [tick, rebuild] = useReducer((count: number) => count + 1, 0);
+  const bottomPadding = useBottomSafeAreaPadding();
+
+  useEffect(() => {
+    const stop = controller.listen(rebuild);
+    void controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const event = controller.eventItem;
+  const errorMessage = controller.errorMessage;
+  const open = (artist: ArtistModel): void => {
+    if (artist.identifier === undefined) return;
+    void AppNavigation.push(navigation, 'ArtistView', {
+      artistIdentifier: artist.identifier,
+      artistItem: artist,
+    });
+  };
+
+  const placeholder =
+    errorMessage !== undefined
+      ? MiscWidgets.showError(() => void controller.retrieveData(), { errorMessage })
+      : event === undefined
+        ? MiscWidgets.activityLoader()
+        : undefined;
+
   return (
-    <PlainView
+    <HVScaffold
       testID="eventArtists"
-      title="Artists"
-      lines={[`Event ${args.eventIdentifier ?? ''}`]}
+      showGradient={false}
+      appBar={
+        <HVAppBar titleText="Artists" actions={[<View key="spacer" style={styles.spacer} />]} />
+      }
+      body={
+        <HVRefreshIndicator belowHeader={false} onRefresh={() => controller.retrieveData()}>
+          <FlatList
+            {...HVScrollPhysics.deviceScrollPhysics()}
+            data={placeholder === undefined ? controller.artists : []}
+            extraData={tick}
+            keyExtractor={(artist) => MoreArtistModel.key(artist)}
+            ListHeaderComponent={
+              placeholder === undefined && event ? (
+                <View style={styles.header}>
+                  <HVCarouselItem
+                    eventItem={event}
+                    forListView={false}
+                    height={216}
+                    testID="eventArtists.header"
+                  />
+                </View>
+              ) : null
+            }
+            ListEmptyComponent={placeholder === undefined ? null : <>{placeholder}</>}
+            renderItem={({ item }) => (
+              <HVListItemImageAndDetails
+                artistItem={item}
+                forArtistList={false}
+                forSearchList={false}
+                forCityEvents={false}
+                forVenueEvents={false}
+                height={104}
+                showDetails
+                showChevron
+                onPressed={() => open(item)}
+                testID={`eventArtists.${MoreArtistModel.key(item)}`}
+              />
+            )}
+            contentContainerStyle={[
+              placeholder === undefined ? null : styles.centred,
+              { paddingBottom: bottomPadding },
+            ]}
+            style={styles.list}
+            testID="eventArtists.list"
+          />
+        </HVRefreshIndicator>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: HVColors.black },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingBottom: 16 },
+  spacer: { width: 16 },
+});

@@ -1,0 +1,170 @@
+import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
+import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
+import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
+import { FCMManager } from '../../managers/FCMManager';
+import { ArtistModel } from '../../models/ArtistModel';
+import { BranchUtils } from '../../services/BranchUtils';
+import { UserUtils } from '../../services/UserUtils';
+import { ErrorUtils } from '../../utils/ErrorUtils';
+import { HVLogger } from '../../utils/HVLogger';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import type { ArtistViewArguments } from './ArtistView';
+
+/** What the page needs of the backend client and the app's services; tests hand in their own. */
+export type ArtistViewServices = {
+  artists: Pick<ArtistsAPI, 'artistsGET' | 'cancelArtistsGET'>;
+  favorited: Pick<FavoritedAPI, 'toggleArtistFavorite'>;
+  isLoggedIn: () => boolean;
+  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
+  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
+  initPush: () => Promise<void>;
+  share: (artistItem: ArtistModel | undefined) => Promise<void>;
+  showError: (message: string) => unknown;
+};
+
+const appServices = (): ArtistViewServices => ({
+  artists: new ArtistsAPI(APIManager.instance),
+  favorited: new FavoritedAPI(APIManager.instance),
+  isLoggedIn: () => new UserUtils().isLoggedIn(),
+  showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
+  logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
+  initPush: () => FCMManager.instance.init(),
+  share: (artistItem) => new BranchUtils().showShareSheet({ artistItem }),
+  showError: (message) => HVSnackBar.showSnackbarError(message),
+});
+
+const DISPOSED = 'Widget disposed';
+export const ARTIST_NOT_FOUND = 'The requested artist could not be found';
+
+/** The artist page's state: the given record at once, then the backend's. */
+export class ArtistViewController {
+  private _artistItem: ArtistModel | undefined;
+  private _errorMessage: string | undefined;
+  private _cancelToken: APICancelToken | undefined;
+  private _shown = false;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _arguments: ArtistViewArguments,
+    private readonly _services: ArtistViewServices = appServices(),
+  ) {
+    this._artistItem = _arguments.artistItem;
+  }
+
+  /** Always the arguments' id, never the loaded record's. */
+  get artistIdentifier(): number | undefined {
+    return this._arguments.artistIdentifier;
+  }
+
+  get artistItem(): ArtistModel | undefined {
+    return this._artistItem;
+  }
+
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+
+  /** Registers a rebuild; answers the call that removes it. */
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  }
+
+  /** Subscribes to the app's changes, then logs the view and loads the artist. */
+  start(): Promise<void> {
+    this._shown = true;
+    this.subscribe();
+    void this._services.logEvent('view_item', {
+      item_category: 'artist',
+      item_id: this.artistIdentifier,
+    });
+    return this.retrieveData();
+  }
+
+  dispose(): void {
+    this._shown = false;
+    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
+      this._cancelToken.abort(DISPOSED);
+    }
+    NotificationCenter.unsubscribe(this);
+    this._listeners.clear();
+  }
+
+  async retrieveData(): Promise<void> {
+    this.rebuild();
+    this._services.artists.cancelArtistsGET(this._cancelToken);
+    const token = new AbortController();
+    this._cancelToken = token;
+    this._errorMessage = undefined;
+    try {
+      // The path builder refuses 0, so a page opened without an id fails like a bad request.
+      const response = await this._services.artists.artistsGET(this.artistIdentifier ?? 0, token);
+      if (!token.signal.aborted) {
+        this._errorMessage = response.error;
+        this._artistItem = response.error === undefined ? response.data : undefined;
+        if (this._artistItem !== undefined) {
+          NotificationCenter.post(Notifications.changedArtist, this._artistItem);
+        } else if (this._errorMessage === undefined) {
+          this._errorMessage = ARTIST_NOT_FOUND;
+        }
+      }
+    } catch (error) {
+      if (!token.signal.aborted) {
+        HVLogger.errorLog('[ArtistView] Error retrieving artist: ', error);
+        this._errorMessage = ErrorUtils.errorMessage(error) ?? ARTIST_NOT_FOUND;
+        this._artistItem = undefined;
+      }
+    }
+    if (this._cancelToken === token) this._cancelToken = undefined;
+    if (this._shown) this.rebuild();
+  }
+
+  async tappedFavorite(): Promise<void> {
+    if (this._services.isLoggedIn()) {
+      await this.toggleFavorite();
+      void this._services.initPush();
+      return;
+    }
+    await this._services.showSignInView(() => this.toggleFavorite());
+  }
+
+  tappedShare(): Promise<void> {
+    return this._services.share(this._artistItem);
+  }
+
+  private toggleFavorite(): Promise<void> {
+    const artist = this._artistItem;
+    if (artist === undefined) return Promise.resolve();
+    return this._services.favorited.toggleArtistFavorite(
+      artist,
+      (copy) => this.take(copy),
+      this._services.showError,
+    );
+  }
+
+  private take(copy: ArtistModel): void {
+    if (!this._shown || this._artistItem?.equals(copy) === true) return;
+    this._artistItem = copy;
+    this.rebuild();
+  }
+
+  private subscribe(): void {
+    NotificationCenter.subscribe(Notifications.changedArtist, this, (artist) => {
+      if (!ArtistModel.is(artist) || artist.identifier === undefined) return;
+      if (artist.identifier === this.artistIdentifier) this.take(artist);
+    });
+    NotificationCenter.subscribe(Notifications.userChange, this, () => {
+      if (this._shown) void this.retrieveData();
+    });
+    NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
+      if (this._shown) this.rebuild();
+    });
+  }
+
+  private rebuild(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

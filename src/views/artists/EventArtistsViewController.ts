@@ -1,0 +1,133 @@
+import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
+import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
+import { ArtistModel } from '../../models/ArtistModel';
+import { EventModel } from '../../models/EventModel';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import type { EventArtistsViewArguments } from './EventArtistsView';
+
+/** What the page needs of the backend client and the app's services; tests hand in their own. */
+export type EventArtistsViewServices = {
+  events: Pick<EventsAPI, 'singleEventsGET'>;
+  cancel: (token: APICancelToken | undefined) => void;
+  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
+};
+
+const appServices = (): EventArtistsViewServices => {
+  const artists = new ArtistsAPI(APIManager.instance);
+  return {
+    events: new EventsAPI(APIManager.instance),
+    cancel: (token) => artists.cancelArtistsGET(token),
+    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
+  };
+};
+
+const DISPOSED = 'Widget disposed';
+
+/** An event's line-up: the event loaded by its id, its artists kept current in place. */
+export class EventArtistsViewController {
+  private _eventItem: EventModel | undefined;
+  private _errorMessage: string | undefined;
+  private _cancelToken: APICancelToken | undefined;
+  private _shown = false;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _arguments: EventArtistsViewArguments,
+    private readonly _services: EventArtistsViewServices = appServices(),
+  ) {}
+
+  get eventItem(): EventModel | undefined {
+    return this._eventItem;
+  }
+
+  get artists(): readonly ArtistModel[] {
+    return this._eventItem?.artistItems ?? [];
+  }
+
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+
+  /** Registers a rebuild; answers the call that removes it. */
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => void this._listeners.delete(listener);
+  }
+
+  /** Subscribes to the app's changes, then logs the view and loads the event. */
+  start(): Promise<void> {
+    this._shown = true;
+    this.subscribe();
+    void this._services.logEvent('view_item', {
+      item_category: 'event_artists',
+      item_id: this._arguments.eventIdentifier,
+    });
+    return this.retrieveData();
+  }
+
+  dispose(): void {
+    this._shown = false;
+    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
+      this._cancelToken.abort(DISPOSED);
+    }
+    NotificationCenter.unsubscribe(this);
+    this._listeners.clear();
+  }
+
+  async retrieveData(): Promise<void> {
+    this.rebuild();
+    this._services.cancel(this._cancelToken);
+    const token = new AbortController();
+    this._cancelToken = token;
+    this._errorMessage = undefined;
+    // The path builder refuses 0, so a page opened without an id fails like a bad request.
+    const response = await this._services.events.singleEventsGET(
+      this._arguments.eventIdentifier ?? 0,
+      { cancelToken: token },
+    );
+    if (!token.signal.aborted) {
+      this._errorMessage = response.error;
+      this._eventItem = response.error === undefined ? response.data : undefined;
+      if (this._eventItem !== undefined) {
+        NotificationCenter.post(Notifications.changedEvent, this._eventItem);
+      }
+    }
+    if (this._cancelToken === token) this._cancelToken = undefined;
+    if (this._shown) this.rebuild();
+  }
+
+  private subscribe(): void {
+    NotificationCenter.subscribe(Notifications.changedEvent, this, (event) => {
+      if (!this._shown || !EventModel.is(event) || event.identifier === undefined) return;
+      if (event.identifier !== this._arguments.eventIdentifier) return;
+      if (this._eventItem?.equals(event) === true) return;
+      this._eventItem = event;
+      this.rebuild();
+    });
+    NotificationCenter.subscribe(Notifications.changedArtist, this, (artist) => {
+      const event = this._eventItem;
+      if (!this._shown || event === undefined || !ArtistModel.is(artist)) return;
+      if (artist.identifier === undefined) return;
+      const artists = event.artistItems ?? [];
+      const index = artists.findIndex((held) => held.identifier === artist.identifier);
+      if (index < 0 || artists[index]?.equals(artist) === true) return;
+      this._eventItem = event.copyWith({
+        artistItems: artists.map((held, place) => (place === index ? artist : held)),
+      });
+      this.rebuild();
+    });
+    NotificationCenter.subscribe(Notifications.userChange, this, () => {
+      if (this._shown) void this.retrieveData();
+    });
+    NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
+      if (this._shown) this.rebuild();
+    });
+  }
+
+  private rebuild(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}
