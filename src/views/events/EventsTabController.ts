@@ -153,7 +153,7 @@ export class EventsTabController {
 
   /** The scroll listener: `offset` and `maxExtent` of the list's scroll position. */
   scrolled(offset: number, maxExtent: number): void {
-    if (!this._shown || !Number.isFinite(offset)) return;
+    if (!this._shown || !Number.isFinite(offset) || this.status === 'none') return;
     if (offset < PAGING_FRACTION * Math.max(0, maxExtent)) return;
     if (this._paging) return;
     const pagination = this._pagination;
