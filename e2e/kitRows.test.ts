@@ -39,6 +39,9 @@ const section = async (page: Page, id: string): Promise<Locator> => {
 
 const heartLabel = (heart: Locator): Promise<string | null> => heart.getAttribute('aria-label');
 
+// The slideshow's move, in ms.
+const slideshowMoveMs = 3_000;
+
 const currentPicture = (page: Page): Promise<string | null> =>
   byTestId(page, 'kit.card.skyline.slideshow.current').locator('img').first().getAttribute('src');
 
@@ -54,6 +57,7 @@ test('rows of every kind and the cards draw, with a screenshot per section', asy
   // The discount tab measures itself on a hidden copy of the TICKETS chip.
   const chips = await byTestId(page, 'kit.row.event.cityList.chips').textContent();
   assert.match(chips ?? '', /^TABLES\s*GUEST LIST\s*.*TICKETS/);
+  await page.clock.runFor(1_000);
   await saveScreenshot(page, 'kit-listRows');
 
   await section(page, 'carouselCards');
@@ -61,7 +65,11 @@ test('rows of every kind and the cards draw, with a screenshot per section', asy
   for (const id of ['lantern', 'neon', 'canyon']) {
     assert.equal(await byTestId(page, `kit.card.${id}.heart`).count(), 1, id);
   }
-  await byTestId(page, 'kit.card.skyline').getByText('Skyline Terrace').first().waitFor();
+  const skyline = byTestId(page, 'kit.card.skyline');
+  await skyline.getByText('Skyline Terrace').first().waitFor();
+  await skyline.scrollIntoViewIfNeeded();
+  // The pictures fade in on the pinned clock.
+  await page.clock.runFor(1_000);
   await saveScreenshot(page, 'kit-carouselCards');
 
   await section(page, 'longList');
@@ -74,15 +82,17 @@ test('the slideshow moves on under the pinned clock and stops under a pushed scr
   await section(page, 'carouselCards');
   const first = await currentPicture(page);
   await page.clock.runFor(10_500);
-  const second = await currentPicture(page);
-  assert.notEqual(second, first);
+  assert.notEqual(await currentPicture(page), first);
 
+  // Under the pushed screen, once a move already under way is over, the card stays put.
   await byTestId(page, 'kit.card.lantern').click();
   await waitForTestId(page, 'venue');
+  await page.clock.runFor(slideshowMoveMs + 500);
+  const covered = await currentPicture(page);
   await page.clock.runFor(30_000);
+  assert.equal(await currentPicture(page), covered);
   await page.goBack();
   await waitForTestId(page, 'kit');
-  assert.equal(await currentPicture(page), second);
 });
 
 test('the 500-row list keeps a bounded number of rows in the page at its end', async () => {
