@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, byTestId, saveScreenshot, waitForTestId, type AppServer } from './harness';
+import {
+  appUnderTest,
+  byTestId,
+  injectFault,
+  resetServer,
+  saveScreenshot,
+  waitForTestId,
+  type AppServer,
+} from './harness';
 
 const app = appUnderTest();
 
@@ -113,6 +121,69 @@ test('a festival opened by its id as a venue turns into the festival page after 
   assert.match(await byTestId(page, 'venue.header').innerText(), /jan 12/i);
   await saveScreenshot(page, 'festival-page');
   assert.equal(favorites.length, 0);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+// A selected header button is drawn white.
+const isSelected = (page: Page, button: string) =>
+  byTestId(page, `${button}.box`).evaluate(
+    (element) => getComputedStyle(element).backgroundColor === 'rgb(255, 255, 255)',
+  );
+
+test('signed out, Favorite opens the sign-in sheet and "Continue as Guest" changes nothing', async () => {
+  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${venue.id}`,
+    city: LOS_ANGELES,
+  });
+  const favorites = requestsTo(page, (url) => url.pathname.endsWith('/favorite'));
+  await waitForTestId(page, 'venue.header');
+  await byTestId(page, 'venue.favorite').click();
+  await waitForTestId(page, 'onboarding');
+  await byTestId(page, 'onboarding.next').click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await isSelected(page, 'venue.favorite'), false);
+  assert.deepEqual(favorites, []);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('signed in, the heart toggles and survives a reload; a refused toggle turns back', async () => {
+  await resetServer(app.server);
+  const artist = await seeded(app.server, 'artists', 'Luma Vance');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/artists/${artist.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  await waitForTestId(page, 'artist.header');
+  await page.waitForTimeout(500);
+  const was = await isSelected(page, 'artist.favorite');
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === `/v2.1/artists/${artist.id}/favorite` && response.ok(),
+  );
+  await byTestId(page, 'artist.favorite').click();
+  await answered;
+  await page.waitForTimeout(300);
+  assert.equal(await isSelected(page, 'artist.favorite'), !was);
+  await page.reload();
+  await waitForTestId(page, 'artist.header');
+  await page.waitForTimeout(800);
+  assert.equal(await isSelected(page, 'artist.favorite'), !was, 'still set after a reload');
+
+  await injectFault(app.server, {
+    path: `/v2.1/artists/${artist.id}/favorite`,
+    kind: 'status',
+    status: 500,
+  });
+  await byTestId(page, 'artist.favorite').click();
+  const snackbar = await waitForTestId(page, 'snackbar.error');
+  assert.ok((await snackbar.innerText()).trim().length > 0, 'the snack bar says why');
+  await page.waitForTimeout(300);
+  assert.equal(await isSelected(page, 'artist.favorite'), !was, 'the heart turned back');
   assert.deepEqual(pageErrors, []);
   await close();
 });
