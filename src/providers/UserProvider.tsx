@@ -134,11 +134,15 @@ export class UserProvider {
     return userIdentifier;
   }
 
-  /** Loads the user from the backend and makes it the held user. */
+  /**
+   * Loads the user of the sign-in just stored and makes it the held user. A read that fails
+   * undoes that sign-in, so no token stays stored without its user.
+   */
   async loadUserItem(userIdentifier: number, logPrefix: string): Promise<APIResponse<UserModel>> {
     const response = await new UsersAPI(APIManager.instance).usersGET(userIdentifier);
     if (response.error !== undefined || response.data === undefined) {
       HVLogger.errorLog(`${logPrefix} `, response.error);
+      await this.logout();
       return { error: response.error ?? unknownErrorText };
     }
     HVLogger.debugLog(`${logPrefix} usersGET.data: `, response.data);

@@ -57,7 +57,12 @@ jest.mock('../../services/GoogleUtils', () => ({
     logout = async () => void mockSteps.push('google logout');
   },
 }));
-jest.mock('../../managers/api/endpoints/UsersAPI', () => ({ UsersAPI: class {} }));
+const mockUsersGET = jest.fn();
+jest.mock('../../managers/api/endpoints/UsersAPI', () => ({
+  UsersAPI: class {
+    usersGET = mockUsersGET;
+  },
+}));
 
 // eslint-disable-next-line import/first
 import { UserProvider } from '../UserProvider';
@@ -201,5 +206,22 @@ describe('UserProvider', () => {
     const answer = UserAuthModel.fromJson({ auth_token: 'token-1' });
     await expect(provider.loginWithAuth(answer, '[Test]')).resolves.toBeUndefined();
     expect(mockStores.secure.size).toBe(0);
+  });
+
+  it('loadUserItem keeps a read user, and undoes the sign-in when the read fails', async () => {
+    await provider.login('token-1', 7);
+    mockUsersGET.mockResolvedValueOnce({ data: user });
+    await expect(provider.loadUserItem(7, '[Test]')).resolves.toEqual({ data: user });
+    expect(provider.userItem?.emailAddress).toBe('ann@example.com');
+
+    await afterPosts();
+    userChanges = 0;
+    mockUsersGET.mockResolvedValueOnce({ error: 'Server error' });
+    await expect(provider.loadUserItem(7, '[Test]')).resolves.toEqual({ error: 'Server error' });
+    await afterPosts();
+    expect(mockStores.secure.get('f_auth_token')).toBeUndefined();
+    expect(mockStores.prefs.get('f_user_identifier')).toBeUndefined();
+    expect(provider.userItem).toBeUndefined();
+    expect(userChanges).toBe(1);
   });
 });
