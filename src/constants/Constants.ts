@@ -18,4 +18,10 @@ export class Constants {
   /** The "new" filter when on and off (Material Community Icons glyphs). */
   static readonly iconNewEnabled: MaterialCommunityIconName = 'star-four-points';
   static readonly iconNewDisabled: MaterialCommunityIconName = 'star-four-points-outline';
+
+  /** A form waits this long after hiding the keyboard, so it has gone before a message shows. */
+  static readonly keyboardHideWaitMs = 300;
+
+  /** How long a missing field is marked as shaking. */
+  static readonly fieldShakeMs = 500;
 }

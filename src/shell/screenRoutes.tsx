@@ -124,6 +124,8 @@ type ScreenRoute<K extends ScreenName> = {
   stack: 'tab' | 'root' | 'both';
   // Drawn over what lies beneath; neither back nor a gesture closes it, only its own actions.
   sheet?: boolean;
+  // Draws the kit's app bar itself, in place of the stack's header.
+  ownAppBar?: boolean;
 };
 
 // A web reload keeps no record: the first run carries on where it is due, else the sheet is
@@ -236,12 +238,14 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'My Details',
     path: 'my-details',
     stack: 'both',
+    ownAppBar: true,
   },
   SettingsResetPasswordView: {
     component: SettingsResetPasswordView,
     title: 'Reset Password',
     path: 'reset-password',
     stack: 'tab',
+    ownAppBar: true,
   },
   SettingsBookingsView: {
     component: SettingsBookingsView,
@@ -279,12 +283,14 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Email Sign in',
     path: 'email-sign-in',
     stack: 'root',
+    ownAppBar: true,
   },
   EmailSignUpView: {
     component: EmailSignUpView,
     title: 'Email Sign up',
     path: 'email-sign-up',
     stack: 'root',
+    ownAppBar: true,
   },
   OnboardingView: {
     component: OnboardingRoute,
@@ -371,13 +377,17 @@ const screensOf = <P extends ScreenParamList>(
   names: readonly ScreenName[],
 ): ReactElement[] =>
   names.map((name) => {
-    const { title, sheet } = screenRoutes[name];
+    const { title, sheet, ownAppBar } = screenRoutes[name];
     const Route = sheet === true ? SheetRoute : PageRoute;
     return (
       <Stack.Screen
         key={name}
         name={name}
-        options={{ ...(sheet === true ? sheetOptions : pageOptions), title }}
+        options={{
+          ...(sheet === true ? sheetOptions : pageOptions),
+          ...(ownAppBar === true ? { headerShown: false } : null),
+          title,
+        }}
       >
         {({ route, navigation }) => <Route name={name} route={route} navigation={navigation} />}
       </Stack.Screen>

@@ -1,6 +1,25 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlainView } from '../PlainView';
+import { HVString } from '../../extensions/HVString';
+import { APIManager } from '../../managers/api/APIManager';
+import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
+import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { KeyboardUtils } from '../../utils/KeyboardUtils';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVButton } from '../../widgets/HVButton';
+import { HVButtonBig } from '../../widgets/HVButtonBig';
+import { HVProgressHUD } from '../../widgets/HVProgressHUD';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVTextButton } from '../../widgets/HVTextButton';
+import { HVTextField } from '../../widgets/HVTextField';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { PopInWidget } from '../../widgets/PopInWidget';
+import { ShakeWidget } from '../../widgets/ShakeWidget';
+import { TextController } from '../../widgets/TextController';
+import { EmailSignInFlow } from './EmailSignInFlow';
+import { useEmailForm } from './useEmailForm';
 
 export type EmailSignInViewArguments = {
   // Run and awaited after a successful sign-in, once this screen has closed.
@@ -9,9 +28,120 @@ export type EmailSignInViewArguments = {
   onlySignIn: boolean;
 };
 
-type Props = { args: EmailSignInViewArguments };
+type Props = { args: EmailSignInViewArguments; navigation: ScreenNavigation };
+
+const incorrectCredentialsText = 'Incorrect email or password';
+// The same for every address, so nobody learns from it who has an account.
+const resetRequestedText = "If an account exists, you'll receive a reset link";
+
+// Wrong credentials are not told apart: the address may be unknown, or its account closed.
+const authErrorText = (error: string): string =>
+  HVString.accountIsNoLongerActive(error) || HVString.userDoesNotExist(error)
+    ? incorrectCredentialsText
+    : error;
 
 // Signs a user in with e-mail address and password.
-export function EmailSignInView(_props: Props): ReactElement {
-  return <PlainView testID="emailSignIn" title="Email Sign in" />;
+export function EmailSignInView({ args, navigation }: Props): ReactElement {
+  const [email] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [busy, setBusy] = useState(false);
+  const form = useEmailForm();
+  const bottom = useBottomSafeAreaPadding();
+
+  const tappedContinue = () =>
+    form.submit(async () => {
+      await KeyboardUtils.hide();
+      const credentials = { email: email.text, password: password.text };
+      if (credentials.email === '') return form.shake('email', 'Please add an email address');
+      if (credentials.password === '') return form.shake('password', 'Please add a password');
+      form.setSending(true);
+      const failure = await EmailSignInFlow.signIn(credentials, {
+        authErrorText,
+        logPrefix: '[EmailSignInView]',
+      });
+      if (failure) return form.problem(failure.problem);
+      if (!form.mounted()) return;
+      form.setSending(false);
+      await EmailSignInFlow.close({
+        navigation,
+        onlySignIn: args.onlySignIn,
+        doAfterSignIn: args.doAfterSignIn,
+        logPrefix: '[EmailSignInView _tappedContinueButton _doAfterSignIn error]',
+      });
+    });
+
+  const tappedForgotPassword = async (): Promise<void> => {
+    await KeyboardUtils.hide();
+    if (email.text === '') return form.shake('email', 'Please add an email address');
+    setBusy(true);
+    const answer = await new UsersAPI(APIManager.instance).usersResetPasswordPOST(email.text);
+    if (form.mounted()) setBusy(false);
+    const error = answer.error;
+    // An unknown address reads as a sent mail; a failure to ask is told as such.
+    form.problem(
+      error === undefined || HVString.userDoesNotExist(error) ? resetRequestedText : error,
+    );
+  };
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="emailSignIn"
+      appBar={<HVAppBar titleText="Email Sign in" />}
+      body={
+        <HVProgressHUD busy={busy}>
+          <ScrollView
+            contentContainerStyle={[styles.form, { paddingBottom: bottom + 16 }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <ShakeWidget shake={form.shaking === 'email'}>
+              <HVTextField
+                controller={email}
+                hintText="Email address"
+                keyboardType="email-address"
+                testID="emailSignIn.email"
+              />
+            </ShakeWidget>
+            <ShakeWidget shake={form.shaking === 'password'}>
+              <HVTextField
+                controller={password}
+                hintText="Password"
+                obscureText
+                testID="emailSignIn.password"
+              />
+            </ShakeWidget>
+            <View style={styles.gap} />
+            <HVButtonBig
+              title="Continue"
+              isLoading={form.sending}
+              onPressed={() => void tappedContinue()}
+              testID="emailSignIn.continue"
+            />
+            <HVTextButton
+              title="Forgot password?"
+              onPressed={tappedForgotPassword}
+              testID="emailSignIn.forgotPassword"
+            />
+            {form.problemShown && (
+              <View style={styles.support}>
+                <PopInWidget>
+                  <HVButton
+                    title="Contact support"
+                    onPressed={() => void MiscWidgets.showSupportDialog(undefined)}
+                    testID="emailSignIn.support"
+                  />
+                </PopInWidget>
+              </View>
+            )}
+          </ScrollView>
+        </HVProgressHUD>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 16 },
+  gap: { height: 16 },
+  support: { marginTop: 16, alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+
+export type RecordingNavigation = ScreenNavigation & {
+  /** The actions dispatched, as "TYPE screen" ("PUSH SettingsProfileView", "POP_TO_TOP"). */
+  readonly actions: string[];
+};
+
+/** A navigator that records what a screen asks of it. */
+export function recordingNavigation(): RecordingNavigation {
+  const actions: string[] = [];
+  const navigation = {
+    actions,
+    dispatch: jest.fn((action: NavigationAction) => {
+      const screen = (action.payload as { name?: string } | undefined)?.name;
+      actions.push(screen === undefined ? action.type : `${action.type} ${screen}`);
+    }),
+    goBack: jest.fn(() => void actions.push('GO_BACK')),
+    canGoBack: () => true,
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+    getState: () => undefined,
+    getParent: () => undefined,
+  };
+  return navigation as unknown as RecordingNavigation;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Draws a screen as the app does: safe areas, its navigator, the dialog and snack-bar hosts. */
+export function renderScreen(element: ReactElement, navigation: ScreenNavigation) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContext.Provider value={navigation}>
+        {element}
+        {MiscWidgets.dialogHost()}
+        <HVSnackBar.Host />
+      </NavigationContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
