@@ -19,11 +19,18 @@ test('a first run shows the onboarding over Discover until the user finishes it,
     [tab.x + tab.width / 2, tab.y + tab.height / 2],
   );
   assert.ok(covered, 'the tab bar is under the onboarding');
-  await saveScreenshot(page, 'onboarding-first-run');
+  // The background video plays under the title, not the still picture.
+  await waitForTestId(page, 'onboarding.title');
+  assert.equal(await byTestId(page, 'splash').count(), 0);
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="onboarding.video"] video');
+    return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0.2;
+  });
+  await saveScreenshot(page, 'onboarding-video');
 
-  await byTestId(page, 'onboarding.next').getByText('One Last Step').click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'One Last Step' }).click();
   await waitForTestId(page, 'onboarding.page.1');
-  await byTestId(page, 'onboarding.next').getByText('Continue as Guest').click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'Continue as Guest' }).click();
   await onboarding.waitFor({ state: 'detached' });
   await waitForTestId(page, 'discover.root');
   assert.equal(new URL(page.url()).pathname, '/discover');
@@ -42,4 +49,25 @@ test('a first run shows the onboarding over Discover until the user finishes it,
   await byTestId(page, 'tabs.events').click();
   await waitForTestId(page, 'events.root');
   assert.deepEqual(session.pageErrors, []);
+});
+
+test('a video that cannot be played leaves the splash picture behind the onboarding', async () => {
+  const session = await app.open({
+    firstRun: true,
+    // Test mode serves every file; only the browser can fail to get one.
+    prepare: async (page) => {
+      await page.route(/\.mp4(\?|$)/, (route) => route.abort('failed'));
+    },
+  });
+  const { page } = session;
+  await waitForTestId(page, 'onboarding.page.0');
+  await waitForTestId(page, 'splash');
+  assert.equal(await byTestId(page, 'onboarding.title').count(), 0);
+  assert.equal(await byTestId(page, 'onboarding.video').count(), 0);
+  await saveScreenshot(page, 'onboarding-video-failed');
+  await byTestId(page, 'onboarding.next').click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'Continue as Guest' }).click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
 });

@@ -84,12 +84,12 @@ test('backing out of the provider keeps the sheet open until "Continue as Guest"
   page.once('dialog', (dialog) => void dialog.dismiss());
   await byTestId(page, 'onboarding.google').click();
   assert.equal(
-    await (await waitForTestId(page, 'onboarding.error')).innerText(),
+    await (await waitForTestId(page, 'snackbar.error')).innerText(),
     'Sign in cancelled',
   );
   await saveScreenshot(page, 'signin-sheet-cancelled');
 
-  await byTestId(page, 'onboarding.next').getByText('Continue as Guest').click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'Continue as Guest' }).click();
   await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
   await waitForTestId(page, 'profile.signIn');
   assert.deepEqual(guest.pageErrors, []);

@@ -78,4 +78,8 @@ export const Assets = {
       require('../../assets/images/logo-facebook.png'),
     ),
   },
+  videos: {
+    /** The onboarding's muted background loop: a few seconds of H.264, which every platform plays. */
+    onboarding: require('../../assets/videos/onboarding.mp4') as number,
+  },
 } as const;

@@ -66,6 +66,9 @@ const open = async ({ doAfterSignIn, doAfterSkip }: Callbacks = {}) => {
       .showSignInView(doAfterSignIn, { doAfterSkip })
       .then(() => (shown.closed = true));
   });
+  // The sheet shows once its background video can play.
+  const video = await screen.findByTestId('onboarding.video');
+  await act(async () => video.props.onReady());
   expect(screen.getByTestId('onboarding.page.1')).toBeOnTheScreen();
   return shown;
 };
@@ -130,7 +133,7 @@ describe('showSignInView', () => {
     const shown = await open({ doAfterSignIn });
 
     await tap(button);
-    expect(screen.getByTestId('onboarding.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('progressHUD')).toBeOnTheScreen();
     expect(shown.closed).toBe(false);
 
     await act(async () => signedIn({}));
@@ -163,8 +166,8 @@ describe('showSignInView', () => {
 
     await tap('onboarding.google');
 
-    expect(screen.getByTestId('onboarding.error')).toHaveTextContent('Sign in cancelled');
-    expect(screen.queryByTestId('onboarding.busy')).toBeNull();
+    expect(screen.getByTestId('snackbar.error')).toHaveTextContent('Sign in cancelled');
+    expect(screen.queryByTestId('progressHUD')).toBeNull();
     expect(shown.closed).toBe(false);
     expect(doAfterSignIn).not.toHaveBeenCalled();
     await tap('onboarding.next');

@@ -317,7 +317,10 @@ describe('the sign-in sheet on the root stack', () => {
       void new UserUtils().showSignInView(signedIn).then(() => closed++);
       void new UserUtils().showSignInView().then(() => closed++);
     });
-    expect(await screen.findByTestId('onboarding.page.1')).toBeOnTheScreen();
+    // The sheet shows once its background video can play.
+    const video = await screen.findByTestId('onboarding.video');
+    await act(async () => video.props.onReady());
+    expect(screen.getByTestId('onboarding.page.1')).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['Shell', 'OnboardingView']);
 
     await act(async () => fireEvent.press(screen.getByTestId('onboarding.emailSignIn')));

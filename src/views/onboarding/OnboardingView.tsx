@@ -1,14 +1,6 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../constants/Assets';
 import { argb, HVColors } from '../../constants/HVColors';
@@ -20,6 +12,7 @@ import { AppManager } from '../../managers/AppManager';
 import { LocationManager } from '../../managers/LocationManager';
 import { OnboardingManager } from '../../managers/OnboardingManager';
 import type { UserModel } from '../../models/UserModel';
+import { LoopingVideo } from '../../platform/video/LoopingVideo';
 import { UserProvider } from '../../providers/UserProvider';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { FacebookUtils } from '../../services/FacebookUtils';
@@ -29,6 +22,12 @@ import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { UserUtils } from '../../services/UserUtils';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { HVButtonBig } from '../../widgets/HVButtonBig';
+import { HVButtonOutline } from '../../widgets/HVButtonOutline';
+import { HVLoginButton } from '../../widgets/HVLoginButton';
+import { HVPrivacyPolicy } from '../../widgets/HVPrivacyPolicy';
+import { HVProgressHUD } from '../../widgets/HVProgressHUD';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CitiesView } from '../cities/CitiesView';
 
@@ -61,6 +60,8 @@ const pageTexts: Record<Page, { title: string; subtitle: string }> = {
   },
 };
 
+type VideoState = 'loading' | 'ready' | 'failed';
+
 // The first-run onboarding (a city, then the ways to sign in) and, with arguments, the sign-in
 // sheet alone. It is drawn over the whole screen and closes only through its own buttons.
 export function OnboardingView({ args, close, navigation }: Props): ReactElement {
@@ -69,23 +70,39 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
   const [page, setPage] = useState<Page>(onlySignIn ? 1 : 0);
   const [cityName, setCityName] = useState(() => OnboardingManager.instance.partyCityName);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string>();
+  const [video, setVideo] = useState<VideoState>('loading');
+  const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
+  const mounted = useRef(true);
   const size = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
+    mounted.current = true;
     const owner = {};
     NotificationCenter.subscribe(Notifications.cityChange, owner, () => {
       const manager = OnboardingManager.instance;
       manager.partyCityName = AppManager.instance.cityItem.name ?? manager.partyCityName;
       setCityName(manager.partyCityName);
     });
-    return () => NotificationCenter.unsubscribe(owner);
+    const appState = AppState.addEventListener('change', (state) =>
+      setForeground(state !== 'background'),
+    );
+    return () => {
+      mounted.current = false;
+      NotificationCenter.unsubscribe(owner);
+      appState.remove();
+    };
   }, []);
 
   useEffect(() => {
     if (!onlySignIn) return;
     void AnalyticsManager.instance.logEvent('view_item', { item_category: 'sign_up' });
   }, [onlySignIn]);
+
+  const videoFailed = (error: unknown): void => {
+    HVLogger.errorLog('[OnboardingView _initVideo error] ', error);
+    setVideo('failed');
+  };
 
   const endOnboarding = async (): Promise<void> => {
     setBusy(true);
@@ -108,7 +125,7 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
   const continueLogin = async (response: APIResponse<UserModel>): Promise<void> => {
     setBusy(false);
     const failure = response.error;
-    if (!failure) {
+    if (failure === undefined) {
       if (!args) {
         await endOnboarding();
         return;
@@ -121,12 +138,21 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
       }
       return;
     }
-    // No profile-completion screen is offered here: an incomplete profile shows its text too.
-    setError(HVString.isNetworkError(failure) ? networkErrorText : failure);
+    if (HVString.isProfileIncomplete(failure)) {
+      // The profile screen finishes the sign-up (or signs out); the onboarding is not over.
+      await AppNavigation.push(navigation, 'SettingsProfileView', {
+        forIncompleteUpdate: true,
+        incompleteUserItem: response.data?.copyWith(),
+      });
+      if (mounted.current) close();
+      return;
+    }
+    void HVSnackBar.showSnackbarError(
+      HVString.isNetworkError(failure) ? networkErrorText : failure,
+    );
   };
 
   const signIn = async (login: () => Promise<APIResponse<UserModel>>): Promise<void> => {
-    setError(undefined);
     setBusy(true);
     await continueLogin(await login());
   };
@@ -134,7 +160,7 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
   const findNearby = async (): Promise<void> => {
     setBusy(true);
     await LocationManager.changeToNearestCity();
-    setBusy(false);
+    if (mounted.current) setBusy(false);
   };
 
   const tappedEmailButton = (screen: 'EmailSignInView' | 'EmailSignUpView'): void => {
@@ -169,99 +195,110 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
   const options: Record<Page, ReactNode> = {
     0: (
       <>
-        <OutlineButton testID="onboarding.nearby" onPress={() => void findNearby()}>
+        <CityButton testID="onboarding.nearby" onPress={() => void findNearby()}>
           Find Spots Nearby
-        </OutlineButton>
+        </CityButton>
         <Text style={styles.or}>or</Text>
-        <OutlineButton
+        <CityButton
           testID="onboarding.city"
           inverted={cityKnown}
           onPress={() => void CitiesView.show()}
         >
           {cityName ?? chooseCityText}
-        </OutlineButton>
+        </CityButton>
       </>
     ),
     1: (
       <>
-        <LoginButton
+        <HVLoginButton
           testID="onboarding.google"
-          logo={Assets.images.logoGoogle.image({ height: 24, width: 24 })}
-          onPress={() => void signIn(() => new GoogleUtils().login(UserProvider.instance))}
-        >
-          Sign in with Google
-        </LoginButton>
-        <LoginButton
+          icon={Assets.images.logoGoogle.image({ height: 24, width: 24 })}
+          title="Sign in with Google"
+          onPressed={() => void signIn(() => new GoogleUtils().login(UserProvider.instance))}
+        />
+        <HVLoginButton
           testID="onboarding.facebook"
-          logo={Assets.images.logoFacebook.image({ height: 24, width: 24, color: facebookBlue })}
-          onPress={() => void signIn(() => new FacebookUtils().login(UserProvider.instance))}
-        >
-          Sign in with Facebook
-        </LoginButton>
+          icon={Assets.images.logoFacebook.image({ height: 24, width: 24, color: facebookBlue })}
+          title="Sign in with Facebook"
+          onPressed={() => void signIn(() => new FacebookUtils().login(UserProvider.instance))}
+        />
         <View style={styles.emailButtons}>
-          <OutlineButton
-            testID="onboarding.emailSignIn"
-            style={styles.emailButton}
-            onPress={() => tappedEmailButton('EmailSignInView')}
-          >
-            Email sign in
-          </OutlineButton>
-          <OutlineButton
-            testID="onboarding.emailSignUp"
-            style={styles.emailButton}
-            onPress={() => tappedEmailButton('EmailSignUpView')}
-          >
-            Email sign up
-          </OutlineButton>
+          <View style={styles.emailButton}>
+            <HVButtonOutline
+              testID="onboarding.emailSignIn"
+              title="Email sign in"
+              onPressed={() => tappedEmailButton('EmailSignInView')}
+            />
+          </View>
+          <View style={styles.emailButton}>
+            <HVButtonOutline
+              testID="onboarding.emailSignUp"
+              title="Email sign up"
+              onPressed={() => tappedEmailButton('EmailSignUpView')}
+            />
+          </View>
         </View>
-        {error !== undefined && (
-          <Text style={styles.error} accessibilityRole="alert" testID="onboarding.error">
-            {error}
-          </Text>
-        )}
+        <HVPrivacyPolicy prefix="By signing up" />
       </>
     ),
   };
 
   return (
     <View style={StyleSheet.absoluteFill} testID="onboarding">
-      <View style={StyleSheet.absoluteFill}>{MiscWidgets.splashScaffold()}</View>
-      <View style={styles.bottom}>
-        <View
-          style={[styles.card, { maxWidth: DeviceUtils.getMaxContainerWidth(size) }]}
-          testID={`onboarding.page.${page}`}
-        >
-          <Text style={styles.title}>{pageTexts[page].title}</Text>
-          <Text style={styles.subtitle}>{pageTexts[page].subtitle}</Text>
-          <View style={styles.options}>{options[page]}</View>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.bigButton}
-            testID="onboarding.next"
-            onPress={() => void tappedBottomButton()}
-          >
-            <Text style={styles.bigButtonText}>{bottomTitle}</Text>
-          </Pressable>
+      {video !== 'failed' && (
+        <LoopingVideo
+          source={Assets.videos.onboarding}
+          playing={video === 'ready' && foreground}
+          style={StyleSheet.absoluteFill}
+          testID="onboarding.video"
+          onReady={() => setVideo('ready')}
+          onError={videoFailed}
+        />
+      )}
+      {video === 'loading' ? (
+        <View style={styles.loading} testID="onboarding.loading">
+          {MiscWidgets.activityLoader()}
         </View>
-        {!onlySignIn && !signedIn && (
-          <View style={styles.dots}>
-            {([0, 1] as const).map((dot) => (
-              <Pressable
-                key={dot}
-                accessibilityRole="button"
-                accessibilityLabel={`Page ${dot + 1}`}
-                style={[styles.dot, dot === page ? styles.dotCurrent : null]}
-                testID={`onboarding.dot.${dot}`}
-                onPress={() => setPage(dot)}
+      ) : (
+        <HVProgressHUD busy={busy}>
+          {video === 'ready' ? (
+            <View style={[styles.title, { top: size.height / 10 }]} testID="onboarding.title">
+              {Assets.images.title.image({ height: 72, width: size.width - 32, fit: 'contain' })}
+            </View>
+          ) : (
+            <View style={StyleSheet.absoluteFill}>{MiscWidgets.splashScaffold()}</View>
+          )}
+          <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+            <View
+              style={[styles.card, { maxWidth: DeviceUtils.getMaxContainerWidth(size) }]}
+              testID={`onboarding.page.${page}`}
+            >
+              <Text style={styles.pageTitle}>{pageTexts[page].title}</Text>
+              <Text style={styles.subtitle}>{pageTexts[page].subtitle}</Text>
+              <View style={styles.options}>{options[page]}</View>
+              <HVButtonBig
+                title={bottomTitle}
+                sidePadding={0}
+                onPressed={() => void tappedBottomButton()}
+                testID="onboarding.next"
               />
-            ))}
+            </View>
+            {!onlySignIn && !signedIn && (
+              <View style={styles.dots}>
+                {([0, 1] as const).map((dot) => (
+                  <Pressable
+                    key={dot}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Page ${dot + 1}`}
+                    style={[styles.dot, dot === page ? styles.dotCurrent : null]}
+                    testID={`onboarding.dot.${dot}`}
+                    onPress={() => setPage(dot)}
+                  />
+                ))}
+              </View>
+            )}
           </View>
-        )}
-      </View>
-      {busy && (
-        <View style={styles.busy} testID="onboarding.busy">
-          <ActivityIndicator color={HVColors.white} size="large" />
-        </View>
+        </HVProgressHUD>
       )}
     </View>
   );
@@ -271,19 +308,19 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
 OnboardingView.show = (args?: OnboardingViewArguments): Promise<void> =>
   AppNavigation.present('OnboardingView', args);
 
-type ButtonProps = { testID: string; onPress: () => void; children: ReactNode };
+type CityButtonProps = {
+  testID: string;
+  inverted?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+};
 
-function OutlineButton({
-  testID,
-  inverted = false,
-  style,
-  onPress,
-  children,
-}: ButtonProps & { inverted?: boolean; style?: StyleProp<ViewStyle> }): ReactElement {
+// Outlined like the kit's, and inverted (white) once a city is known.
+function CityButton({ testID, inverted = false, onPress, children }: CityButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.outline, inverted ? styles.outlineInverted : null, style]}
+      style={[styles.outline, inverted ? styles.outlineInverted : null]}
       testID={testID}
       onPress={onPress}
     >
@@ -294,16 +331,14 @@ function OutlineButton({
   );
 }
 
-function LoginButton({ testID, logo, onPress, children }: ButtonProps & { logo: ReactNode }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.login} testID={testID} onPress={onPress}>
-      {logo}
-      <Text style={styles.loginText}>{children}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HVColors.black,
+  },
+  title: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', padding: 16, gap: 16 },
   card: {
     width: '100%',
@@ -312,48 +347,26 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  title: { color: HVColors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  pageTitle: { color: HVColors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   subtitle: { color: HVColors.grey, fontSize: 16, textAlign: 'center' },
   options: { gap: 12, marginVertical: 8 },
   or: { color: HVColors.white, fontSize: 14, textAlign: 'center' },
   outline: {
-    borderWidth: 1,
+    height: 48,
+    borderWidth: 2,
     borderColor: HVColors.white,
     borderRadius: 8,
     backgroundColor: HVColors.black,
-    paddingVertical: 14,
     alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
   },
-  emailButtons: { flexDirection: 'row', gap: 12 },
-  emailButton: { flex: 1 },
   outlineInverted: { backgroundColor: HVColors.white, borderColor: HVColors.black },
   outlineText: { color: HVColors.white, fontSize: 16, fontWeight: '600' },
   outlineTextInverted: { color: HVColors.black },
-  login: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    borderRadius: 8,
-    backgroundColor: HVColors.white,
-    paddingVertical: 12,
-  },
-  loginText: { color: HVColors.black, fontSize: 16, fontWeight: '600' },
-  error: { color: HVColors.orange, fontSize: 14, textAlign: 'center' },
-  bigButton: {
-    borderRadius: 8,
-    backgroundColor: HVColors.blue,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  bigButtonText: { color: HVColors.white, fontSize: 18, fontWeight: '700' },
+  emailButtons: { flexDirection: 'row', gap: 12 },
+  emailButton: { flex: 1 },
   dots: { flexDirection: 'row', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: HVColors.white, opacity: 0.25 },
   dotCurrent: { opacity: 1 },
-  busy: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: HVColors.black70,
-  },
 });

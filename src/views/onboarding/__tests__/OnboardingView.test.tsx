@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Notifications } from '../../../constants/Notifications';
 import { AnalyticsManager } from '../../../managers/AnalyticsManager';
@@ -10,9 +11,12 @@ import { FacebookUtils } from '../../../services/FacebookUtils';
 import { GoogleUtils } from '../../../services/GoogleUtils';
 import { networkErrorText } from '../../../utils/HVErrors';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { UserModel } from '../../../models/UserModel';
 import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { AppNavigation } from '../../../shell/AppNavigation';
+import { recordingNavigation, renderScreen } from '../../__fixtures__/renderScreen';
 import { CitiesView } from '../../cities/CitiesView';
+import type { EmailSignInViewArguments } from '../../user/EmailSignInView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
 
 type Login = GoogleUtils['login'];
@@ -55,14 +59,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const show = (args?: OnboardingViewArguments) =>
-  render(
-    <OnboardingView
-      args={args}
-      close={close}
-      navigation={{ dispatch: jest.fn() } as unknown as ScreenNavigation}
-    />,
-  );
+// Shows the screen; its background video is ready unless `video` says otherwise.
+const show = async (
+  args?: OnboardingViewArguments,
+  { video = 'ready' }: { video?: 'ready' | 'failed' | 'loading' } = {},
+) => {
+  const navigation = recordingNavigation();
+  renderScreen(<OnboardingView args={args} close={close} navigation={navigation} />, navigation);
+  const player = screen.getByTestId('onboarding.video');
+  if (video === 'ready') await act(async () => player.props.onReady());
+  if (video === 'failed') await act(async () => player.props.onError(new Error('no codec')));
+};
 
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
@@ -81,38 +88,118 @@ describe('the sign-in page', () => {
     ['a network failure', 'network_error: no route', networkErrorText],
     ['a cancelled sign-in', 'Sign in cancelled', 'Sign in cancelled'],
     ['any other failure', 'Email already taken', 'Email already taken'],
-    // No profile-completion screen to open: the text is shown instead.
-    ['an incomplete profile', 'incomplete_profile', 'incomplete_profile'],
   ])('shows %s and stays open without running the action', async (_, error, shown) => {
     facebook.mockResolvedValue({ error });
     const doAfterSignIn = jest.fn();
-    show({ doAfterSignIn, onlySignIn: true });
+    await show({ doAfterSignIn, onlySignIn: true });
 
     await tap('onboarding.facebook');
 
-    expect(screen.getByTestId('onboarding.error')).toHaveTextContent(shown);
-    expect(screen.queryByTestId('onboarding.busy')).toBeNull();
+    expect(screen.getByTestId('snackbar.error')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('progressHUD')).toBeNull();
     expect(close).not.toHaveBeenCalled();
     expect(doAfterSignIn).not.toHaveBeenCalled();
   });
 
-  it('clears the last failure on a new try and closes before running the action', async () => {
+  it('closes before running the action on a try after a failure', async () => {
     google.mockResolvedValueOnce({ error: 'Sign in cancelled' });
     const doAfterSignIn = jest.fn(() => void calls.push('action'));
-    show({ doAfterSignIn, onlySignIn: true });
+    await show({ doAfterSignIn, onlySignIn: true });
 
     await tap('onboarding.google');
-    expect(screen.getByTestId('onboarding.error')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
     await tap('onboarding.google');
 
-    expect(screen.queryByTestId('onboarding.error')).toBeNull();
     expect(calls).toEqual(['close', 'action']);
+  });
+
+  test.each([
+    ['the sign-in sheet', { onlySignIn: true } as const],
+    ['the first run', undefined],
+  ])(
+    'completes an incomplete profile on the profile screen from %s, then only closes',
+    async (_, sheet) => {
+      const prefilled = UserModel.fromJson({ first_name: 'Sam', email: 'sam@dev.test' });
+      google.mockResolvedValue({ error: 'incomplete_profile', data: prefilled });
+      const profileClosed = deferred<void>();
+      const push = jest.spyOn(AppNavigation, 'push').mockReturnValue(profileClosed.promise);
+      const doAfterSignIn = jest.fn();
+      await show(sheet && { ...sheet, doAfterSignIn });
+      if (!sheet) await tap('onboarding.next');
+
+      await tap('onboarding.google');
+      expect(push).toHaveBeenCalledWith(expect.anything(), 'SettingsProfileView', {
+        forIncompleteUpdate: true,
+        incompleteUserItem: prefilled,
+      });
+      expect(close).not.toHaveBeenCalled();
+
+      await act(async () => profileClosed.resolve());
+      expect(calls).toEqual(['close']);
+      expect(doAfterSignIn).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('snackbar.error')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['onboarding.emailSignIn', 'EmailSignInView'],
+    ['onboarding.emailSignUp', 'EmailSignUpView'],
+  ])("%s opens its screen with the sheet's action as its callback", async (button, name) => {
+    const push = jest.spyOn(AppNavigation, 'push').mockResolvedValue();
+    const doAfterSignIn = jest.fn(() => void calls.push('action'));
+    await show({ doAfterSignIn, onlySignIn: true });
+
+    await tap(button);
+    expect(push).toHaveBeenCalledWith(expect.anything(), name, {
+      doAfterSignIn: expect.any(Function),
+      onlySignIn: true,
+    });
+    const [, , pushed] = push.mock.calls[0] as [unknown, unknown, EmailSignInViewArguments];
+    await act(async () => pushed.doAfterSignIn());
+    expect(calls).toEqual(['action']);
+    expect(onboarding.setFlowShown).not.toHaveBeenCalled();
+  });
+});
+
+describe('the background video', () => {
+  it('shows only the loader until it can play, then the title over it', async () => {
+    await show(undefined, { video: 'loading' });
+    expect(screen.getByTestId('onboarding.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('onboarding.page.0')).toBeNull();
+    expect(screen.getByTestId('onboarding.video').props.playing).toBe(false);
+
+    await act(async () => screen.getByTestId('onboarding.video').props.onReady());
+    expect(screen.getByTestId('onboarding.title')).toBeOnTheScreen();
+    expect(screen.getByTestId('onboarding.video').props.playing).toBe(true);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('falls back to the splash picture without the title when it cannot play', async () => {
+    await show(undefined, { video: 'failed' });
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('onboarding.video')).toBeNull();
+    expect(screen.queryByTestId('onboarding.title')).toBeNull();
+    expect(screen.getByTestId('onboarding.page.0')).toBeOnTheScreen();
+  });
+
+  it('pauses while the app is in the background', async () => {
+    let changed: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      changed = handler;
+      return { remove: () => undefined };
+    });
+    await show();
+
+    await act(async () => changed('background'));
+    expect(screen.getByTestId('onboarding.video').props.playing).toBe(false);
+    await act(async () => changed('active'));
+    expect(screen.getByTestId('onboarding.video').props.playing).toBe(true);
   });
 });
 
 describe('the first-run onboarding', () => {
   it('moves from the city page to the sign-in page and back by its dots', async () => {
-    show();
+    await show();
     expect(screen.getByTestId('onboarding.page.0')).toBeOnTheScreen();
     expect(screen.getByText('Ready to party tonight?')).toBeOnTheScreen();
 
@@ -132,11 +219,11 @@ describe('the first-run onboarding', () => {
       await flowShown.promise;
     });
     const posted = countCityPosts();
-    show();
+    await show();
 
     await tap('onboarding.next');
     await tap('onboarding.next');
-    expect(screen.getByTestId('onboarding.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('progressHUD')).toBeOnTheScreen();
     expect(calls).toEqual(['shown']);
 
     await act(async () => flowShown.resolve());
@@ -148,7 +235,7 @@ describe('the first-run onboarding', () => {
   it('offers only the city page to a signed-in user, and "Let\'s Go" ends it', async () => {
     signedIn.mockReturnValue(true);
     const posted = countCityPosts();
-    show();
+    await show();
 
     expect(screen.queryByTestId('onboarding.dot.0')).toBeNull();
     expect(screen.getByText("Let's Go")).toBeOnTheScreen();
@@ -160,7 +247,7 @@ describe('the first-run onboarding', () => {
   });
 
   it('ends the onboarding after a sign-in on its second page', async () => {
-    show();
+    await show();
     await tap('onboarding.next');
     await tap('onboarding.google');
     expect(calls).toEqual(['shown', 'store', 'analytics', 'close']);
@@ -169,17 +256,17 @@ describe('the first-run onboarding', () => {
   it('waits for the nearest city and shows each city that is posted', async () => {
     const nearest = deferred<void>();
     jest.spyOn(LocationManager, 'changeToNearestCity').mockReturnValue(nearest.promise);
-    show();
+    await show();
     expect(screen.getByTestId('onboarding.city')).toHaveTextContent('Choose Your Party City ▼');
 
     await tap('onboarding.nearby');
-    expect(screen.getByTestId('onboarding.busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('progressHUD')).toBeOnTheScreen();
     city = CityModel.fromJson({ id: 12, name: 'Berlin' });
     NotificationCenter.post(Notifications.cityChange);
     await act(async () => nearest.resolve());
     await deliver();
 
-    expect(screen.queryByTestId('onboarding.busy')).toBeNull();
+    expect(screen.queryByTestId('progressHUD')).toBeNull();
     expect(screen.getByTestId('onboarding.city')).toHaveTextContent('Berlin');
     expect(onboarding.partyCityName).toBe('Berlin');
   });
@@ -187,7 +274,7 @@ describe('the first-run onboarding', () => {
   it('starts with the city chosen earlier, keeps it for a city without a name, opens the chooser', async () => {
     const chooser = jest.spyOn(CitiesView, 'show').mockResolvedValue();
     onboarding.partyCityName = 'Madrid';
-    show();
+    await show();
     expect(screen.getByTestId('onboarding.city')).toHaveTextContent('Madrid');
 
     city = CityModel.fromJson({ id: 99 });
