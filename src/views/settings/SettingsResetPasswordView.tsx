@@ -1,12 +1,125 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlainView } from '../PlainView';
+import { HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { APIManager } from '../../managers/api/APIManager';
+import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
+import { UserProvider, useUserProvider } from '../../providers/UserProvider';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVButtonBig } from '../../widgets/HVButtonBig';
+import { HVListHeader } from '../../widgets/HVListHeader';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
 
 export type SettingsResetPasswordViewArguments = Record<string, never>;
 
-type Props = { args: SettingsResetPasswordViewArguments };
+type Props = { args: SettingsResetPasswordViewArguments; close: () => void };
 
-// Asks for a password-reset e-mail to the account's address.
-export function SettingsResetPasswordView(_props: Props): ReactElement {
-  return <PlainView testID="resetPassword" title="Reset Password" />;
+// Asks for a password-reset e-mail to the account's address, then offers to sign out.
+export function SettingsResetPasswordView({ close }: Props): ReactElement {
+  const email = useUserProvider().userItem?.emailAddress;
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+  const bottom = useBottomSafeAreaPadding();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const offerSignOut = async (): Promise<void> => {
+    await MiscWidgets.showAlertDialog(
+      'Please check your email for reset instructions.\n\nFor security, we recommend signing out of all devices after resetting your password.',
+      { title: 'Password Reset Email Sent' },
+    );
+    let signOut = false;
+    await MiscWidgets.showAlertDialog('Would you like to sign out now for added security?', {
+      title: 'Sign Out?',
+      enableCancel: true,
+      okTitle: 'Yes, Sign Out',
+      cancelTitle: 'No, Stay Signed In',
+      okPressed: (closeDialog) => {
+        signOut = true;
+        closeDialog();
+      },
+    });
+    close();
+    if (!signOut) return;
+    await UserProvider.instance.logout();
+    void HVSnackBar.showSnackbarInfo('You have been signed out');
+  };
+
+  const tappedResetPassword = async (): Promise<void> => {
+    if (sendingNow.current) return;
+    const address = UserProvider.instance.userItem?.emailAddress;
+    if (address === undefined || address === '') {
+      void HVSnackBar.showSnackbarError('No email address found for your account');
+      return;
+    }
+    sendingNow.current = true;
+    setSending(true);
+    const answer = await new UsersAPI(APIManager.instance).usersResetPasswordPOST(address);
+    sendingNow.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (answer.error !== undefined) {
+      void HVSnackBar.showSnackbarError(answer.error);
+      return;
+    }
+    await offerSignOut();
+  };
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="resetPassword"
+      appBar={<HVAppBar titleText="Reset Password" />}
+      body={
+        <ScrollView
+          {...HVScrollPhysics.deviceScrollPhysics()}
+          contentContainerStyle={{ paddingTop: 16, paddingBottom: bottom + 24 }}
+        >
+          <HVListHeader
+            title="PASSWORD RESET"
+            testID="resetPassword.header"
+            child={
+              <>
+                <Text style={styles.text}>
+                  We will send you an email with instructions to reset your password.
+                </Text>
+                <View style={styles.gap16} />
+                <Text style={styles.label}>Email will be sent to:</Text>
+                <View style={styles.gap8} />
+                <Text style={styles.text} testID="resetPassword.email">
+                  {email ?? ''}
+                </Text>
+              </>
+            }
+          />
+          <View style={styles.gap16} />
+          <HVButtonBig
+            title="Send Reset Email"
+            backgroundColor={HVColors.blue}
+            isLoading={sending}
+            onPressed={() => void tappedResetPassword()}
+            testID="resetPassword.send"
+          />
+        </ScrollView>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { ...HVTextStyle.bodyLarge, color: HVColors.white },
+  label: { ...HVTextStyle.bodyMedium, color: HVColors.grey },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+});
