@@ -5,6 +5,7 @@ import { PaginationModel } from '../../../models/PaginationModel';
 import { TableReservationModel } from '../../../models/TableReservationModel';
 import { UserAuthModel } from '../../../models/UserAuthModel';
 import { UserModel } from '../../../models/UserModel';
+import type { APICancelToken } from '../APIManager';
 import type { APIRequestSpec } from '../APIResource';
 import { APIResource } from '../APIResource';
 import type { APIResponse } from '../APIResponse';
@@ -101,10 +102,15 @@ export class UsersAPI extends APIResource {
     );
   }
 
-  usersGET(userIdentifier: number): Promise<APIResponse<UserModel>> {
+  usersGET(userIdentifier: number, cancelToken?: APICancelToken): Promise<APIResponse<UserModel>> {
     return this.user(
       'usersGET',
-      () => ({ method: 'get', url: UsersAPI.path('/v2.1', 'users', userIdentifier), queued: true }),
+      () => ({
+        method: 'get',
+        url: UsersAPI.path('/v2.1', 'users', userIdentifier),
+        queued: true,
+        cancelToken,
+      }),
       (answer) => ({ data: APIResource.record(answer, UserModel) }),
     );
   }
