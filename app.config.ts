@@ -53,5 +53,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       facebookURL: env('HALVORA_FACEBOOK_URL', '/social/facebook/halvora'),
       tiktokURL: env('HALVORA_TIKTOK_URL', '/social/tiktok/halvora'),
     },
+    // Words that open a fixed page from the search of a development build; empty ones are off.
+    searchLinks: [
+      {
+        word: env('HALVORA_SEARCH_LINK_INSTAGRAM_WORD', 'hvinstagram'),
+        url: env('HALVORA_SEARCH_LINK_INSTAGRAM_URL', '/social/instagram/halvora'),
+      },
+      {
+        word: env('HALVORA_SEARCH_LINK_TIKTOK_WORD', 'hvtiktok'),
+        url: env('HALVORA_SEARCH_LINK_TIKTOK_URL', '/social/tiktok/halvora'),
+      },
+      {
+        word: env('HALVORA_SEARCH_LINK_VIDEO_WORD', 'hvvideo'),
+        url: env('HALVORA_SEARCH_LINK_VIDEO_URL'),
+      },
+    ],
   },
 });

@@ -13,6 +13,8 @@ export type HVTextFieldProps = {
   obscureText?: boolean;
   /** A password being chosen rather than entered, for the password managers. */
   isNewPassword?: boolean;
+  /** Takes the focus, and opens the keyboard, when first shown. */
+  autoFocus?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function HVTextField({
   blackBorder = false,
   obscureText = false,
   isNewPassword = false,
+  autoFocus = false,
   testID,
 }: HVTextFieldProps): ReactElement {
   useSyncExternalStore(
@@ -50,6 +53,7 @@ export function HVTextField({
       placeholder={hintText}
       placeholderTextColor={HVColors.grey}
       keyboardType={keyboardType}
+      autoFocus={autoFocus}
       selectionColor={HVColors.blue}
       cursorColor={HVColors.blue}
       style={[styles.field, blackBorder ? styles.blackBorder : styles.greyBorder]}

@@ -52,4 +52,16 @@ export const ExternalLinks = {
     const webURL = resolved(text(links, `${network}URL`));
     return appURL === '' ? { webURL } : { appURL, webURL };
   },
+
+  /** The search's link words and the pages they open; entries missing either are left out. */
+  searchLinks(): ReadonlyMap<string, string> {
+    const entries: unknown = Constants.expoConfig?.extra?.searchLinks;
+    const links = new Map<string, string>();
+    for (const entry of Array.isArray(entries) ? (entries as unknown[]) : []) {
+      const word = text(entry, 'word');
+      const url = text(entry, 'url');
+      if (word !== '' && url !== '') links.set(word, resolved(url));
+    }
+    return links;
+  },
 };

@@ -58,3 +58,13 @@ test('without a usable API origin a site page stays a bare path', () => {
   });
   expect(ExternalLinks.social('discord').webURL).toBe('/social/discord/halvora');
 });
+
+test('the search’s link words: the two profile pages by default, the video once a build names it', () => {
+  build({});
+  expect([...ExternalLinks.searchLinks()]).toEqual([
+    ['hvinstagram', 'http://127.0.0.1:8787/social/instagram/halvora'],
+    ['hvtiktok', 'http://127.0.0.1:8787/social/tiktok/halvora'],
+  ]);
+  build({ HALVORA_SEARCH_LINK_VIDEO_URL: 'https://video.example/halvora' });
+  expect(ExternalLinks.searchLinks().get('hvvideo')).toBe('https://video.example/halvora');
+});
