@@ -1,71 +1,287 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { HVColors } from '../../constants/HVColors';
+import { Notifications } from '../../constants/Notifications';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { AppManager } from '../../managers/AppManager';
+import { APIManager } from '../../managers/api/APIManager';
+import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
+import { ExternalLinks, type SocialNetwork } from '../../managers/api/ExternalLinks';
 import { MoreUserModel } from '../../models/MoreUserModel';
-import { useUserProvider } from '../../providers/UserProvider';
+import { UserProvider, useUserProvider } from '../../providers/UserProvider';
 import { UserUtils } from '../../services/UserUtils';
-import { PlainView } from '../PlainView';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { DeviceUtils } from '../../utils/DeviceUtils';
+import { ExternalUtils } from '../../utils/ExternalUtils';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVButtonBig } from '../../widgets/HVButtonBig';
+import { HVListHeader } from '../../widgets/HVListHeader';
+import { HVListItemLeftRight } from '../../widgets/HVListItemLeftRight';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { useTabRootPayloads } from '../useTabRootPayloads';
+import { showDistanceUnitsDialog } from './showDistanceUnitsDialog';
 
 export type SettingsViewArguments = Record<string, never>;
 
 type Props = { args: SettingsViewArguments; navigation: ScreenNavigation };
 
-export function SettingsView({ navigation }: Props): ReactElement {
-  useTabRootPayloads(4, navigation);
-  return (
-    <PlainView testID="profile.root" title="Profile">
-      <AccountRow />
-      <Pressable
-        accessibilityRole="button"
-        testID="profile.licenses"
-        onPress={() => void AppNavigation.push(navigation, 'SettingsLicensesView', {})}
-      >
-        <Text style={styles.link}>Open-source licenses</Text>
-      </Pressable>
-    </PlainView>
+const UNIT_PREFERENCE = 'f_unit_preference';
+
+const socialRows: readonly { network: SocialNetwork; title: string }[] = [
+  { network: 'instagram', title: 'Follow on Instagram' },
+  { network: 'discord', title: 'Join on Discord' },
+  { network: 'facebook', title: 'Like on Facebook' },
+  { network: 'tiktok', title: 'Watch on TikTok' },
+];
+
+function openSocial(network: SocialNetwork): void {
+  const { appURL, webURL } = ExternalLinks.social(network);
+  void ExternalUtils.openAppLink(appURL, webURL);
+}
+
+async function tappedButtonUnits(rebuild: () => void): Promise<void> {
+  const prefs = AppManager.instance.prefs;
+  const chosen = await showDistanceUnitsDialog(
+    DeviceUtils.isMetric(prefs) ? 'metric' : 'imperial',
+  );
+  if (chosen === undefined) return;
+  await prefs.setString(UNIT_PREFERENCE, chosen);
+  rebuild();
+  NotificationCenter.post(Notifications.userChange);
+}
+
+async function tappedButtonDelete(): Promise<void> {
+  const confirmed = await MiscWidgets.showConfirmDialog(
+    'Are you sure you want to delete your account?',
+  );
+  if (!confirmed) return;
+  const response = await new UsersAPI(APIManager.instance).usersMeDELETE();
+  if (response.error !== undefined) {
+    void HVSnackBar.showSnackbarError(response.error);
+    return;
+  }
+  await UserProvider.instance.logout();
+  const message = response.data ?? response.message;
+  void HVSnackBar.showSnackbarInfo(
+    message !== undefined && message !== '' ? message : 'Your account has been deleted',
   );
 }
 
-// Who is signed in, with the way out; or the way in.
-function AccountRow(): ReactElement {
+// Whether the signed-in account uses e-mail and password: false until the check answers for
+// the account now signed in.
+function useSignedInWithEmail(account: number | undefined, generation: number): boolean {
+  const [answer, setAnswer] = useState<{ account: number; email: boolean }>();
+  useEffect(() => {
+    if (account === undefined) return undefined;
+    let live = true;
+    new UserUtils()
+      .isLoggedInEmail()
+      .then((email) => live && setAnswer({ account, email }))
+      .catch(() => live && setAnswer({ account, email: false }));
+    return () => {
+      live = false;
+    };
+  }, [account, generation]);
+  return account !== undefined && answer?.account === account && answer.email;
+}
+
+function Account({
+  navigation,
+  showResetPassword,
+}: {
+  navigation: ScreenNavigation;
+  showResetPassword: boolean;
+}): ReactElement {
   const userProvider = useUserProvider();
-  const userUtils = new UserUtils();
-  if (!userUtils.isLoggedIn()) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        testID="profile.signIn"
-        onPress={() => void userUtils.showSignInView()}
-      >
-        <Text style={styles.link}>Sign in</Text>
-      </Pressable>
-    );
-  }
   const user = userProvider.userItem;
   const name = user && MoreUserModel.displayName(user);
+  const push = (
+    screen: 'SettingsBookingsView' | 'SettingsFavoritesView' | 'SettingsNotificationsView',
+  ) => void AppNavigation.push(navigation, screen, {});
   return (
-    <View style={styles.account}>
-      <View testID="profile.account">
+    <HVListHeader title="ACCOUNT" testID="profile.accountSection">
+      <View style={styles.account} testID="profile.account">
         {name !== undefined && <Text style={styles.name}>{name}</Text>}
         {user?.emailAddress !== undefined && <Text style={styles.email}>{user.emailAddress}</Text>}
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <HVListItemLeftRight
+        leftText="My Details"
+        showChevron
+        onTap={() =>
+          void AppNavigation.push(navigation, 'SettingsProfileView', { forIncompleteUpdate: false })
+        }
+        testID="profile.myDetails"
+      />
+      <HVListItemLeftRight
+        leftText="Bookings"
+        showChevron
+        onTap={() => push('SettingsBookingsView')}
+        testID="profile.bookings"
+      />
+      <HVListItemLeftRight
+        leftText="Favorites"
+        showChevron
+        onTap={() => push('SettingsFavoritesView')}
+        testID="profile.favorites"
+      />
+      <HVListItemLeftRight
+        leftText="Notifications"
+        showChevron
+        onTap={() => push('SettingsNotificationsView')}
+        testID="profile.notifications"
+      />
+      {showResetPassword && (
+        <HVListItemLeftRight
+          leftText="Reset Password"
+          showChevron
+          onTap={() => void AppNavigation.push(navigation, 'SettingsResetPasswordView', {})}
+          testID="profile.resetPassword"
+        />
+      )}
+      <HVListItemLeftRight
+        redText="Sign Out"
+        showChevron
+        onTap={() =>
+          void userProvider
+            .logout()
+            .then(() => HVSnackBar.showSnackbarInfo('You are signed out'))
+        }
         testID="profile.signOut"
-        onPress={() => void userProvider.logout()}
-      >
-        <Text style={styles.link}>Sign out</Text>
-      </Pressable>
-    </View>
+      />
+    </HVListHeader>
+  );
+}
+
+/** The Profile tab: account, preferences, support, social, legal, deletion and the versions. */
+export function SettingsView({ navigation }: Props): ReactElement {
+  useTabRootPayloads(4, navigation);
+  const [generation, rebuild] = useReducer((count: number) => count + 1, 0);
+  const user = useUserProvider().userItem;
+  const bottomPadding = useBottomSafeAreaPadding();
+
+  useEffect(() => {
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.userChange, owner, rebuild);
+    return () => NotificationCenter.unsubscribe(owner);
+  }, []);
+
+  const signedIn = new UserUtils().isLoggedIn();
+  const showResetPassword = useSignedInWithEmail(
+    signedIn ? (user?.identifier ?? 0) : undefined,
+    generation,
+  );
+  const app = AppManager.instance;
+  const openWeb = (title: string, url: string) =>
+    void AppNavigation.push(navigation, 'SettingsWebView', { title, url });
+
+  return (
+    <HVScaffold
+      showGradient
+      testID="profile.root"
+      appBar={<HVAppBar titleText="Profile" />}
+      body={
+        <HVRefreshIndicator belowHeader={false} onRefresh={rebuild}>
+          <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
+            {signedIn ? (
+              <Account navigation={navigation} showResetPassword={showResetPassword} />
+            ) : (
+              <View style={styles.signIn}>
+                <HVButtonBig
+                  title="Sign in"
+                  backgroundColor={HVColors.blue}
+                  onPressed={() => void new UserUtils().showSignInView(rebuild)}
+                  testID="profile.signIn"
+                />
+              </View>
+            )}
+            <HVListHeader title="PREFERENCES" testID="profile.preferences">
+              <HVListItemLeftRight
+                leftText="Distance Units"
+                rightText={app.unitPreferenceText()}
+                onTap={() => void tappedButtonUnits(rebuild)}
+                testID="profile.units"
+              />
+            </HVListHeader>
+            <HVListHeader title="SUPPORT" testID="profile.support">
+              <HVListItemLeftRight
+                leftText="Feedback"
+                showChevron
+                onTap={() => void AppNavigation.push(navigation, 'SettingsFeedbackView', {})}
+                testID="profile.feedback"
+              />
+              <HVListItemLeftRight
+                leftText="Questions?"
+                showChevron
+                onTap={() => void MiscWidgets.showSupportDialog(undefined, { title: 'Contact Us' })}
+                testID="profile.questions"
+              />
+            </HVListHeader>
+            <HVListHeader title="SOCIAL" testID="profile.social">
+              {socialRows.map(({ network, title }) => (
+                <HVListItemLeftRight
+                  key={network}
+                  leftText={title}
+                  showChevron
+                  onTap={() => openSocial(network)}
+                  testID={`profile.social.${network}`}
+                />
+              ))}
+            </HVListHeader>
+            <HVListHeader title="LEGAL" testID="profile.legal">
+              <HVListItemLeftRight
+                leftText="Privacy Policy"
+                showChevron
+                onTap={() => openWeb('Privacy Policy', ExternalLinks.privacyPolicyURL())}
+                testID="profile.privacy"
+              />
+              <HVListItemLeftRight
+                leftText="Terms & Conditions of Use"
+                showChevron
+                onTap={() => openWeb('Terms & Conditions of Use', ExternalLinks.termsURL())}
+                testID="profile.terms"
+              />
+              <HVListItemLeftRight
+                leftText="Third-Party Licenses"
+                showChevron
+                onTap={() => void AppNavigation.push(navigation, 'SettingsLicensesView', {})}
+                testID="profile.licenses"
+              />
+            </HVListHeader>
+            {signedIn && (
+              <HVListHeader testID="profile.delete">
+                <HVListItemLeftRight
+                  redText="Delete Account"
+                  showChevron
+                  onTap={() => void tappedButtonDelete()}
+                  testID="profile.deleteAccount"
+                />
+              </HVListHeader>
+            )}
+            <Text style={styles.footer} testID="profile.footer">
+              {`${app.appName} ${app.appVersionAndBuild} on ${app.osName} ${app.osVersion}`}
+            </Text>
+          </ScrollView>
+        </HVRefreshIndicator>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  account: { gap: 8 },
-  name: { color: HVColors.white, fontSize: 16, fontWeight: '600' },
-  email: { color: HVColors.grey, fontSize: 14 },
-  link: { color: HVColors.blue, fontSize: 16 },
+  signIn: { paddingVertical: 16 },
+  account: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  name: { ...HVTextStyle.titleMedium, color: HVColors.white },
+  email: { ...HVTextStyle.bodyMedium, color: HVColors.grey },
+  footer: {
+    ...HVTextStyle.bodySmall,
+    color: HVColors.grey,
+    textAlign: 'center',
+    paddingVertical: 24,
+  },
 });

@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+
+const app = appUnderTest();
+
+test('signed out, the Profile offers the sign-in above the settings and lists the licences', async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  const profile = await waitForTestId(page, 'profile.root');
+  await (await waitForTestId(page, 'profile.signIn')).getByText('Sign in').first().waitFor();
+  for (const text of ['PREFERENCES', 'SUPPORT', 'SOCIAL', 'LEGAL']) {
+    await profile.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal(await profile.getByText('ACCOUNT', { exact: true }).count(), 0);
+  assert.equal(await byTestId(page, 'profile.deleteAccount').count(), 0);
+  assert.match(await byTestId(page, 'profile.footer').innerText(), / on /);
+  await saveScreenshot(page, 'profile-signed-out');
+
+  await byTestId(page, 'profile.licenses').click();
+  await (await waitForTestId(page, 'licenses')).getByText(/^@babel\/code-frame \(/).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('signed in by e-mail, ACCOUNT offers Reset Password; Miles stays chosen after a reload', async () => {
+  const session = await app.open({ path: '/settings', signedInAs: 'complete' });
+  const { page } = session;
+  const profile = await waitForTestId(page, 'profile.root');
+  await waitForTestId(page, 'profile.account');
+  await profile.getByText('ACCOUNT', { exact: true }).waitFor();
+  await waitForTestId(page, 'profile.resetPassword');
+  for (const text of ['My Details', 'Bookings', 'Favorites', 'Notifications', 'Sign Out']) {
+    await profile.getByText(text, { exact: true }).waitFor();
+  }
+  await profile.getByText('Delete Account', { exact: true }).waitFor();
+  await saveScreenshot(page, 'profile-signed-in');
+
+  const units = byTestId(page, 'profile.units');
+  await units.click();
+  const dialog = await waitForTestId(page, 'dialog');
+  await dialog.getByText('Choose your preferred distance units', { exact: true }).waitFor();
+  await byTestId(page, 'units.imperial').click();
+  await byTestId(page, 'dialog.ok').click();
+  await units.getByText('Miles', { exact: true }).waitFor();
+  await page.reload();
+  await (await waitForTestId(page, 'profile.units')).getByText('Miles', { exact: true }).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
