@@ -18,9 +18,7 @@ import {
 import { lazyScreen } from './lazyScreen';
 
 // Each screen's code is fetched when it is first opened.
-const ArtistView = lazyScreen(() =>
-  import('../views/artists/ArtistView').then((file) => file.ArtistView),
-);
+const ArtistView = lazyScreen(() => import('../views/detailPages').then((file) => file.ArtistView));
 const EventArtistsView = lazyScreen(() =>
   import('../views/artists/EventArtistsView').then((file) => file.EventArtistsView),
 );
@@ -103,9 +101,7 @@ const CityFestivalsView = lazyScreen(() =>
 const CityVenuesView = lazyScreen(() =>
   import('../views/venues/CityVenuesView').then((file) => file.CityVenuesView),
 );
-const VenueView = lazyScreen(() =>
-  import('../views/venues/VenueView').then((file) => file.VenueView),
-);
+const VenueView = lazyScreen(() => import('../views/detailPages').then((file) => file.VenueView));
 
 type RouteComponent<K extends ScreenName> = ComponentType<{
   args: ScreenArguments[K];
