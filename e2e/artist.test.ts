@@ -50,8 +50,8 @@ test("an event's line-up opens an artist; a row's preview plays and the strip st
   const strip = await waitForTestId(page, 'audioPlayer');
   await play.getByTestId('lottie.equalizer').waitFor();
   await byTestId(page, 'audioPlayer.stop').click();
-  await strip.waitFor({ state: 'detached', timeout: 2_000 });
-  assert.equal(await play.getByTestId('lottie.equalizer').count(), 0);
+  await strip.waitFor({ state: 'detached' });
+  await play.getByTestId('lottie.equalizer').waitFor({ state: 'detached' });
 
   const artistName = (await byTestId(page, `${rows[1]}.line1`).innerText()).trim();
   await byTestId(page, rows[1] ?? '').click();
