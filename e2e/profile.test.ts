@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+import {
+  appUnderTest,
+  byTestId,
+  injectFault,
+  SAMPLE_ACCOUNTS,
+  saveScreenshot,
+  waitForTestId,
+} from './harness';
 
 const app = appUnderTest();
 
@@ -46,6 +53,53 @@ test('signed in by e-mail, ACCOUNT offers Reset Password; Miles stays chosen aft
   await units.getByText('Miles', { exact: true }).waitFor();
   await page.reload();
   await (await waitForTestId(page, 'profile.units')).getByText('Miles', { exact: true }).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('a notification kind switched off stays off; a refused switch turns back with the error', async () => {
+  const maya = SAMPLE_ACCOUNTS.complete;
+  const auth = await fetch(`${app.server.url}/v2.1/users/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: maya.email, password: maya.password }),
+  });
+  const mayaId: number = (await auth.json()).data.user_id;
+  const session = await app.open({ path: '/settings', signedInAs: 'complete' });
+  const { page } = session;
+  await (await waitForTestId(page, 'profile.notifications')).click();
+  const list = await waitForTestId(page, 'notifications.list');
+  const switches = list.locator('input[role="switch"], input[type="checkbox"]');
+  await switches.first().waitFor({ state: 'attached' });
+  await saveScreenshot(page, 'notifications');
+  const first = switches.first();
+  const wasOn = await first.isChecked();
+  const patched = page.waitForResponse(
+    (response) => response.request().method() === 'PATCH' && response.ok(),
+  );
+  await first.click({ force: true });
+  await patched;
+  await page.reload();
+  const reloaded = (await waitForTestId(page, 'notifications.list'))
+    .locator('input[role="switch"], input[type="checkbox"]')
+    .first();
+  await reloaded.waitFor({ state: 'attached' });
+  assert.equal(await reloaded.isChecked(), !wasOn);
+
+  await injectFault(app.server, {
+    path: `/v2.1/users/${mayaId}/notification-settings`,
+    method: 'PATCH',
+    kind: 'status',
+    status: 500,
+  });
+  await reloaded.click({ force: true });
+  await waitForTestId(page, 'snackbar.error');
+  await page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-testid="notifications.list"] input') as HTMLInputElement)
+        ?.checked === expected,
+    !wasOn,
+  );
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });

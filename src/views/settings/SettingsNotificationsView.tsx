@@ -1,12 +1,109 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PlainView } from '../PlainView';
+import { APIUsersNotificationSettingsBloc } from '../../blocs/api/APIUsersNotificationSettingsBloc';
+import { APIUsersNotificationSettingsGETEvent } from '../../blocs/api/APIUsersNotificationSettingsEvent';
+import {
+  APIUsersNotificationSettingsErrorState,
+  APIUsersNotificationSettingsLoadedState,
+  type APIUsersNotificationSettingsState,
+} from '../../blocs/api/APIUsersNotificationSettingsState';
+import { HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { AppManager } from '../../managers/AppManager';
+import { UserUtils } from '../../services/UserUtils';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVListHeader } from '../../widgets/HVListHeader';
+import { HVNotificationSwitch } from '../../widgets/HVNotificationSwitch';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { mergeNotificationSettings } from './mergeNotificationSettings';
 
 export type SettingsNotificationsViewArguments = Record<string, never>;
 
 type Props = { args: SettingsNotificationsViewArguments };
 
-// The user's push notification settings.
-export function SettingsNotificationsView(_props: Props): ReactElement {
-  return <PlainView testID="notifications" title="Notifications" />;
+function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): ReactElement {
+  const rows = mergeNotificationSettings(
+    AppManager.instance.configItem.notificationSettingsItems,
+    state.items,
+  );
+  if (rows.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.noResults}>No notification settings found</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      {...HVScrollPhysics.deviceScrollPhysics()}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="notifications.list"
+    >
+      {rows.map((row) => (
+        <View key={row.type} style={styles.item}>
+          <HVListHeader title={row.label.toUpperCase()} testID={`notifications.${row.type}`}>
+            <Text style={styles.description}>{row.description}</Text>
+            <HVNotificationSwitch title="Push" initialValue={row.push} type={row.type} />
+          </HVListHeader>
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
+
+/** The user's push setting for each kind of notification the configuration names. */
+export function SettingsNotificationsView(_props: Props): ReactElement {
+  const [bloc] = useState(() => new APIUsersNotificationSettingsBloc());
+  const [state, setState] = useState<APIUsersNotificationSettingsState>(bloc.state);
+  const load = (): void =>
+    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+
+  useEffect(() => {
+    const stop = bloc.listen(setState);
+    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+    return () => {
+      stop();
+      void bloc.close();
+    };
+  }, [bloc]);
+
+  let body: ReactElement;
+  if (state instanceof APIUsersNotificationSettingsLoadedState) {
+    body = <Main state={state} />;
+  } else if (state instanceof APIUsersNotificationSettingsErrorState) {
+    body = (
+      <View style={styles.centred}>
+        {MiscWidgets.showError(load, { errorMessage: state.message })}
+      </View>
+    );
+  } else {
+    body = <View style={styles.centred}>{MiscWidgets.activityLoader()}</View>;
+  }
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="notifications"
+      appBar={<HVAppBar titleText="Notifications" />}
+      body={<View style={styles.body}>{body}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noResults: { ...HVTextStyle.noResults, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: HVColors.black },
+  listContent: { paddingBottom: 16 },
+  item: { marginBottom: 16 },
+  description: {
+    ...HVTextStyle.bodyMedium,
+    color: HVColors.grey,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

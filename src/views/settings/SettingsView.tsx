@@ -47,9 +47,7 @@ function openSocial(network: SocialNetwork): void {
 
 async function tappedButtonUnits(rebuild: () => void): Promise<void> {
   const prefs = AppManager.instance.prefs;
-  const chosen = await showDistanceUnitsDialog(
-    DeviceUtils.isMetric(prefs) ? 'metric' : 'imperial',
-  );
+  const chosen = await showDistanceUnitsDialog(DeviceUtils.isMetric(prefs) ? 'metric' : 'imperial');
   if (chosen === undefined) return;
   await prefs.setString(UNIT_PREFERENCE, chosen);
   rebuild();
@@ -148,9 +146,7 @@ function Account({
         redText="Sign Out"
         showChevron
         onTap={() =>
-          void userProvider
-            .logout()
-            .then(() => HVSnackBar.showSnackbarInfo('You are signed out'))
+          void userProvider.logout().then(() => HVSnackBar.showSnackbarInfo('You are signed out'))
         }
         testID="profile.signOut"
       />
