@@ -187,3 +187,45 @@ test('signed in, the heart toggles and survives a reload; a refused toggle turns
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('a failed first page of events and a failed page load both offer "Try Again"', async () => {
+  await resetServer(app.server);
+  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  await injectFault(app.server, {
+    path: `/v2.1/venues/${venue.id}/events`,
+    method: 'GET',
+    kind: 'status',
+    status: 500,
+    count: 4,
+  });
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${venue.id}`,
+    city: LOS_ANGELES,
+  });
+  const events = byTestId(page, 'venue.events');
+  await events.getByTestId('showError').waitFor();
+  assert.match(
+    await events.innerText(),
+    /There was a network problem\. Please check your connection and try again\./,
+  );
+  await resetServer(app.server);
+  await events.getByTestId('showError.retry').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="venue.events.event_"]').length > 0,
+  );
+
+  await injectFault(app.server, {
+    path: `/v2.1/venues/${venue.id}`,
+    method: 'GET',
+    kind: 'status',
+    status: 404,
+    count: 4,
+  });
+  await page.reload();
+  await waitForTestId(page, 'showError');
+  await resetServer(app.server);
+  await byTestId(page, 'showError.retry').click();
+  await waitForTestId(page, 'venue.header');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

@@ -1,5 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  Component,
+  useEffect,
+  useReducer,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +20,7 @@ import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import type { EventModel } from '../../models/EventModel';
 import { MoreEventModel } from '../../models/MoreEventModel';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { HVLogger } from '../../utils/HVLogger';
 import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
@@ -23,6 +31,23 @@ export type { EventsTabViewArguments };
 type Props = { args: EventsTabViewArguments; testID?: string };
 
 const ROW_HEIGHT = 104;
+
+// A row that cannot be drawn (bad backend data) leaves a gap rather than taking the list down.
+class RowGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    HVLogger.errorLog('[EventsTabView] Error building row: ', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <View /> : this.props.children;
+  }
+}
 
 const maxExtentOf = ({ contentSize, layoutMeasurement }: NativeScrollEvent): number =>
   Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -85,18 +110,20 @@ export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactEleme
       extraData={controller}
       keyExtractor={(event) => MoreEventModel.key(event)}
       renderItem={({ item }) => (
-        <HVListItemImageAndDetails
-          eventItem={item}
-          forArtistList={args.artistIdentifier !== undefined}
-          forVenueEvents={args.venueIdentifier !== undefined}
-          forSearchList={false}
-          forCityEvents={false}
-          height={ROW_HEIGHT}
-          showDetails
-          showChevron={false}
-          onPressed={() => open(item)}
-          testID={`${testID}.${MoreEventModel.key(item)}`}
-        />
+        <RowGuard>
+          <HVListItemImageAndDetails
+            eventItem={item}
+            forArtistList={args.artistIdentifier !== undefined}
+            forVenueEvents={args.venueIdentifier !== undefined}
+            forSearchList={false}
+            forCityEvents={false}
+            height={ROW_HEIGHT}
+            showDetails
+            showChevron={false}
+            onPressed={() => open(item)}
+            testID={`${testID}.${MoreEventModel.key(item)}`}
+          />
+        </RowGuard>
       )}
       ListFooterComponent={
         controller.paging ? (
