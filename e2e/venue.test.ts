@@ -229,3 +229,33 @@ test('a failed first page of events and a failed page load both offer "Try Again
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('a pull from the tab bar reloads the venue, not its events', async () => {
+  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${venue.id}`,
+    city: LOS_ANGELES,
+  });
+  await waitForTestId(page, 'venue.header');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="venue.events.event_"]').length > 0,
+  );
+  await page.waitForTimeout(500);
+  const loads = requestsTo(page, (url) => url.pathname === `/v2.1/venues/${venue.id}`);
+  const pages = requestsTo(page, (url) => url.pathname === `/v2.1/venues/${venue.id}/events`);
+  const box = await byTestId(page, 'venue.tabs').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 230, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForResponse(
+    (response) => new URL(response.url()).pathname === `/v2.1/venues/${venue.id}`,
+  );
+  await page.waitForTimeout(500);
+  assert.equal(loads.length, 1);
+  assert.equal(pages.length, 0);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
