@@ -95,6 +95,32 @@ test('the slideshow moves on under the pinned clock and stops under a pushed scr
   await waitForTestId(page, 'kit');
 });
 
+test('a mouse drag turns the slideshow to the next picture; a tap opens the gallery of three', async () => {
+  const { page } = session;
+  await section(page, 'carouselCards');
+  const slideshow = byTestId(page, 'kit.card.skyline.slideshow');
+  await slideshow.scrollIntoViewIfNeeded();
+  const box = await slideshow.boundingBox();
+  assert.ok(box, 'the slideshow has a box');
+  const before = await currentPicture(page);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(500);
+  const after = await currentPicture(page);
+  assert.notEqual(after, before);
+  assert.equal(await byTestId(page, 'imageGallery').count(), 0, 'a drag is no tap');
+
+  // A tap opens the photo gallery with the three pictures.
+  await slideshow.click();
+  await waitForTestId(page, 'imageGallery');
+  assert.equal(await page.locator('[data-testid^="imageGallery.dot."]').count(), 3);
+  await byTestId(page, 'imageGallery.close').click();
+  await byTestId(page, 'imageGallery').waitFor({ state: 'detached' });
+});
+
 test('the 500-row list keeps a bounded number of rows in the page at its end', async () => {
   const { page } = session;
   await section(page, 'longList');
@@ -127,6 +153,11 @@ test("a guest's heart opens the sign-in; after it the venue is a favourite witho
   assert.equal(await heartLabel(heart), 'Add favorite');
   await heart.click();
   const sheet = await waitForTestId(page, 'onboarding');
+  assert.equal(
+    await byTestId(page, 'kit.rows.tapped').textContent(),
+    'Tap a row',
+    'the heart is no row tap',
+  );
   page.once('dialog', (dialog) => void dialog.accept('alex'));
   await byTestId(page, 'onboarding.google').click();
   await sheet.waitFor({ state: 'detached' });

@@ -194,9 +194,10 @@ export function HVCarouselItem(props: Props): ReactElement {
       : card.record.imageURL;
   const name = card.record.name;
 
-  return (
-    <HVInkWell onTap={() => void onTap()} style={{ height }} testID={testID}>
-      {!forListView && pictures.length >= 2 ? (
+  const slideshow = !forListView && pictures.length >= 2;
+  const layers = (
+    <>
+      {slideshow ? (
         <HVSlideshow
           imageURLs={pictures}
           width={width}
@@ -241,6 +242,17 @@ export function HVCarouselItem(props: Props): ReactElement {
           />
         ))}
       </LinearGradient>
+    </>
+  );
+  // A slideshow takes its own taps: around it, a browser would also click the tap surface at
+  // the end of a drag.
+  return slideshow ? (
+    <View style={{ height }} testID={testID}>
+      {layers}
+    </View>
+  ) : (
+    <HVInkWell onTap={() => void onTap()} style={{ height }} testID={testID}>
+      {layers}
     </HVInkWell>
   );
 }

@@ -53,6 +53,11 @@ export function HVSlideshow({
   const [period, setPeriod] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const dragBase = useRef(0);
+  // The responder lives as long as the slideshow, so a drag keeps its gesture across redraws.
+  const tapped = useRef(onTap);
+  useEffect(() => {
+    tapped.current = onTap;
+  });
 
   // The pages were redrawn around the new index: the track goes back under the current page
   // before the frame is painted.
@@ -114,18 +119,20 @@ export function HVSlideshow({
         offset.setValue(Math.max(-width, Math.min(width, dragBase.current + gesture.dx)));
       },
       onPanResponderRelease: (_event, gesture) => {
-        const tapped = Math.abs(gesture.dx) < tapSlop && Math.abs(gesture.dy) < tapSlop;
-        letGo(tapped ? 0 : gesture.dx, tapped ? 0 : gesture.vx);
-        if (tapped) onTap();
+        const tap = Math.abs(gesture.dx) < tapSlop && Math.abs(gesture.dy) < tapSlop;
+        letGo(tap ? 0 : gesture.dx, tap ? 0 : gesture.vx);
+        if (tap) tapped.current();
       },
       onPanResponderTerminate: (_event, gesture) => letGo(gesture.dx, gesture.vx),
     });
-  }, [offset, width, count, onTap]);
+  }, [offset, width, count]);
 
   return (
     <View style={[styles.frame, { width, height }]} testID={testID} {...responder.panHandlers}>
+      {/* The frame takes every touch: a browser would otherwise drag the picture itself. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}
+        pointerEvents="none"
         testID={`${testID}.track`}
       >
         {pagesAround(index, count).map((page) => (

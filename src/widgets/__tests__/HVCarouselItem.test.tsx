@@ -274,8 +274,13 @@ describe('HVCarouselItem slideshow', () => {
     render(<HVCarouselItem venueItem={venue} height={216} />);
     const slideshow = screen.getByTestId('carouselItem.slideshow');
     fireEvent(slideshow, 'responderGrant', { touchHistory: touchHistory(0, 0), nativeEvent: {} });
+    // Two moves: the gesture carries over the redraw the first one causes.
     fireEvent(slideshow, 'responderMove', {
-      touchHistory: touchHistory(200, 100, 0),
+      touchHistory: touchHistory(100, 50, 0),
+      nativeEvent: {},
+    });
+    fireEvent(slideshow, 'responderMove', {
+      touchHistory: touchHistory(200, 100, 100),
       nativeEvent: {},
     });
     fireEvent(slideshow, 'responderRelease', {
