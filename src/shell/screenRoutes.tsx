@@ -173,6 +173,7 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Events',
     path: 'city-events',
     stack: 'tab',
+    ownAppBar: true,
   },
   CityVenuesView: {
     component: CityVenuesView,

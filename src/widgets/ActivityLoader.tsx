@@ -37,6 +37,7 @@ export function ActivityLoader({ size, testID = 'activityLoader' }: Props): Reac
         duration: PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

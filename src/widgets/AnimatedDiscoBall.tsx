@@ -22,6 +22,7 @@ export function AnimatedDiscoBall({ size }: Props): ReactElement {
         duration: discoBallShimmer.periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -40,8 +40,14 @@ export function DiscountTopLabel({
           toValue: 0.5,
           duration: PULSE_MS,
           useNativeDriver: nativeDriver,
+          isInteraction: false,
         }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: PULSE_MS,
+          useNativeDriver: nativeDriver,
+          isInteraction: false,
+        }),
       ]),
     );
     breathe.start();

@@ -48,6 +48,7 @@ function Shimmer({ opacity }: { opacity: Animated.Value }): ReactElement {
         duration: shimmerPeriodMs,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+
+const app = appUnderTest();
+
+type EventsRequest = { city: string; page: string | null; query: URLSearchParams };
+
+// Every request of the city events list the page sends, in order.
+function recordEventRequests(page: Page): EventsRequest[] {
+  const seen: EventsRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const match = /\/v2\.1\/cities\/(\d+)\/events$/.exec(url.pathname);
+    if (match)
+      seen.push({
+        city: match[1] ?? '',
+        page: url.searchParams.get('page'),
+        query: url.searchParams,
+      });
+  });
+  return seen;
+}
+
+const rowIds = async (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-testid^="events.row."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
+}
+
+test('the Events tab lists the city by day and loads each page once while scrolled', async () => {
+  const session = await app.open({ path: '/city-events', city: 3 });
+  const { page } = session;
+  const requests = recordEventRequests(page);
+  await waitForTestId(page, 'events.list');
+  await page.waitForSelector('[data-testid^="events.row."]');
+  for (const label of ['Date', 'Deals', 'Favorites', 'More']) {
+    assert.equal(
+      await byTestId(page, 'events.headerBar').getByText(label, { exact: true }).count(),
+      1,
+    );
+  }
+  await saveScreenshot(page, 'events-list');
+
+  for (let round = 0; round < 40 && requests.length < 3; round += 1) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(500);
+  const pages = requests.filter((request) => request.city === '3').map((request) => request.page);
+  assert.ok(
+    pages.length >= 3,
+    `pages asked: ${pages.join(', ')}; ${session.pageErrors.join(' | ')}`,
+  );
+  assert.deepEqual(
+    pages,
+    pages.map((_, index) => String(index + 1)),
+  );
+  const ids = await rowIds(page);
+  assert.equal(new Set(ids).size, ids.length);
+  assert.deepEqual(session.pageErrors, []);
+});
