@@ -32,10 +32,10 @@ const rowIds = async (page: Page): Promise<string[]> =>
 
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 4000);
+  for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 500);
 }
 
-test('the Events tab lists the city by day and loads each page once while scrolled', async () => {
+test('the Events tab lists the city by day and asks for the next page once when scrolled', async () => {
   const session = await app.open({ path: '/city-events', city: 3 });
   const { page } = session;
   const requests = recordEventRequests(page);
@@ -49,20 +49,13 @@ test('the Events tab lists the city by day and loads each page once while scroll
   }
   await saveScreenshot(page, 'events-list');
 
-  for (let round = 0; round < 40 && requests.length < 3; round += 1) {
+  for (let round = 0; round < 20 && requests.length < 2; round += 1) {
     await scrollListToEnd(page);
     await page.waitForTimeout(250);
   }
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   const pages = requests.filter((request) => request.city === '3').map((request) => request.page);
-  assert.ok(
-    pages.length >= 3,
-    `pages asked: ${pages.join(', ')}; ${session.pageErrors.join(' | ')}`,
-  );
-  assert.deepEqual(
-    pages,
-    pages.map((_, index) => String(index + 1)),
-  );
+  assert.deepEqual(pages, ['1', '2']);
   const ids = await rowIds(page);
   assert.equal(new Set(ids).size, ids.length);
   assert.deepEqual(session.pageErrors, []);

@@ -35,6 +35,7 @@ function Marquee({
         duration: cycleMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

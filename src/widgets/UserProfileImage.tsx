@@ -33,6 +33,7 @@ export function UserProfileImage({ imageURL }: Props): ReactElement {
         duration: GLOW_MS,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();
