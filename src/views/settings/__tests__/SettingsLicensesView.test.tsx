@@ -1,7 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { LicenseUtil } from '../../../utils/LicenseUtil';
 import { SettingsLicensesView } from '../SettingsLicensesView';
+
+const Stack = createNativeStackNavigator<{ Licenses: undefined }>();
 
 it('shows each package with its version, its links and its licence text', async () => {
   jest.spyOn(LicenseUtil, 'getLicenses').mockResolvedValue([
@@ -14,7 +18,14 @@ it('shows each package with its version, its links and its licence text', async 
     },
     { packageName: 'quiet', licenseText: 'ISC License' },
   ]);
-  const view = render(<SettingsLicensesView args={{}} />);
+  const view = render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Licenses">{() => <SettingsLicensesView args={{}} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await view.findByText('Third-Party Licenses')).toBeTruthy();
   for (const text of [
     'night-lights (1.2.3)',
     'https://lights.example',
