@@ -103,3 +103,39 @@ test('a notification kind switched off stays off; a refused switch turns back wi
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('the terms open in the sandboxed frame; offline the page shows the error and loads nothing', async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page, context } = session;
+  await (await waitForTestId(page, 'profile.terms')).click();
+  const webPage = await waitForTestId(page, 'webPage');
+  await webPage.getByText('Terms & Conditions of Use', { exact: true }).waitFor();
+  const frame = webPage.locator('iframe');
+  await frame.waitFor({ state: 'attached' });
+  assert.equal(await frame.getAttribute('sandbox'), '');
+  assert.match((await frame.getAttribute('src')) ?? '', /\/terms\?display=android$/);
+  await page.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
+  await saveScreenshot(page, 'web-page');
+
+  await byTestId(page, 'appBar.back').click();
+  await context.setOffline(true);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await (await waitForTestId(page, 'profile.privacy')).click();
+  const failed = await waitForTestId(page, 'webPage');
+  await failed
+    .getByText('Failed to load page. Check your connection and try again.', { exact: true })
+    .waitFor();
+  assert.equal(await failed.locator('iframe').count(), 0);
+  assert.deepEqual(
+    requested.filter((url) => url.includes('/privacy_policy')),
+    [],
+  );
+  await context.setOffline(false);
+  await failed.getByText('Try Again', { exact: true }).click();
+  const privacy = failed.locator('iframe');
+  await privacy.waitFor({ state: 'attached' });
+  assert.match((await privacy.getAttribute('src')) ?? '', /\/privacy_policy\?display=android$/);
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

@@ -3,9 +3,21 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { HVColors } from '../../constants/HVColors';
+import { ExternalUtils } from '../../utils/ExternalUtils';
 import { WEB_PAGE, type WebPageProps } from './WebPageProps';
 
-// Links inside the page stay on the web: no other app's scheme, file or data address opens.
+const hostOf = (url: string): string | undefined =>
+  /^https?:\/\/([^/?#]+)/i.exec(url)?.[1]?.toLowerCase();
+
+// A link inside the page loads there only on the page's own host; another web link opens in
+// the browser, and no other app's scheme, file or data address opens at all.
+function allowsLoad(pageURL: string, requestURL: string): boolean {
+  if (!WEB_PAGE.test(requestURL)) return false;
+  if (hostOf(requestURL) === hostOf(pageURL)) return true;
+  void ExternalUtils.openURL(requestURL);
+  return false;
+}
+
 export function WebPage({
   url,
   title,
@@ -20,7 +32,7 @@ export function WebPage({
       source={{ uri: url }}
       javaScriptEnabled={false}
       setSupportMultipleWindows={false}
-      onShouldStartLoadWithRequest={(request) => WEB_PAGE.test(request.url)}
+      onShouldStartLoadWithRequest={(request) => allowsLoad(url, request.url)}
       accessibilityLabel={title}
       testID={testID}
       style={[styles.page, style]}

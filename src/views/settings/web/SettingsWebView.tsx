@@ -1,12 +1,130 @@
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlainView } from '../../PlainView';
+import { Connectivity } from '../../../platform/connectivity/Connectivity';
+import { WebPage } from '../../../platform/webview/WebPage';
+import { HVLogger } from '../../../utils/HVLogger';
+import { useBottomSafeAreaPadding } from '../../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../../widgets/HVAppBar';
+import { HVScaffold } from '../../../widgets/HVScaffold';
+import { MiscWidgets } from '../../../widgets/MiscWidgets';
 
 export type SettingsWebViewArguments = { title: string; url: string };
 
 type Props = { args: SettingsWebViewArguments };
 
-// One web page inside the app.
-export function SettingsWebView(_props: Props): ReactElement {
-  return <PlainView testID="webPage" title="Web Page" />;
+// A short pause before the page is created, so the screen's push animation runs smoothly.
+const CREATE_DELAY_MS = 100;
+export const WEB_PAGE_TIME_LIMIT_MS = 10_000;
+
+type Phase = 'checking' | 'page' | 'failed';
+
+/** One web page under the app's own bar: scripts off, offline and slow pages end in a retry. */
+export function SettingsWebView({ args }: Props): ReactElement {
+  const [phase, setPhase] = useState<Phase>('checking');
+  const [loading, setLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+  const bottomPadding = useBottomSafeAreaPadding();
+  // The current attempt's time limit; cleared once its page has finished.
+  const limit = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const fail = useCallback(() => {
+    clearTimeout(limit.current);
+    setLoading(false);
+    setPhase('failed');
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const showPage = async (): Promise<void> => {
+      await new Promise((resolve) => setTimeout(resolve, CREATE_DELAY_MS));
+      if (!live) return;
+      limit.current = setTimeout(() => {
+        if (!live) return;
+        HVLogger.errorLog('[SettingsWebView] Timed out loading: ', args.url);
+        fail();
+      }, WEB_PAGE_TIME_LIMIT_MS);
+      setPhase('page');
+    };
+    const check = async (): Promise<void> => {
+      let links;
+      try {
+        links = await Connectivity.currentLinks();
+      } catch (error) {
+        HVLogger.errorLog('[SettingsWebView] Connectivity check error: ', error);
+        if (live) await showPage();
+        return;
+      }
+      if (!live) return;
+      if (!links.some((link) => link === 'mobile' || link === 'wifi' || link === 'ethernet')) {
+        HVLogger.debugLog('[SettingsWebView] No connectivity detected: ', links);
+        fail();
+        return;
+      }
+      await showPage();
+    };
+    void check();
+    return () => {
+      live = false;
+      clearTimeout(limit.current);
+    };
+  }, [args.url, attempt, fail]);
+
+  const retry = (): void => {
+    setPhase('checking');
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
+
+  let body: ReactElement;
+  if (phase === 'failed') {
+    body = (
+      <View style={styles.centred}>
+        {MiscWidgets.showError(retry, {
+          errorMessage: 'Failed to load page. Check your connection and try again.',
+        })}
+      </View>
+    );
+  } else if (phase === 'checking') {
+    body = <View style={styles.centred}>{MiscWidgets.activityLoader()}</View>;
+  } else {
+    body = (
+      <View style={styles.page}>
+        <WebPage
+          key={attempt}
+          url={args.url}
+          title={args.title}
+          testID="webPage.frame"
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => {
+            clearTimeout(limit.current);
+            setLoading(false);
+          }}
+          onError={(description) => {
+            HVLogger.errorLog('[SettingsWebView] WebResourceError: ', description);
+            fail();
+          }}
+        />
+        {loading && (
+          <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
+            {MiscWidgets.activityLoader()}
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="webPage"
+      appBar={<HVAppBar titleText={args.title} />}
+      body={<View style={[styles.page, { paddingBottom: bottomPadding }]}>{body}</View>}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
