@@ -21,7 +21,6 @@ const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   { url: '/discover/city-events', testID: 'events.root' },
   { url: '/discover/city-venues', testID: 'venues.root' },
   { url: '/discover/city-festivals', testID: 'festivals.root' },
-  { url: '/discover/guest-list', testID: 'guestList' },
   { url: '/discover/events/7/tables', testID: 'tableReservations', shows: /Event 7/ },
   { url: '/discover/table-request', testID: 'tableReservation' },
   { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking', shows: /Booking 4/ },
@@ -61,6 +60,16 @@ test('every registered route opens its screen from its URL, and again after a re
     }
   }
   await saveScreenshot(page, 'routes-sheet-restored');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test('a booking form opened from its URL alone has no event to book for and goes back', async () => {
+  const session = await app.open({ path: '/discover/guest-list' });
+  const { page } = session;
+  await waitForTestId(page, 'discover.root');
+  assert.equal(pathOf(page), '/discover');
+  assert.equal(await byTestId(page, 'guestList').count(), 0);
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });

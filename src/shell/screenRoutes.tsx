@@ -192,6 +192,7 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Guest List',
     path: 'guest-list',
     stack: 'tab',
+    ownAppBar: true,
   },
   TableReservationsView: {
     component: TableReservationsView,

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId, type AppServer } from './harness';
+
+const app = appUnderTest();
+
+const LOS_ANGELES = 4;
+
+type EventJson = { id: number; name: string };
+
+async function seededEvent(server: AppServer, name: string): Promise<EventJson> {
+  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
+  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
+  const { data } = (await response.json()) as { data: { events: EventJson[] } };
+  const event = data.events.find((candidate) => candidate.name === name);
+  assert.ok(event, `the seeds hold "${name}"`);
+  return event;
+}
+
+function countRequests(page: Page, method: string, pathname: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === pathname) {
+      seen.push(request.url());
+    }
+  });
+  return seen;
+}
+
+// The fitted title follows a hidden copy the button measures with.
+const bottomTitle = async (page: Page, form: string) =>
+  (await byTestId(page, `${form}.submit`).innerText()).split('\n').at(-1);
+
+test('a verified account signs up for a guest list with two guests, once', async () => {
+  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const posts = countRequests(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
+  await (await waitForTestId(page, 'event.entry.guestList')).click();
+  await waitForTestId(page, 'guestList.card');
+  assert.equal(await byTestId(page, 'appBar.title').last().innerText(), 'Guest List');
+  for (const text of ['DETAILS', 'Sign Up Before', 'Arrive Before', 'YOUR RESERVATION']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await page.getByText('Additional Guests (max 3)', { exact: true }).waitFor();
+  await page.getByText('By submitting', { exact: false }).first().waitFor();
+  assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
+  await byTestId(page, 'guestList.guests.plus').click();
+  await byTestId(page, 'guestList.guests.plus').click();
+  assert.equal(await byTestId(page, 'guestList.guests.count').innerText(), '2');
+  await saveScreenshot(page, 'booking-guest-list');
+  await byTestId(page, 'guestList.submit').click();
+  await byTestId(page, 'guestList.submit').click();
+  await page.getByText('You are on the guest list!', { exact: true }).waitFor();
+  await byTestId(page, 'guestList').waitFor({ state: 'detached' });
+  await page.getByText("You're on it! Tap to view your booking").waitFor();
+  assert.equal(posts.length, 1);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('a guest sees the sign-in prompt of the form and no bottom button', async () => {
+  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+  });
+  await (await waitForTestId(page, 'event.entry.guestList')).click();
+  await page.getByText('Sign in to view the guest list option', { exact: true }).waitFor();
+  assert.equal(await byTestId(page, 'guestList.signIn').innerText(), 'Sign In');
+  assert.equal(await byTestId(page, 'guestList.submit').count(), 0);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
