@@ -1,25 +1,49 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { HVColors } from '../../constants/HVColors';
+import { Notifications } from '../../constants/Notifications';
 import { AppManager } from '../../managers/AppManager';
 import { FCMManager } from '../../managers/FCMManager';
 import { PayloadManager } from '../../managers/PayloadManager';
-import { HVLogger } from '../../utils/HVLogger';
+import type { CityModel } from '../../models/CityModel';
 import { RateUtils } from '../../services/RateUtils';
+import { HVLogger } from '../../utils/HVLogger';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { CityTitleButton } from '../../widgets/CityTitleButton';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVForRemovedAppBar } from '../../widgets/HVForRemovedAppBar';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVSearchButton } from '../../widgets/HVSearchButton';
+import { HVTabBar } from '../../widgets/HVTabBar';
+import { HVTabPager } from '../../widgets/HVTabPager';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { OnboardingView } from '../onboarding/OnboardingView';
-import { PlainView } from '../PlainView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
+import { DiscoverTabView } from './DiscoverTabView';
 
 export type DiscoverViewArguments = Record<string, never>;
 
 // Push messaging and the rate prompt wait a little after the first layout (or the onboarding).
 const AFTER_LAYOUT_DELAY_MS = 3000;
+// How long a pull blanks the page before the lists are built anew.
+const REFRESH_BLANK_MS = 500;
+
+const subTabs = [HVTabBar.standardTab('NIGHTLIFE'), HVTabBar.standardTab('EXPERIENCES')];
 
 type Props = { args: DiscoverViewArguments; navigation: ScreenNavigation };
 
 export function DiscoverView({ navigation }: Props): ReactElement {
   useTabRootPayloads(0, navigation);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  const [cityItem, setCityItem] = useState<CityModel>(() =>
+    AppManager.instance.cityItem.copyWith(),
+  );
+  const shownCity = useRef(cityItem);
+  const [page, setPage] = useState(0);
+  const [refreshPulled, setRefreshPulled] = useState(false);
 
   useEffect(() => {
     let active = true;
@@ -52,11 +76,85 @@ export function DiscoverView({ navigation }: Props): ReactElement {
     };
   }, []);
 
+  useEffect(() => {
+    mounted.current = true;
+    const owner = {};
+    // An equal copy of the city keeps the state, and so rebuilds nothing.
+    NotificationCenter.subscribe(Notifications.cityChange, owner, () => {
+      if (!mounted.current) return;
+      const next = AppManager.instance.cityItem.copyWith();
+      if (next.equals(shownCity.current)) return;
+      shownCity.current = next;
+      setCityItem(next);
+      setPage(0);
+    });
+    return () => {
+      mounted.current = false;
+      NotificationCenter.unsubscribe(owner);
+    };
+  }, []);
+
+  const refresh = useCallback((): void => {
+    setRefreshPulled(true);
+    void AppManager.instance.updateConfigItemFromAPI();
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) setRefreshPulled(false);
+      }, REFRESH_BLANK_MS),
+    );
+  }, []);
+
+  let body: ReactElement;
+  if (refreshPulled) {
+    body = (
+      <View style={styles.blank} testID="discover.blank">
+        <Text> </Text>
+      </View>
+    );
+  } else if (cityItem.hasExperiences !== true) {
+    body = <DiscoverTabView args={{ isNightlife: true }} onRefresh={refresh} />;
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <HVForRemovedAppBar>
+          <HVTabBar index={page} onIndexChange={setPage} tabs={subTabs} testID="discover.tabs" />
+        </HVForRemovedAppBar>
+        {MiscWidgets.divider()}
+        <HVTabPager
+          index={page}
+          onIndexChange={setPage}
+          pages={[
+            () => <DiscoverTabView args={{ isNightlife: true }} onRefresh={refresh} />,
+            () => <DiscoverTabView args={{ isNightlife: false }} onRefresh={refresh} />,
+          ]}
+          testID="discover.pager"
+        />
+      </View>
+    );
+  }
+
   return (
-    <PlainView
+    <HVScaffold
       testID="discover.root"
-      title="Discover"
-      lines={[AppManager.instance.cityItem.name ?? '']}
+      showGradient
+      appBar={
+        <HVAppBar
+          title={<CityTitleButton cityItem={cityItem} />}
+          actions={[<HVSearchButton key="search" iconSize={24} />]}
+          removeShadow={cityItem.hasExperiences === true}
+        />
+      }
+      body={body}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HVColors.transparent,
+  },
+});

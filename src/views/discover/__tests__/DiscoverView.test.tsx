@@ -1,4 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APICitiesDiscoverBloc } from '../../../blocs/api/APICitiesDiscoverBloc';
 
 import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { AppManager } from '../../../managers/AppManager';
@@ -29,7 +34,19 @@ beforeEach(() => {
   });
   jest.spyOn(FCMManager.instance, 'init').mockImplementation(async () => void calls.push('push'));
   jest.spyOn(RateUtils, 'doRate').mockImplementation(() => void calls.push('rate'));
+  // The sections are not what these tests look at: their list stays on its loader.
+  jest.spyOn(APICitiesDiscoverBloc.prototype, 'add').mockImplementation(() => undefined);
 });
+
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const navigation = {
+  canGoBack: () => false,
+  dispatch: () => undefined,
+} as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
 
 afterEach(() => {
   jest.useRealTimers();
@@ -39,7 +56,13 @@ afterEach(() => {
 const showDiscover = async (firstRun: boolean, showOnboarding: boolean) => {
   jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(firstRun);
   jest.spyOn(AppManager.instance, 'shouldShowOnboarding').mockReturnValue(showOnboarding);
-  const view = render(<DiscoverView args={{}} navigation={{} as ScreenNavigation} />);
+  const view = render(
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <NavigationContext.Provider value={navigation}>
+        <DiscoverView args={{}} navigation={navigation as ScreenNavigation} />
+      </NavigationContext.Provider>
+    </SafeAreaProvider>,
+  );
   await act(async () => undefined);
   return view;
 };

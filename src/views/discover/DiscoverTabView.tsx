@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { APICitiesDiscoverBloc } from '../../blocs/api/APICitiesDiscoverBloc';
+import { APICitiesDiscoverGETEvent } from '../../blocs/api/APICitiesDiscoverEvent';
+import type { APICitiesDiscoverState } from '../../blocs/api/APICitiesDiscoverState';
+import { APICitiesExperiencesBloc } from '../../blocs/api/APICitiesExperiencesBloc';
+import { APICitiesExperiencesGETEvent } from '../../blocs/api/APICitiesExperiencesEvent';
+import type { APICitiesExperiencesState } from '../../blocs/api/APICitiesExperiencesState';
+import { Notifications } from '../../constants/Notifications';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
+import { AppManager } from '../../managers/AppManager';
+import { HVLogger } from '../../utils/HVLogger';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { EmergencyNotice } from '../../widgets/EmergencyNotice';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { CitiesView } from '../cities/CitiesView';
+import { discoverSizes } from './discoverSizes';
+import { DiscoverSection } from './DiscoverSection';
+import { discoverTabContent } from './discoverTabContent';
+
+export type DiscoverTabViewArguments = { isNightlife: boolean };
+
+type Props = {
+  args: DiscoverTabViewArguments;
+  /** The pull's action: the screen's own, which blanks the page and builds the lists anew. */
+  onRefresh: () => Promise<void> | void;
+};
+
+// Requests go to this city when the app's city has no identifier.
+const FALLBACK_CITY_ID = 4;
+
+type DiscoverTabBloc = APICitiesDiscoverBloc | APICitiesExperiencesBloc;
+
+function EmergencyNotices(): ReactElement | null {
+  const cityIdentifier = AppManager.instance.cityItem.identifier;
+  const notices = (AppManager.instance.configItem.emergencyNoticeItems ?? []).filter(
+    (notice) =>
+      cityIdentifier !== undefined && notice.cityIdentifiers?.includes(cityIdentifier) === true,
+  );
+  if (notices.length === 0) return null;
+  return (
+    <View testID="discover.notices">
+      {notices.map((notice, index) => (
+        <EmergencyNotice key={notice.identifier ?? index} noticeItem={notice} />
+      ))}
+    </View>
+  );
+}
+
+// One list of the city's discover sections: the nightlife list (with the city's emergency
+// notices on top) or the experiences list, each section loading its own cards.
+export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
+  const { isNightlife } = args;
+  const [bloc] = useState<DiscoverTabBloc>(() =>
+    isNightlife ? new APICitiesDiscoverBloc() : new APICitiesExperiencesBloc(),
+  );
+  const [state, setState] = useState<APICitiesDiscoverState | APICitiesExperiencesState>(
+    bloc.state,
+  );
+  const screen = useWindowDimensions();
+  const sizes = discoverSizes(screen);
+
+  const load = useCallback(() => {
+    const cityIdentifier = AppManager.instance.cityItem.identifier;
+    const parameters: Record<string, unknown> = {
+      item_category: isNightlife ? 'discover_nightlife' : 'discover_experiences',
+    };
+    if (cityIdentifier !== undefined) parameters.item_id = cityIdentifier;
+    AnalyticsManager.instance
+      .logEvent('view_item', parameters)
+      .catch((error: unknown) => HVLogger.errorLog('Error logging analytics event: ', error));
+    const id = cityIdentifier ?? FALLBACK_CITY_ID;
+    if (bloc instanceof APICitiesDiscoverBloc) bloc.add(new APICitiesDiscoverGETEvent(id));
+    else bloc.add(new APICitiesExperiencesGETEvent(id));
+  }, [bloc, isNightlife]);
+
+  useEffect(() => {
+    const stop = bloc.listen(setState);
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.cityChange, owner, load);
+    NotificationCenter.subscribe(Notifications.userChange, owner, load);
+    return () => {
+      NotificationCenter.unsubscribe(owner);
+      stop();
+      void bloc.close();
+    };
+  }, [bloc, load]);
+
+  const content = discoverTabContent(state);
+  useEffect(() => {
+    if (content.show === 'firstLoad') load();
+  }, [content.show, load]);
+
+  let body: ReactNode;
+  switch (content.show) {
+    case 'firstLoad':
+    case 'loader':
+      body = <View style={styles.centred}>{MiscWidgets.activityLoader()}</View>;
+      break;
+    case 'nothing':
+      body = null;
+      break;
+    case 'error':
+      body = MiscWidgets.showError(load, { errorMessage: content.message });
+      break;
+    case 'comingSoon':
+      body = (
+        <>
+          {isNightlife && <EmergencyNotices />}
+          <View style={styles.centred} testID="discover.comingSoon">
+            {MiscWidgets.noResults('Coming soon!', { onTappedCity: () => void CitiesView.show() })}
+          </View>
+        </>
+      );
+      break;
+    case 'sections':
+      body = (
+        <>
+          {isNightlife && <EmergencyNotices />}
+          {content.items.map((section, index) => (
+            <View
+              key={`${section.identifier ?? ''}_${index}`}
+              style={{ minHeight: sizes.sectionMinHeight }}
+            >
+              <DiscoverSection
+                cityDiscoverItem={section}
+                imageWidth={sizes.imageWidth}
+                itemHeight={sizes.itemHeight}
+                testID={`discover.section.${index}`}
+              />
+            </View>
+          ))}
+          <View style={styles.end} />
+        </>
+      );
+      break;
+  }
+
+  return (
+    <HVRefreshIndicator onRefresh={onRefresh} belowHeader={false}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        testID={isNightlife ? 'discover.list.nightlife' : 'discover.list.experiences'}
+      >
+        {body}
+      </ScrollView>
+    </HVRefreshIndicator>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  end: { height: 16 },
+});
