@@ -103,7 +103,7 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
  * Starts the local backend on a free port with a fresh database, serving the exported web
  * build, with fault injection enabled. `env` adds or overrides server settings.
  */
-async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
+export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('No web build in dist-e2e/: run the browser tests through `npm run test:e2e`');
   }
@@ -156,12 +156,12 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /** Opens the app in a fresh phone-sized page of `browser` served by `server`. */
-async function openApp(
+export async function openApp(
   browser: Browser,
   server: AppServer,
   options: OpenAppOptions = {},

@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 type Props = {
@@ -21,17 +21,18 @@ export function HVTabPager({ index, onIndexChange, pages, testID }: Props): Reac
     [count],
   );
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => pages[Number(route.key)]?.()}
-      renderTabBar={() => null}
-      initialLayout={{ width }}
-      lazy
-      renderLazyPlaceholder={() => null}
-      style={styles.pager}
-      testID={testID}
-    />
+    <View style={styles.pager} testID={testID}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onIndexChange}
+        renderScene={({ route }) => pages[Number(route.key)]?.()}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        lazy
+        renderLazyPlaceholder={() => null}
+        style={styles.pager}
+      />
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
 import { HVString } from '../../extensions/HVString';
@@ -114,6 +114,8 @@ export const DiscoverSection = memo(function DiscoverSection({
     items: [],
   });
   const mounted = useRef(true);
+  const [allCards, setAllCards] = useState(false);
+  const screenWidth = useWindowDimensions().width;
   const type = MoreCityDiscoverModel.cityDiscoverType(cityDiscoverItem);
   const kind = DiscoverSectionKinds.of(type);
 
@@ -168,6 +170,15 @@ export const DiscoverSection = memo(function DiscoverSection({
   }, [kind, type]);
 
   const { loading, errorMessage, items } = loaded;
+  // The cards beyond the screen's width come a frame later, so the first ones paint sooner.
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (allCards || !hasItems) return undefined;
+    const frame = requestAnimationFrame(() => setAllCards(true));
+    return () => cancelAnimationFrame(frame);
+  }, [allCards, hasItems]);
+  const shownCards = allCards ? items : items.slice(0, Math.ceil(screenWidth / (imageWidth + 16)));
+
   if (errorMessage !== undefined && HVString.userCanTryAgain(errorMessage)) return null;
   if (kind !== undefined && items.length > 0) {
     const title = HVString.removeEmojisExceptHeart(cityDiscoverItem.title ?? '');
@@ -205,7 +216,7 @@ export const DiscoverSection = memo(function DiscoverSection({
           style={{ height: itemHeight }}
           contentContainerStyle={styles.strip}
         >
-          {items.map((item, index) => {
+          {shownCards.map((item, index) => {
             const props = cardProps(kind.card, item, imageWidth);
             return props ? (
               <DiscoverCard key={`${kind.card}_${item.identifier ?? index}`} {...props} />
