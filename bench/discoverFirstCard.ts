@@ -74,7 +74,9 @@ export default async function discoverFirstCardBench(): Promise<void> {
     for (let load = 0; load < LOADS; load++) {
       const session = await openApp(browser, server, {
         city: LOS_ANGELES,
-        prepare: (page) => page.addInitScript({ content: watchFirstPaints }),
+        prepare: async (page) => {
+          await page.addInitScript({ content: watchFirstPaints });
+        },
       });
       try {
         const paints = await firstPaints(session.page);

@@ -25,7 +25,7 @@ const accountText = (name: keyof typeof SAMPLE_ACCOUNTS) => {
 test('a page opens in a chosen city, signed in as a sample account, without the sheet', async () => {
   const session = await app.open({ path: '/discover', city: 4, signedInAs: 'complete' });
   const { page } = session;
-  await (await waitForTestId(page, 'discover.root')).getByText('Los Angeles').waitFor();
+  await (await waitForTestId(page, 'cityTitleButton')).getByText('Los Angeles').waitFor();
   await byTestId(page, 'tabs.profile').click();
   const account = await waitForTestId(page, 'profile.account');
   assert.equal((await account.innerText()).trim(), accountText('complete'));
@@ -38,7 +38,7 @@ test('a page opens in a chosen city, signed in as a sample account, without the 
     accountText('incomplete'),
   );
   await byTestId(page, 'tabs.discover').click();
-  await (await waitForTestId(page, 'discover.root')).getByText('Las Vegas').waitFor();
+  await (await waitForTestId(page, 'cityTitleButton')).getByText('Las Vegas').waitFor();
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });

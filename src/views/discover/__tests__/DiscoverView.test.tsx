@@ -46,6 +46,7 @@ const screenMetrics = {
 const navigation = {
   canGoBack: () => false,
   dispatch: () => undefined,
+  setOptions: () => undefined,
 } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
 
 afterEach(() => {
