@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 export type KitGalleryRoute = {
   readonly name: 'KitGallery';
@@ -9,12 +9,20 @@ export type KitGalleryRoute = {
 
 // Loaded when first opened, so the app's start pays nothing for it.
 const galleryScreen = (): ComponentType => {
-  const Gallery = lazy(() =>
-    import('../views/kit/KitGalleryView').then(({ KitGalleryView }) => ({
-      default: KitGalleryView,
-    })),
-  );
+  const load = () => import('../views/kit/KitGalleryView');
+  const Gallery = lazy(() => load().then(({ KitGalleryView }) => ({ default: KitGalleryView })));
   return function KitGalleryScreen(): ReactElement {
+    // React retries a suspended screen at its lowest priority, which animations running in
+    // JavaScript elsewhere on the page can hold off for good: a plain update once the file has
+    // come shows it regardless.
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      let shown = true;
+      void load().then(() => shown && setLoaded(true));
+      return () => {
+        shown = false;
+      };
+    }, []);
     return (
       <Suspense fallback={null}>
         <Gallery />

@@ -3,6 +3,7 @@ import {
   lazy,
   Suspense,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -46,6 +47,20 @@ export function lazyScreen<P extends object>(
 
   return function LazyScreen(props: P): ReactElement {
     const [Screen, setScreen] = useState(() => current);
+    // React retries a suspended screen at its lowest priority, which animations running in
+    // JavaScript elsewhere on the page can hold off for good: a plain update once the file has
+    // come shows it regardless.
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      let shown = true;
+      loadScreen().then(
+        () => shown && setLoaded(true),
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
     const retry = (): void => {
       current = create();
       setScreen(() => current);
