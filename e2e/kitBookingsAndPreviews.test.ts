@@ -42,13 +42,14 @@ test("the account's booking rows show their kinds and statuses", async () => {
 test('both notices of the configuration draw with the city named', async () => {
   const { page } = session;
   await section(page, 'notices');
-  const notices = byTestId(page, 'emergencyNotice');
-  assert.equal(await notices.count(), 2);
-  const text = (await byTestId(page, 'kit.notices').textContent()) ?? '';
+  // Discover, beneath the gallery, shows its city's notice too.
+  const gallery = byTestId(page, 'kit.notices');
+  assert.equal(await gallery.getByTestId('emergencyNotice', { exact: true }).count(), 2);
+  const text = (await gallery.textContent()) ?? '';
   assert.doesNotMatch(text, /\[CITYNAME\]/);
   assert.match(text, /Heat advisory in Las Vegas/);
-  assert.equal(await byTestId(page, 'emergencyNotice.services').count(), 2);
-  assert.equal(await byTestId(page, 'emergencyNotice.donate').count(), 1);
+  assert.equal(await gallery.getByTestId('emergencyNotice.services').count(), 2);
+  assert.equal(await gallery.getByTestId('emergencyNotice.donate').count(), 1);
   await saveScreenshot(page, 'kit-notices');
 });
 
