@@ -44,7 +44,7 @@ test('both notices of the configuration draw with the city named', async () => {
   await section(page, 'notices');
   // Discover, beneath the gallery, shows its city's notice too.
   const gallery = byTestId(page, 'kit.notices');
-  assert.equal(await gallery.getByTestId('emergencyNotice', { exact: true }).count(), 2);
+  assert.equal(await gallery.getByTestId('emergencyNotice').count(), 2);
   const text = (await gallery.textContent()) ?? '';
   assert.doesNotMatch(text, /\[CITYNAME\]/);
   assert.match(text, /Heat advisory in Las Vegas/);
