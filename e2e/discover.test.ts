@@ -165,8 +165,8 @@ test('the city chosen in the first-run onboarding is the one Discover shows when
   await waitForTestId(page, 'onboarding.page.0');
   await byTestId(page, 'onboarding.city').click();
   await byTestId(page, `cities.city.${LOS_ANGELES}`).click();
-  await byTestId(page, 'onboarding.next').getByText('One Last Step').click();
-  await byTestId(page, 'onboarding.next').getByText('Continue as Guest').click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'One Last Step' }).click();
+  await byTestId(page, 'onboarding.next').filter({ hasText: 'Continue as Guest' }).click();
   await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
   await waitForTestId(page, 'discover.tabs');
   assert.equal((await byTestId(page, 'cityTitleButton').innerText()).split('\n')[0], 'Los Angeles');
