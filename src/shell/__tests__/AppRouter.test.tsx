@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import { Notifications } from '../../constants/Notifications';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { AppManager } from '../../managers/AppManager';
+import { HVPreferences } from '../../platform/preferences/HVPreferences';
+import { ConfigModel } from '../../models/ConfigModel';
 import { PayloadManager } from '../../managers/PayloadManager';
 import { CityModel } from '../../models/CityModel';
 import { UserProvider, UserProviderHost } from '../../providers/UserProvider';
@@ -105,7 +107,7 @@ const pushEvent = (index: number, eventIdentifier: number) =>
     void AppNavigation.push(rootProps(index).navigation, 'EventView', { eventIdentifier });
   });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -121,6 +123,13 @@ beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   // The event page logs its view as it opens.
   jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
+  // The real tab roots read what set-up leaves behind: the stored preferences and the
+  // bundled configuration.
+  const prefs = await HVPreferences.open();
+  jest.spyOn(AppManager.instance, 'prefs', 'get').mockReturnValue(prefs);
+  jest
+    .spyOn(AppManager.prototype, 'configItem', 'get')
+    .mockReturnValue(ConfigModel.fromJson(require('../../../assets/json/config.json')));
   AppManager.instance.currentTab = 0;
   roots.forEach((root) => jest.mocked(root).mockClear());
 });
