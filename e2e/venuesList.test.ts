@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+
+const app = appUnderTest();
+
+const LOS_ANGELES = 4;
+
+// The venue requests the page sends, as their query texts.
+function venueRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/v2.1/cities/${LOS_ANGELES}/venues`) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+const cardKeys = (page: Page) =>
+  byTestId(page, 'venues.list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid]')]
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => /^venue_\d+$/.test(id)),
+  );
+
+const savedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('f_city_venues_')));
+
+async function openVenues() {
+  const session = await app.open({
+    path: '/city-venues',
+    city: LOS_ANGELES,
+    prepare: async (page) => {
+      requests = venueRequests(page);
+    },
+  });
+  await waitForTestId(session.page, 'venues.list');
+  return session;
+}
+let requests: URLSearchParams[] = [];
+
+test('the Venues tab pages once on scrolling, without a repeated card', async () => {
+  const { page, pageErrors, close } = await openVenues();
+  assert.equal(requests.length, 1);
+  assert.deepEqual(Object.fromEntries(requests[0]), {
+    expand: 'city,city.neighborhoods,neighborhood,tags',
+    include_experiences: 'false',
+    include_nightlife: 'true',
+    page: '1',
+    page_size: '30',
+  });
+  await saveScreenshot(page, 'venues-list');
+  const list = byTestId(page, 'venues.list');
+  for (let step = 0; step < 12 && requests.length < 2; step += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1000);
+  assert.deepEqual(
+    requests.map((query) => query.get('page')),
+    ['1', '2'],
+  );
+  for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  const keys = await cardKeys(page);
+  assert.equal(new Set(keys).size, keys.length);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('New narrows the list, survives a reload, and Clear restores the list and the store', async () => {
+  const { page, pageErrors, close } = await openVenues();
+  await byTestId(page, 'venues.new').click();
+  await waitForTestId(page, 'clearResults');
+  await byTestId(page, 'clearResults').getByText('These results are being filtered').waitFor();
+  assert.equal(requests.at(-1)?.get('is_new'), 'true');
+  assert.ok((await savedKeys(page)).includes('f_city_venues_is_new'));
+
+  await page.reload();
+  await waitForTestId(page, 'clearResults');
+  assert.equal(requests.at(-1)?.get('is_new'), 'true');
+
+  await byTestId(page, 'clearResults.clear').click();
+  await byTestId(page, 'clearResults').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'venues.list');
+  assert.equal(requests.at(-1)?.get('is_new'), null);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await savedKeys(page), []);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('Favorites while signed out opens the sign-in sheet, and "Continue as Guest" leaves it off', async () => {
+  const { page, pageErrors, close } = await openVenues();
+  const before = requests.length;
+  await byTestId(page, 'venues.favorites').click();
+  await waitForTestId(page, 'onboarding');
+  const guest = byTestId(page, 'onboarding.next');
+  assert.match(await guest.innerText(), /Continue as Guest/);
+  await guest.click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(requests.length, before);
+  assert.equal(
+    await byTestId(page, 'venues.favorites.box').evaluate(
+      (element) => getComputedStyle(element).backgroundColor,
+    ),
+    'rgb(0, 0, 0)',
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
