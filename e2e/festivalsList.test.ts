@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId } from './harness';
+
+const app = appUnderTest();
+
+const LOS_ANGELES = 4;
+
+// The festival requests the page sends, as their query texts.
+function festivalRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v2.1/venues') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+const savedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('f_city_festivals_')),
+  );
+
+// The pill's text; its icon is a glyph of the icon font.
+const radiusTitle = async (page: Page) =>
+  (await byTestId(page, 'festivals.radius.button').innerText()).split('\n').at(-1);
+
+test('FEATURED comes first; a radius drops it and survives a reload; Clear brings both back', async () => {
+  let requests: URLSearchParams[] = [];
+  const { page, pageErrors, close } = await app.open({
+    path: '/city-festivals',
+    city: LOS_ANGELES,
+    prepare: async (opened) => {
+      requests = festivalRequests(opened);
+    },
+  });
+  await waitForTestId(page, 'festivals.list');
+  const header = await waitForTestId(page, 'featured.header');
+  assert.equal(await header.innerText(), 'FEATURED');
+  assert.deepEqual(
+    requests.map((query) => [
+      query.get('is_featured'),
+      query.get('page_size'),
+      query.get('country'),
+    ]),
+    [
+      ['true', '10', 'US'],
+      [null, '30', 'US'],
+    ],
+  );
+  assert.ok(
+    requests.every((query) => query.get('tag_ids') === '23' && query.get('sort') === 'date'),
+  );
+  assert.equal(await radiusTitle(page), 'Country');
+  await saveScreenshot(page, 'festivals-list');
+
+  await byTestId(page, 'festivals.radius').click();
+  await waitForTestId(page, 'festivals.radius.menu');
+  await saveScreenshot(page, 'festivals-radius');
+  const unit = (await byTestId(page, 'festivals.radius.menu.250').innerText()).replace('250 ', '');
+  assert.ok(['km', 'miles'].includes(unit));
+  for (const value of ['100', '500', '32767', '65535']) {
+    await byTestId(page, `festivals.radius.menu.${value}`).waitFor();
+  }
+  const before = requests.length;
+  await byTestId(page, 'festivals.radius.menu.250').click();
+  await (
+    await waitForTestId(page, 'clearResults')
+  )
+    .getByText('These results are being filtered')
+    .waitFor();
+  const afterRadius = requests.slice(before);
+  assert.deepEqual(
+    afterRadius.map((query) => [
+      query.get('is_featured'),
+      query.get('radius'),
+      query.get('country'),
+    ]),
+    [[null, '250', null]],
+  );
+  assert.ok(afterRadius[0]?.get('center_lat'));
+  assert.equal(await byTestId(page, 'featured.header').count(), 0);
+  assert.equal(await radiusTitle(page), `250 ${unit}`);
+
+  const beforeReload = requests.length;
+  await page.reload();
+  await waitForTestId(page, 'clearResults');
+  assert.equal(await radiusTitle(page), `250 ${unit}`);
+  assert.deepEqual(
+    requests.slice(beforeReload).map((query) => query.get('radius')),
+    ['250'],
+  );
+
+  const beforeClear = requests.length;
+  await byTestId(page, 'clearResults.clear').click();
+  await waitForTestId(page, 'featured.header');
+  assert.equal(await radiusTitle(page), 'Country');
+  assert.deepEqual(
+    requests.slice(beforeClear).map((query) => [query.get('is_featured'), query.get('radius')]),
+    [
+      ['true', null],
+      [null, null],
+    ],
+  );
+  await page.waitForTimeout(300);
+  assert.deepEqual(await savedKeys(page), []);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
