@@ -263,3 +263,52 @@ test('a refused favourite turns back with the snack bar; a failed load offers Tr
   assert.deepEqual([...pageErrors, ...failed.pageErrors], []);
   await failed.close();
 });
+
+test('a Discover card opens the page: the preview at once, then the backend record', async () => {
+  const session = await app.open({ city: LOS_ANGELES });
+  const { page, pageErrors } = session;
+  await page.locator('[data-testid^="discover.card.event."]').first().waitFor();
+  const ids = await page
+    .locator('[data-testid^="discover.card.event."]')
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid') ?? ''),
+    );
+  const cardId = ids.find((id) => /^discover\.card\.event\.[0-9]+$/.test(id));
+  assert.ok(cardId, 'Discover shows an event card');
+  const id = Number(cardId.split('.').at(-1));
+  await injectFault(app.server, {
+    path: `/v2.1/events/${id}`,
+    method: 'GET',
+    kind: 'delay',
+    delay_ms: 2000,
+  });
+  let answered = false;
+  const loaded = page
+    .waitForResponse((response) => new URL(response.url()).pathname === `/v2.1/events/${id}`)
+    .then(() => {
+      answered = true;
+    });
+  await byTestId(page, cardId).first().click();
+  await waitForTestId(page, 'event.header');
+  const preview = await byTestId(page, 'appBar.title').innerText();
+  assert.equal(answered, false, 'the preview shows before the backend has answered');
+  assert.ok(preview.length > 0);
+  await loaded;
+  await waitForTestId(page, 'event.venue');
+  const { name } = await (
+    await fetch(`${app.server.url}/v2.1/events/${id}`)
+  )
+    .json()
+    .then((json: { data: EventJson }) => json.data);
+  assert.equal(await byTestId(page, 'appBar.title').innerText(), name);
+  const tops: number[] = [];
+  for (const section of ['event.header', 'headerButtons', 'event.venue']) {
+    tops.push((await byTestId(page, section).first().boundingBox())?.y ?? -1);
+  }
+  assert.deepEqual(
+    tops,
+    [...tops].sort((a, b) => a - b),
+  );
+  assert.deepEqual(pageErrors, []);
+  await session.close();
+});
