@@ -139,3 +139,28 @@ test('the terms open in the sandboxed frame; offline the page shows the error an
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('feedback sends, shows the backend text and closes; an empty message keeps the screen', async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  await (await waitForTestId(page, 'profile.feedback')).click();
+  const feedback = await waitForTestId(page, 'feedback');
+  await feedback.getByText('Let us know what you think!', { exact: true }).waitFor();
+  await byTestId(page, 'feedback.send').click();
+  await (
+    await waitForTestId(page, 'snackbar.error')
+  )
+    .getByText('Please write your feedback first')
+    .waitFor();
+  await byTestId(page, 'feedback.message').fill('Great nights out.\nMore jazz, please.');
+  await byTestId(page, 'feedback.send').click();
+  await (
+    await waitForTestId(page, 'snackbar.success')
+  )
+    .getByText('Thank you for your feedback!', { exact: true })
+    .waitFor();
+  await feedback.waitFor({ state: 'detached' });
+  await waitForTestId(page, 'profile.root');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
