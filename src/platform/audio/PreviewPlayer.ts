@@ -2,9 +2,9 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { lazyModule } from '../../utils/lazyModule';
 
-export type PreviewPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+import type { PreviewPlayerState, PreviewStateListener } from './PreviewPlayerState';
 
-export type PreviewStateListener = (state: PreviewPlayerState) => void;
+export type { PreviewPlayerState, PreviewStateListener };
 
 type Preview = {
   player?: AudioPlayer;
