@@ -60,3 +60,29 @@ test('the Events tab lists the city by day and asks for the next page once when 
   assert.equal(new Set(ids).size, ids.length);
   assert.deepEqual(session.pageErrors, []);
 });
+
+test('from the city title, Los Angeles is chosen: the sheet closes 2 s later and the list is city 4', async () => {
+  const session = await app.open({ path: '/city-events', city: 3 });
+  const { page } = session;
+  const requests = recordEventRequests(page);
+  await waitForTestId(page, 'events.list');
+  await byTestId(page, 'cityTitleButton').click();
+  await waitForTestId(page, 'cities.city.4');
+  const countries = await page
+    .locator('[data-testid^="cities.country."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.equal(countries[0], 'cities.country.United States');
+  assert.equal(await page.getByText('UNITED STATES', { exact: true }).count(), 1);
+  assert.equal(await page.getByPlaceholder('Find your city').count(), 1);
+  await saveScreenshot(page, 'cities-sheet');
+
+  await byTestId(page, 'cities.city.4').click();
+  const chosenAt = Date.now();
+  await byTestId(page, 'cities').waitFor({ state: 'detached', timeout: 10_000 });
+  const waited = Date.now() - chosenAt;
+  assert.ok(waited >= 1500, `closed after ${waited} ms`);
+  await page.waitForSelector('[data-testid^="events.row."]');
+  assert.ok(requests.some((request) => request.city === '4' && request.page === '1'));
+  assert.equal(await byTestId(page, 'cityTitleButton').getByText('Los Angeles').count(), 1);
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
 import { AppManager } from '../../managers/AppManager';
 import { LocationManager } from '../../managers/LocationManager';
@@ -21,6 +23,9 @@ beforeEach(() => {
     .spyOn(CitiesAPI.prototype, 'citiesGroupedGET')
     .mockResolvedValue({ data: { all: [berlin, madrid], nearby: [], popular: [] } });
   changeCity = jest.spyOn(AppManager.instance, 'changeCityItem').mockResolvedValue();
+  // Madrid is the current city: choosing it again still goes through the change.
+  jest.spyOn(AppManager.prototype, 'cityItem', 'get').mockReturnValue(madrid);
+  jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
   render(MiscWidgets.dialogHost());
 });
 
@@ -44,26 +49,57 @@ describe('CitiesView.show', () => {
     await open();
     expect(locate).toHaveBeenCalledWith(true);
     expect(grouped).toHaveBeenCalledWith(undefined, undefined, 3);
-    expect(screen.getByText('Berlin, Germany')).toBeOnTheScreen();
+    expect(screen.getByText('Berlin')).toBeOnTheScreen();
     await closeSheet();
   });
 
-  it('completes only after a chosen city was applied once and the sheet closed', async () => {
+  it('asks for five on a wide device', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 1000, height: 1000, scale: 1, fontScale: 1 });
+    await open();
+    expect(grouped).toHaveBeenCalledWith(undefined, undefined, 5);
+    await closeSheet();
+  });
+
+  it('applies a chosen city once, even the current one, and closes 2 s later', async () => {
     let applied: () => void = () => undefined;
     changeCity.mockReturnValue(new Promise<void>((resolve) => (applied = resolve)));
     const shown = await open();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('cities.city.14'));
+      // The overlay hides the list from a second choice.
+      expect(screen.queryByTestId('cities.city.14')).toBeNull();
+      await act(async () => applied());
+      expect(changeCity).toHaveBeenCalledTimes(1);
+      expect(changeCity).toHaveBeenCalledWith(madrid);
+      await act(async () => jest.advanceTimersByTime(1900));
+      expect(screen.getByTestId('progressHUD')).toBeOnTheScreen();
+      expect(shown.closed).toBe(false);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('cities')).toBeNull();
+      expect(shown.closed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
-    fireEvent.press(screen.getByTestId('cities.city.14'));
-    fireEvent.press(screen.getByTestId('cities.city.14'));
-    await act(async () => undefined);
-    expect(shown.closed).toBe(false);
-    expect(screen.getByTestId('cities')).toBeOnTheScreen();
-
-    await act(async () => applied());
-    expect(changeCity).toHaveBeenCalledTimes(1);
-    expect(changeCity).toHaveBeenCalledWith(madrid);
-    expect(screen.queryByTestId('cities')).toBeNull();
+  it('a failed change clears the busy overlay and closes', async () => {
+    changeCity.mockRejectedValue(new Error('store failed'));
+    const shown = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('cities.city.12')));
+    expect(screen.queryByTestId('progressHUD')).toBeNull();
     expect(shown.closed).toBe(true);
+  });
+
+  it('an empty list reads as no cities found', async () => {
+    grouped.mockResolvedValue({ data: { all: [], nearby: [], popular: [] } });
+    await act(async () => {
+      void CitiesView.show();
+    });
+    expect(await screen.findByText('No cities found. Please try again.')).toBeOnTheScreen();
+    await closeSheet();
   });
 
   test.each(['cities.close', 'dialog.barrier'])(

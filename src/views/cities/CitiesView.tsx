@@ -1,77 +1,283 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APICitiesGroupedBloc } from '../../blocs/api/APICitiesGroupedBloc';
 import { APICitiesGroupedGETEvent } from '../../blocs/api/APICitiesGroupedEvent';
 import {
   APICitiesGroupedErrorState,
   APICitiesGroupedLoadedState,
+  APICitiesGroupedUninitializedState,
   type APICitiesGroupedState,
 } from '../../blocs/api/APICitiesGroupedState';
 import { HVColors } from '../../constants/HVColors';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { AppManager } from '../../managers/AppManager';
 import type { CityModel } from '../../models/CityModel';
 import { MoreCityModel } from '../../models/MoreCityModel';
+import { DeviceUtils } from '../../utils/DeviceUtils';
+import { HVLogger } from '../../utils/HVLogger';
+import { HVNetworkImage } from '../../widgets/HVNetworkImage';
+import { HVProgressHUD } from '../../widgets/HVProgressHUD';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
+import { HVTextField } from '../../widgets/HVTextField';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { NewListLabel } from '../../widgets/NewListLabel';
+import { TextController } from '../../widgets/TextController';
+import { CitiesOrder } from './CitiesOrder';
 
 export type CitiesViewArguments = { askForLocation?: boolean };
 
-// Nearby and popular cities asked of the backend.
-const GROUP_LIMIT = 3;
+// The sheet stays open this long after a choice, over the progress overlay.
+const CLOSE_DELAY_MS = 2000;
+const NEARBY = 'Nearby';
+const POPULAR = 'Popular';
 
 type Props = { args: CitiesViewArguments; close: () => void };
 
-// The city chooser: every city by name; choosing one makes it the app's city and closes.
+// The city chooser: nearby and popular cities as pictures, every city by country as a check
+// list, and a search field; a choice becomes the app's city and the sheet closes after it.
 export function CitiesView({ args, close }: Props): ReactElement {
+  const askForLocation = args.askForLocation === true;
+  const window = useWindowDimensions();
+  const wide = DeviceUtils.isWideDevice(window);
+  const quantity = CitiesOrder.quantity(wide);
   const [bloc] = useState(() => new APICitiesGroupedBloc());
   const [state, setState] = useState<APICitiesGroupedState>(bloc.state);
   const [busy, setBusy] = useState(false);
+  const [search] = useState(() => new TextController());
+  const [searchText, setSearchText] = useState('');
+  const shown = useRef(true);
+  const busyRef = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const retrieveData = (): void => {
+    HVLogger.debugLog(
+      `[CitiesView] Requesting cities with quantity: ${quantity}, askForLocation: ${askForLocation}`,
+    );
+    bloc.add(new APICitiesGroupedGETEvent(askForLocation, quantity));
+  };
 
   useEffect(() => {
     const stop = bloc.listen(setState);
-    bloc.add(new APICitiesGroupedGETEvent(args.askForLocation === true, GROUP_LIMIT));
+    if (bloc.state instanceof APICitiesGroupedUninitializedState) {
+      void AnalyticsManager.instance.logEvent('view_item', { item_category: 'cities' });
+      retrieveData();
+    }
     return () => {
       stop();
       void bloc.close();
     };
-  }, [bloc, args.askForLocation]);
+    // The first load runs once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
-  const choose = async (city: CityModel): Promise<void> => {
-    if (busy) return;
+  useEffect(() => search.addListener(() => setSearchText(search.text)), [search]);
+
+  useEffect(
+    () => () => {
+      shown.current = false;
+      clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const loaded = state instanceof APICitiesGroupedLoadedState ? state : undefined;
+
+  const choose = async (chosen: CityModel): Promise<void> => {
+    if (busyRef.current) return;
+    busyRef.current = true;
     setBusy(true);
-    await AppManager.instance.changeCityItem(city);
-    close();
+    const city = loaded?.allItems.find((item) => item.identifier === chosen.identifier) ?? chosen;
+    try {
+      await AppManager.instance.changeCityItem(city);
+      await new Promise<void>((resolve) => {
+        closeTimer.current = setTimeout(resolve, CLOSE_DELAY_MS);
+      });
+    } catch (error) {
+      HVLogger.errorLog('[CitiesView] changing the city failed: ', error);
+    } finally {
+      busyRef.current = false;
+      if (shown.current) {
+        setBusy(false);
+        close();
+      }
+    }
+  };
+
+  const chooseSuggestion = (suggestion: string): void => {
+    Keyboard.dismiss();
+    const city = loaded && CitiesOrder.cityOfSuggestion(loaded.allItems, suggestion);
+    if (city) void choose(city);
+  };
+
+  const suggestions = loaded ? CitiesOrder.suggestions(loaded.allItems, searchText) : [];
+  const currentIdentifier = AppManager.instance.cityItem.identifier;
+
+  const pictureSection = (title: string, cities: readonly CityModel[]): ReactElement => {
+    const columns = CitiesOrder.columns(wide, cities.length);
+    const tile = CitiesOrder.tileSize(
+      window.width,
+      CitiesOrder.pictureColumns(
+        wide,
+        loaded?.groupedItems[NEARBY]?.length ?? 0,
+        loaded?.groupedItems[POPULAR]?.length ?? 0,
+      ),
+    );
+    const shownTile = (window.width - 32 - (columns - 1) * 16) / columns;
+    return (
+      <View key={title}>
+        <HVSectionTextHeader title={title.toUpperCase()} />
+        <View style={styles.grid}>
+          {cities.map((city, index) => (
+            <Pressable
+              key={`${city.identifier ?? 'city'}-${index}`}
+              accessibilityRole="button"
+              style={[styles.tile, { width: shownTile, height: shownTile }]}
+              testID={`cities.tile.${city.identifier ?? ''}`}
+              onPress={() => void choose(city)}
+            >
+              <View style={styles.tilePicture}>
+                <HVNetworkImage imageURL={city.imageURL ?? ''} width={tile} height={tile} />
+              </View>
+              <Text style={styles.tileName} adjustsFontSizeToFit numberOfLines={3}>
+                {(city.name ?? '').toUpperCase().replaceAll(' ', '\n')}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  const checkSection = (title: string, cities: readonly CityModel[]): ReactElement => (
+    <View key={title} testID={`cities.country.${title}`}>
+      <HVSectionTextHeader title={title.toUpperCase()} />
+      {cities.map((city, index) => {
+        const checked = city.identifier === currentIdentifier;
+        return (
+          <Fragment key={`${city.identifier ?? 'city'}-${index}`}>
+            {index > 0 && MiscWidgets.divider()}
+            <Pressable
+              accessibilityRole="checkbox"
+              aria-checked={checked}
+              style={styles.row}
+              testID={`cities.city.${city.identifier ?? ''}`}
+              onPress={() => void choose(city)}
+            >
+              <View style={[styles.box, checked && styles.boxChecked]}>
+                {checked && <Ionicons name="checkmark" size={16} color={HVColors.white} />}
+              </View>
+              <Text style={styles.name}>
+                {MoreCityModel.isCanadaOrUSA(city)
+                  ? MoreCityModel.displayName(city)
+                  : (city.name ?? '')}
+              </Text>
+              {city.isNew === true && (
+                <View style={styles.newLabel}>
+                  <NewListLabel />
+                </View>
+              )}
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+
+  const content = (): ReactElement => {
+    if (state instanceof APICitiesGroupedErrorState) {
+      return MiscWidgets.showError(retrieveData, { errorMessage: state.message });
+    }
+    if (!loaded) return MiscWidgets.activityLoader();
+    if (loaded.allItems.length === 0) {
+      return MiscWidgets.showError(retrieveData, {
+        errorMessage: 'No cities found. Please try again.',
+      });
+    }
+    const nearby = loaded.groupedItems[NEARBY] ?? [];
+    const popular = loaded.groupedItems[POPULAR] ?? [];
+    const countries = CitiesOrder.countryTitles(loaded.sectionTitles).filter(
+      (title) => (loaded.groupedItems[title]?.length ?? 0) > 0,
+    );
+    return (
+      <>
+        {nearby.length > 0 && pictureSection(NEARBY, nearby)}
+        {popular.length > 0 && pictureSection(POPULAR, popular)}
+        {countries.map((title) => checkSection(title, loaded.groupedItems[title] ?? []))}
+      </>
+    );
   };
 
   return (
     <View style={styles.sheet} testID="cities">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" testID="cities.close" onPress={close}>
-          <Text style={styles.close}>×</Text>
-        </Pressable>
-        <Text style={styles.title}>Cities</Text>
-      </View>
-      {state instanceof APICitiesGroupedLoadedState ? (
-        <FlatList
-          data={state.allItems}
-          keyExtractor={(city, index) => `${city.identifier ?? 'city'}-${index}`}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              disabled={busy}
-              style={styles.row}
-              testID={`cities.city.${item.identifier ?? ''}`}
-              onPress={() => void choose(item)}
-            >
-              <Text style={styles.name}>{MoreCityModel.displayName(item)}</Text>
-            </Pressable>
-          )}
+      <HVProgressHUD busy={busy}>
+        <HVScaffold
+          showGradient={false}
+          appBar={
+            // A sheet sits outside the navigators, so it draws the bar's look itself.
+            <View style={styles.bar}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.close}
+                testID="cities.close"
+                onPress={close}
+              >
+                <Ionicons name="close" size={24} color={HVColors.white} />
+              </Pressable>
+              <Text style={styles.title}>Cities</Text>
+            </View>
+          }
+          body={
+            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+              {loaded && loaded.allItems.length > 0 && (
+                <View style={styles.searchBar}>
+                  <HVTextField
+                    controller={search}
+                    hintText="Find your city"
+                    testID="cities.search"
+                  />
+                  {suggestions.map((suggestion) => (
+                    <Pressable
+                      key={suggestion}
+                      accessibilityRole="button"
+                      style={styles.suggestion}
+                      testID="cities.suggestion"
+                      onPress={() => chooseSuggestion(suggestion)}
+                    >
+                      <Text style={styles.name}>{suggestion}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              )}
+              <HVRefreshIndicator belowHeader={false} onRefresh={retrieveData}>
+                <ScrollView
+                  contentContainerStyle={styles.fill}
+                  keyboardDismissMode="on-drag"
+                  keyboardShouldPersistTaps="handled"
+                  onTouchStart={() => Keyboard.dismiss()}
+                  testID="cities.list"
+                >
+                  {content()}
+                </ScrollView>
+              </HVRefreshIndicator>
+            </SafeAreaView>
+          }
         />
-      ) : (
-        <Text style={styles.status} testID="cities.status">
-          {state instanceof APICitiesGroupedErrorState ? state.message : 'Loading…'}
-        </Text>
-      )}
+      </HVProgressHUD>
     </View>
   );
 }
@@ -88,25 +294,52 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    maxHeight: '80%',
-    width: '100%',
+    top: 48,
     backgroundColor: HVColors.black,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingBottom: 16,
+    overflow: 'hidden',
   },
-  bar: {
+  body: { flex: 1, backgroundColor: HVColors.black },
+  fill: { flexGrow: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: HVColors.navy },
+  close: { padding: 16 },
+  title: { ...HVTextStyle.titleLarge, color: HVColors.white },
+  searchBar: { backgroundColor: HVColors.navy, paddingHorizontal: 16, paddingBottom: 16 },
+  suggestion: { paddingVertical: 12 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    backgroundColor: HVColors.black,
+  },
+  tile: { borderRadius: 8, overflow: 'hidden', justifyContent: 'center' },
+  tilePicture: { ...StyleSheet.absoluteFill, opacity: 0.5 },
+  tileName: {
+    ...HVTextStyle.titleSmall,
+    color: HVColors.white,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 4,
+  },
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
     backgroundColor: HVColors.navy,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
   },
-  close: { color: HVColors.white, fontSize: 24 },
-  title: { color: HVColors.white, fontSize: 18, fontWeight: '600' },
-  row: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: HVColors.navy },
-  name: { color: HVColors.white, fontSize: 16 },
-  status: { color: HVColors.grey, fontSize: 16, padding: 16 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { borderWidth: 1, borderColor: HVColors.white },
+  name: { ...HVTextStyle.bodyLarge, color: HVColors.white, flexShrink: 1 },
+  newLabel: { marginLeft: -8 },
 });
