@@ -1,16 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentProps } from 'react';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APICitiesDiscoverBloc } from '../../../blocs/api/APICitiesDiscoverBloc';
-
+import { Notifications } from '../../../constants/Notifications';
 import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { AppManager } from '../../../managers/AppManager';
 import { FCMManager } from '../../../managers/FCMManager';
 import { PayloadManager } from '../../../managers/PayloadManager';
 import { CityModel } from '../../../models/CityModel';
 import { RateUtils } from '../../../services/RateUtils';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
 import { OnboardingView } from '../../onboarding/OnboardingView';
 import { DiscoverView } from '../DiscoverView';
 
@@ -54,13 +56,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showDiscover = async (firstRun: boolean, showOnboarding: boolean) => {
+let commits = 0;
+
+const showDiscover = async (firstRun = false, showOnboarding = false) => {
   jest.spyOn(AppManager.instance, 'isFirstRun').mockReturnValue(firstRun);
   jest.spyOn(AppManager.instance, 'shouldShowOnboarding').mockReturnValue(showOnboarding);
   const view = render(
     <SafeAreaProvider initialMetrics={screenMetrics}>
       <NavigationContext.Provider value={navigation}>
-        <DiscoverView args={{}} navigation={navigation as ScreenNavigation} />
+        <Profiler id="discover" onRender={() => void (commits += 1)}>
+          <DiscoverView args={{}} navigation={navigation as ScreenNavigation} />
+        </Profiler>
       </NavigationContext.Provider>
     </SafeAreaProvider>,
   );
@@ -101,5 +107,46 @@ describe('after the first layout', () => {
     view.unmount();
     await wait(10_000);
     expect(calls).toEqual(['listener']);
+  });
+});
+
+describe('city changes and pulls', () => {
+  const city = (json: Record<string, unknown>) =>
+    jest.spyOn(AppManager.prototype, 'cityItem', 'get').mockReturnValue(CityModel.fromJson(json));
+
+  it('rebuilds for a changed city only, with the sub-tabs for a city with experiences', async () => {
+    city({ id: 4, name: 'Los Angeles' });
+    await showDiscover();
+    expect(screen.queryByText('NIGHTLIFE')).toBeNull();
+
+    const before = commits;
+    city({ id: 4, name: 'Los Angeles' });
+    NotificationCenter.post(Notifications.cityChange);
+    await wait(0);
+    expect(commits).toBe(before);
+
+    city({ id: 4, name: 'Los Angeles', has_experiences: true });
+    NotificationCenter.post(Notifications.cityChange);
+    await wait(0);
+    expect(screen.getByText('NIGHTLIFE')).toBeTruthy();
+    expect(screen.getByText('EXPERIENCES')).toBeTruthy();
+  });
+
+  it('blanks the page for 500 ms on a pull, then asks for the sections anew', async () => {
+    const refreshConfig = jest
+      .spyOn(AppManager.instance, 'updateConfigItemFromAPI')
+      .mockResolvedValue(undefined);
+    await showDiscover();
+    const added = jest.mocked(APICitiesDiscoverBloc.prototype.add);
+    const loads = added.mock.calls.length;
+
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('discover.blank')).toBeTruthy();
+    expect(refreshConfig).toHaveBeenCalledTimes(1);
+    await wait(499);
+    expect(screen.getByTestId('discover.blank')).toBeTruthy();
+    await wait(1);
+    expect(screen.queryByTestId('discover.blank')).toBeNull();
+    expect(added.mock.calls.length).toBe(loads + 1);
   });
 });
