@@ -84,7 +84,9 @@ test('a late answer to an earlier keystroke never replaces the last text’s ans
     const url = new URL(request.url());
     if (url.pathname === '/v2.1/search') sent.push(url.searchParams.get('q') ?? '');
   });
-  await field.pressSequentially('Luma');
+  // At a person's pace: each keystroke's request leaves before the next key (Discover beneath
+  // keeps the page busy while it loads).
+  await field.pressSequentially('Luma', { delay: 150 });
   const expected = await searched(app.server, 'Luma');
   const expectedRows = [
     ...expected.cities.map((city) => `city_${city.id}`),
