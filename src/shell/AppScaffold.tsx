@@ -33,16 +33,16 @@ type AppTab = {
 
 // Discover draws first; the other tab roots' code is fetched when their tab is first shown.
 const CityEventsView = lazyScreen(() =>
-  import('../views/events/CityEventsView').then((file) => file.CityEventsView),
+  import('../views/cityLists').then((file) => file.CityEventsView),
 );
 const SettingsView = lazyScreen(() =>
   import('../views/settings/SettingsView').then((file) => file.SettingsView),
 );
 const CityFestivalsView = lazyScreen(() =>
-  import('../views/venues/CityFestivalsView').then((file) => file.CityFestivalsView),
+  import('../views/cityLists').then((file) => file.CityFestivalsView),
 );
 const CityVenuesView = lazyScreen(() =>
-  import('../views/venues/CityVenuesView').then((file) => file.CityVenuesView),
+  import('../views/cityLists').then((file) => file.CityVenuesView),
 );
 
 // The tab roots with the arguments the shell gives them.

@@ -40,7 +40,7 @@ const TableReservationView = lazyScreen(() =>
   import('../views/bookings/TableReservationView').then((file) => file.TableReservationView),
 );
 const CityEventsView = lazyScreen(() =>
-  import('../views/events/CityEventsView').then((file) => file.CityEventsView),
+  import('../views/cityLists').then((file) => file.CityEventsView),
 );
 const EventView = lazyScreen(() =>
   import('../views/events/EventView').then((file) => file.EventView),
@@ -96,10 +96,10 @@ const EmailSignUpView = lazyScreen(() =>
   import('../views/user/EmailSignUpView').then((file) => file.EmailSignUpView),
 );
 const CityFestivalsView = lazyScreen(() =>
-  import('../views/venues/CityFestivalsView').then((file) => file.CityFestivalsView),
+  import('../views/cityLists').then((file) => file.CityFestivalsView),
 );
 const CityVenuesView = lazyScreen(() =>
-  import('../views/venues/CityVenuesView').then((file) => file.CityVenuesView),
+  import('../views/cityLists').then((file) => file.CityVenuesView),
 );
 const VenueView = lazyScreen(() => import('../views/detailPages').then((file) => file.VenueView));
 
