@@ -78,3 +78,65 @@ test('a guest sees the sign-in prompt of the form and no bottom button', async (
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+const situations = [
+  {
+    name: 'Rooftop Sundowner',
+    notice: undefined,
+    text: undefined,
+    button: 'Questions?',
+  },
+  {
+    name: 'Mirrorball Invitational',
+    notice:
+      'Reservations are closed. Prices shown were accurate at time of closing. To book a last-minute table, please contact us and we will do our best to assist you.',
+    text: undefined,
+    button: 'Contact Us',
+  },
+  {
+    name: 'Lantern Room Late Supper',
+    notice:
+      'Please continue to submit a request and our team will reach out promptly to assist you.',
+    text: 'Request a Quote Below',
+    button: 'Continue',
+  },
+  {
+    name: 'Warehouse Lock-In',
+    notice:
+      'To book a last-minute table, please contact us below and we will do our best to assist you.',
+    text: 'Reservations Closed',
+    button: 'Contact Us',
+  },
+] as const;
+
+test('the table options show each situation: notice, centred text and the bottom button', async () => {
+  for (const situation of situations) {
+    const event = await seededEvent(app.server, situation.name);
+    const { page, pageErrors, close } = await app.open({
+      path: `/discover/events/${event.id}`,
+      city: LOS_ANGELES,
+    });
+    await (await waitForTestId(page, 'event.entry.tables')).click();
+    await waitForTestId(page, 'tableReservations.card');
+    const notice = byTestId(page, 'tableReservations.notice');
+    if (situation.notice === undefined) assert.equal(await notice.count(), 0, situation.name);
+    else assert.equal(await notice.innerText(), situation.notice);
+    const text = byTestId(page, 'tableReservations.pricingText');
+    if (situation.text === undefined) assert.equal(await text.count(), 0, situation.name);
+    else assert.equal(await text.innerText(), situation.text);
+    assert.equal(await bottomTitle(page, 'tableReservations'), situation.button);
+    if (situation.name === 'Rooftop Sundowner') {
+      await page.getByText('TABLE OPTIONS', { exact: true }).waitFor();
+      await saveScreenshot(page, 'booking-table-options');
+    }
+    if (situation.button === 'Continue') {
+      await byTestId(page, 'tableReservations.submit').click();
+      await waitForTestId(page, 'tableReservation');
+    } else {
+      await byTestId(page, 'tableReservations.submit').click();
+      await waitForTestId(page, 'support');
+    }
+    assert.deepEqual(pageErrors, [], situation.name);
+    await close();
+  }
+});

@@ -21,7 +21,7 @@ const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   { url: '/discover/city-events', testID: 'events.root' },
   { url: '/discover/city-venues', testID: 'venues.root' },
   { url: '/discover/city-festivals', testID: 'festivals.root' },
-  { url: '/discover/events/7/tables', testID: 'tableReservations', shows: /Event 7/ },
+  { url: '/discover/events/7/tables', testID: 'tableReservations.card' },
   { url: '/discover/table-request', testID: 'tableReservation' },
   { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking', shows: /Booking 4/ },
   {

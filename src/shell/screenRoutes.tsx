@@ -199,6 +199,7 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Tables',
     path: 'events/:eventIdentifier/tables',
     stack: 'tab',
+    ownAppBar: true,
   },
   TableReservationView: {
     component: TableReservationView,

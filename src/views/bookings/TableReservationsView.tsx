@@ -1,19 +1,265 @@
-import type { ReactElement } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { APIEventsBloc } from '../../blocs/api/APIEventsBloc';
+import { APIEventsGETEvent } from '../../blocs/api/APIEventsEvent';
+import {
+  APIEventsErrorState,
+  APIEventsLoadedState,
+  APIEventsUninitializedState,
+  type APIEventsState,
+} from '../../blocs/api/APIEventsState';
+import { argb, HVColors } from '../../constants/HVColors';
+import { Notifications } from '../../constants/Notifications';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import type { EventModel } from '../../models/EventModel';
-import { PlainView } from '../PlainView';
+import type { EventTableModel } from '../../models/EventTableModel';
+import { MoreEventModel } from '../../models/MoreEventModel';
+import { UserUtils } from '../../services/UserUtils';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVButtonBig } from '../../widgets/HVButtonBig';
+import { HVCarouselButton } from '../../widgets/HVCarouselButton';
+import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { HVImageGallery } from '../../widgets/HVImageGallery';
+import { HVListHeader } from '../../widgets/HVListHeader';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { BookingListItem } from './BookingListItem';
+import { TableOptions } from './TableOptions';
+import { trShowSupport } from './trShowSupport';
 
-export type TableReservationsViewArguments = { eventIdentifier: number; eventItem: EventModel };
+export type TableReservationsViewArguments = { eventIdentifier: number; eventItem?: EventModel };
 
-type Props = { args: TableReservationsViewArguments };
+type Props = { args: TableReservationsViewArguments; navigation: ScreenNavigation };
 
-// An event's table options.
-export function TableReservationsView({ args }: Props): ReactElement {
+const primary = argb(0xff4990e2);
+const noticeKey = 'tableReservations.notice';
+const inactiveAccountText = 'Your account is no longer active';
+
+// An event's table options, with the reservation situation in a notice and the bottom button.
+export function TableReservationsView({ args, navigation }: Props): ReactElement {
+  const [bloc] = useState(() => new APIEventsBloc());
+  const [state, setState] = useState<APIEventsState>(bloc.state);
+  const [heldEvent, setHeldEvent] = useState(args.eventItem);
+  const [, setNoticeLaidOut] = useState(0);
+  const mounted = useRef(true);
+  const [owner] = useState(() => ({}));
+  const bottom = useBottomSafeAreaPadding();
+  const { eventIdentifier } = args;
+
+  useEffect(() => {
+    mounted.current = true;
+    const retrieveData = () => bloc.add(new APIEventsGETEvent(eventIdentifier));
+    const stop = bloc.listen((next) => {
+      if (!mounted.current) return;
+      setState(next);
+      if (next instanceof APIEventsLoadedState) setHeldEvent(next.item);
+    });
+    const refreshLoad = () => {
+      if (mounted.current) retrieveData();
+    };
+    NotificationCenter.subscribe(Notifications.tableReservationChange, owner, refreshLoad);
+    NotificationCenter.subscribe(Notifications.userChange, owner, refreshLoad);
+    if (bloc.state instanceof APIEventsUninitializedState) {
+      void AnalyticsManager.instance
+        .logEvent('view_item', {
+          item_category: 'table_reservations',
+          item_id: args.eventItem?.identifier ?? eventIdentifier,
+        })
+        .then(() => {
+          if (mounted.current) retrieveData();
+        });
+    }
+    return () => {
+      mounted.current = false;
+      stop();
+      NotificationCenter.unsubscribe(owner);
+      void bloc.close();
+    };
+    // Loads once for the screen's event; the arguments' record only seeds the held event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, owner, eventIdentifier]);
+
+  const refreshLoad = () => bloc.add(new APIEventsGETEvent(eventIdentifier));
+
+  const openRequest = (event: EventModel, table?: EventTableModel) =>
+    void AppNavigation.push(navigation, 'TableReservationView', {
+      eventItem: event.copyWith(),
+      eventTableItem: table,
+    });
+
+  const tappedBottom = () => {
+    if (heldEvent === undefined) return;
+    if (MoreEventModel.trPricingUnavailableAndReservationsOpen(heldEvent)) openRequest(heldEvent);
+    else void trShowSupport(heldEvent);
+  };
+
+  const notice =
+    heldEvent === undefined ? undefined : MoreEventModel.trSpecialMessageText(heldEvent);
+
+  const buildList = (event: EventModel): ReactElement => {
+    const venue = event.venueItem;
+    const menu = venue?.menuImageURLs ?? [];
+    const floorPlan = venue?.floorPlanImageURLs ?? [];
+    const request = new UserUtils().isLoggedIn()
+      ? TableOptions.userTableReservation(event)
+      : undefined;
+    const tables = event.eventTableItems;
+    const pricingText = MoreEventModel.trPricingUnavailableText(event);
+    const headerButtons = [
+      ...(menu.length > 0
+        ? [
+            <HVCarouselButton
+              key="menu"
+              text="Bottle Menu"
+              leading={<Ionicons name="wine" size={16} color={HVColors.black} />}
+              onPressed={() => HVImageGallery.show(menu)}
+              testID="tableReservations.bottleMenu"
+            />,
+          ]
+        : []),
+      ...(floorPlan.length > 0
+        ? [
+            <HVCarouselButton
+              key="floorPlan"
+              text="Floor Plan"
+              leading={<Ionicons name="grid" size={16} color={HVColors.black} />}
+              onPressed={() => HVImageGallery.show(floorPlan)}
+              testID="tableReservations.floorPlan"
+            />,
+          ]
+        : []),
+    ];
+    return (
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{
+          paddingBottom:
+            bottom +
+            80 +
+            (notice === undefined ? 0 : MoreEventModel.trSpecialMessageHeight(noticeKey)),
+        }}
+        {...HVScrollPhysics.deviceScrollPhysics()}
+      >
+        <HVCarouselItem eventItem={event} height={216} testID="tableReservations.card" />
+        <View style={styles.gap8} />
+        {headerButtons.length > 0 && MiscWidgets.buildHeaderButtons(headerButtons)}
+        <View style={styles.gap16} />
+        {request !== undefined && (
+          <>
+            <View style={styles.gap16} />
+            <BookingListItem
+              subtitle="View Reservation"
+              confirmationText="You've submitted a request!"
+              showChevron
+              onTap={() =>
+                void AppNavigation.push(navigation, 'TableReservationBookingView', {
+                  eventItem: event,
+                  eventUserBookingItem: request,
+                  identifier: request.identifier,
+                })
+              }
+              testID="tableReservations.viewReservation"
+            />
+            <View style={styles.gap16} />
+          </>
+        )}
+        {!(tables !== undefined && tables.length === 0) && (
+          <>
+            <HVListHeader title="TABLE OPTIONS" testID="tableReservations.options">
+              {(tables ?? []).map((table, index) => {
+                const acts = TableOptions.acts(event, table);
+                return (
+                  <BookingListItem
+                    key={`${table.identifier ?? 'table'}-${index}`}
+                    title={table.name}
+                    alertText={table.isSoldOut === true ? 'SOLD OUT' : undefined}
+                    subtitle={TableOptions.subtitle(table)}
+                    detailText={TableOptions.detail(table)}
+                    showChevron={acts}
+                    onTap={acts ? () => openRequest(event, table) : undefined}
+                    testID={`tableReservations.table.${table.identifier ?? index}`}
+                  />
+                );
+              })}
+            </HVListHeader>
+            <View style={styles.gap16} />
+          </>
+        )}
+        {pricingText !== undefined && (
+          <>
+            <Text style={styles.pricingText} testID="tableReservations.pricingText">
+              {pricingText}
+            </Text>
+            <View style={styles.gap16} />
+          </>
+        )}
+      </ScrollView>
+    );
+  };
+
+  const body =
+    state instanceof APIEventsErrorState
+      ? MiscWidgets.showError(refreshLoad, {
+          errorMessage: state.message,
+          showRetryButton: !state.message.includes(inactiveAccountText),
+        })
+      : state instanceof APIEventsLoadedState && heldEvent !== undefined
+        ? buildList(heldEvent)
+        : MiscWidgets.activityLoader();
+
   return (
-    <PlainView
+    <HVScaffold
+      showGradient={false}
       testID="tableReservations"
-      title="Tables"
-      lines={[`Event ${args.eventIdentifier}`]}
+      appBar={<HVAppBar titleText="Tables" />}
+      body={
+        <View style={styles.fill}>
+          <HVRefreshIndicator belowHeader={false} onRefresh={refreshLoad}>
+            {state instanceof APIEventsLoadedState ? (
+              body
+            ) : (
+              <ScrollView contentContainerStyle={styles.fill}>{body}</ScrollView>
+            )}
+          </HVRefreshIndicator>
+          <View style={[styles.bottom, { bottom }]}>
+            {heldEvent !== undefined && notice !== undefined && (
+              <View style={styles.notice} onLayout={() => setNoticeLaidOut((value) => value + 1)}>
+                {MoreEventModel.trBuildSpecialMessage(heldEvent, noticeKey)}
+              </View>
+            )}
+            <HVButtonBig
+              title={
+                heldEvent === undefined
+                  ? ''
+                  : (MoreEventModel.trListBottomButtonTitle(heldEvent) ?? '')
+              }
+              onPressed={tappedBottom}
+              backgroundColor={primary}
+              borderColor={primary}
+              textColor={HVColors.white}
+              testID="tableReservations.submit"
+            />
+          </View>
+        </View>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1, backgroundColor: HVColors.black },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  pricingText: { ...HVTextStyle.titleLarge, color: HVColors.white, textAlign: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0 },
+  notice: { marginHorizontal: 16, marginTop: 16 },
+});

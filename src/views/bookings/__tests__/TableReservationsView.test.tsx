@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { UserModel } from '../../../models/UserModel';
+import { UserProvider } from '../../../providers/UserProvider';
+import {
+  recordingNavigation,
+  renderScreen,
+  type RecordingNavigation,
+} from '../../__fixtures__/renderScreen';
+import { TableReservationsView } from '../TableReservationsView';
+
+const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
+const mockTimeline: string[] = [];
+
+jest.mock('../../../managers/AppManager', () => {
+  const { memoryAppManager } = jest.requireActual<
+    typeof import('../../../managers/__fixtures__/MemoryAppManager')
+  >('../../../managers/__fixtures__/MemoryAppManager');
+  return memoryAppManager(() => mockStores);
+});
+jest.mock('../../../managers/AnalyticsManager', () => ({
+  AnalyticsManager: {
+    instance: {
+      logEvent: async (name: string, parameters: object) =>
+        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
+      updateUserIdentifier: async () => undefined,
+    },
+  },
+}));
+
+const open = '2099-06-01T22:00:00';
+const closed = '2001-06-01T22:00:00';
+const tables = [
+  { id: 1, name: 'Booth', max_occupancy: 4, minimum_spend_with_currency: { display: '$1,000.00' } },
+  { id: 2, name: 'Rail', max_occupancy: 0, is_sold_out: true, description: ' By the bar. ' },
+];
+const request = { id: 77, type: 'Table-Reservation' };
+
+const closedNotice =
+  'Reservations are closed. Prices shown were accurate at time of closing. To book a last-minute table, please contact us and we will do our best to assist you.';
+const quoteNotice =
+  'Please continue to submit a request and our team will reach out promptly to assist you.';
+const lastMinuteNotice =
+  'To book a last-minute table, please contact us below and we will do our best to assist you.';
+
+let routes: ScriptedRoutes;
+let navigation: RecordingNavigation;
+
+beforeEach(async () => {
+  ({ routes } = await signInTestBed(mockStores, mockTimeline));
+  navigation = recordingNavigation();
+  mockStores.secure.set('f_auth_token', 'auth-token-secret');
+  mockStores.prefs.set('f_user_identifier', 7);
+  await UserProvider.instance.setUserItem(UserModel.fromJson({ id: 7 }), { notify: false });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const show = async (event: object) => {
+  routes['GET /v2.1/events/41'] = [ok({ id: 41, name: 'Rooftop Sundowner', ...event })];
+  renderScreen(
+    <TableReservationsView args={{ eventIdentifier: 41 }} navigation={navigation} />,
+    navigation,
+  );
+  await settle(100);
+};
+
+const shownText = (testID: string) => {
+  const node = screen.queryByTestId(testID);
+  return node === null ? undefined : within(node).queryAllByText(/./).at(-1)?.props.children;
+};
+
+describe('TableReservationsView', () => {
+  test.each([
+    ['A', { tables, table_reservation_cutoff: open }, [], 'Questions?', undefined, undefined, true],
+    [
+      'A',
+      { tables, table_reservation_cutoff: open },
+      [request],
+      'Questions?',
+      undefined,
+      undefined,
+      true,
+    ],
+    [
+      'B',
+      { tables, table_reservation_cutoff: closed },
+      [],
+      'Contact Us',
+      closedNotice,
+      undefined,
+      false,
+    ],
+    [
+      'B',
+      { tables, table_reservation_cutoff: closed },
+      [request],
+      'Questions?',
+      undefined,
+      undefined,
+      false,
+    ],
+    [
+      'C',
+      { tables: [], table_reservation_cutoff: open },
+      [],
+      'Continue',
+      quoteNotice,
+      'Request a Quote Below',
+      undefined,
+    ],
+    [
+      'C',
+      { tables: [], table_reservation_cutoff: open },
+      [request],
+      'Questions?',
+      undefined,
+      'Request a Quote Below',
+      undefined,
+    ],
+    [
+      'D',
+      { tables: [], table_reservation_cutoff: closed },
+      [],
+      'Contact Us',
+      lastMinuteNotice,
+      'Reservations Closed',
+      undefined,
+    ],
+    [
+      'D',
+      { tables: [], table_reservation_cutoff: closed },
+      [request],
+      'Questions?',
+      undefined,
+      'Reservations Closed',
+      undefined,
+    ],
+  ])(
+    'situation %s with bookings %j',
+    async (_situation, event, bookings, button, notice, text, acts) => {
+      await show({ ...event, _user_bookings: bookings });
+      expect(shownText('tableReservations.submit')).toBe(button);
+      expect(shownText('tableReservations.notice')).toBe(notice);
+      expect(shownText('tableReservations.pricingText')).toBe(text);
+      expect(screen.queryByTestId('tableReservations.viewReservation') !== null).toBe(
+        bookings.length > 0,
+      );
+      if (acts === undefined) {
+        expect(screen.queryByText('TABLE OPTIONS')).toBeNull();
+        return;
+      }
+      expect(screen.getByText('4 Guests • $1,000 minimum')).toBeOnTheScreen();
+      expect(screen.getByText('SOLD OUT')).toBeOnTheScreen();
+      expect(screen.getByText('By the bar')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('tableReservations.table.2.tap'));
+      fireEvent.press(screen.getByTestId('tableReservations.table.1.tap'));
+      expect(navigation.actions).toEqual(acts ? ['PUSH TableReservationView'] : []);
+    },
+  );
+
+  it('logs the view before its load, and "Continue" opens the quote form', async () => {
+    await show({ tables: [], table_reservation_cutoff: open, _user_bookings: [] });
+    fireEvent.press(screen.getByTestId('tableReservations.submit'));
+    expect(navigation.actions).toEqual(['PUSH TableReservationView']);
+    expect(mockTimeline).toEqual([
+      'analytics view_item {"item_category":"table_reservations","item_id":41}',
+      'GET /v2.1/events/41',
+    ]);
+  });
+});
