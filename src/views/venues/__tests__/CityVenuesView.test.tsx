@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Notifications } from '../../../constants/Notifications';
+import { AnalyticsManager } from '../../../managers/AnalyticsManager';
+import { AppManager } from '../../../managers/AppManager';
+import type { CitiesVenuesFilters } from '../../../managers/api/endpoints/CitiesAPI';
+import { CitiesAPI } from '../../../managers/api/endpoints/CitiesAPI';
+import { CityModel } from '../../../models/CityModel';
+import { ConfigModel } from '../../../models/ConfigModel';
+import { PaginationModel } from '../../../models/PaginationModel';
+import { VenueModel } from '../../../models/VenueModel';
+import { HVPreferences } from '../../../platform/preferences/HVPreferences';
+import { UserUtils } from '../../../services/UserUtils';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { CityVenuesView } from '../CityVenuesView';
+
+const Stack = createNativeStackNavigator<{ Venues: undefined }>();
+let prefs: HVPreferences;
+let asked: CitiesVenuesFilters[];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  prefs = await HVPreferences.open();
+  jest.spyOn(AppManager.instance, 'prefs', 'get').mockReturnValue(prefs);
+  jest.spyOn(AppManager.instance, 'configItem', 'get').mockReturnValue(ConfigModel.fromJson({}));
+  jest
+    .spyOn(AppManager.prototype, 'cityItem', 'get')
+    .mockReturnValue(CityModel.fromJson({ id: 4, name: 'Los Angeles' }));
+  jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
+  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
+  asked = [];
+  jest.spyOn(CitiesAPI.prototype, 'citiesVenuesGET').mockImplementation((filters) => {
+    asked.push(filters);
+    return Promise.resolve({
+      data: [VenueModel.fromJson({ id: 1, name: 'One' })],
+      pagination: PaginationModel.fromJson({ page: 1, page_count: 1, page_size: 30, count: 1 }),
+    });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const showVenues = () =>
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Venues">
+          {({ navigation }) => (
+            <CityVenuesView
+              args={{ forTabView: true, includeExperiences: false, includeNightlife: true }}
+              navigation={navigation as unknown as ScreenNavigation}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+test('event and music ids from the filters page count under More but leave the request as it was', async () => {
+  showVenues();
+  await screen.findByTestId('venue_1');
+  const first = asked.at(-1);
+  await act(async () => {
+    NotificationCenter.post(Notifications.filtersVenuesChange, {
+      selectedIDsEntry: [9],
+      selectedIDsEvent: [5],
+      selectedIDsMusic: [6, 7],
+      selectedIDsNeighborhood: [],
+      selectedIDsVenue: [],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(screen.getByTestId('venues.more')).toHaveTextContent(/More • 3/);
+  expect(screen.getByTestId('clearResults')).toBeTruthy();
+  expect(asked).toHaveLength(2);
+  expect({ ...asked[1], cancelToken: undefined }).toEqual({ ...first, cancelToken: undefined });
+  expect(prefs.getStringList('f_city_venues_music_tag_ids')).toEqual(['6', '7']);
+});
+
+test('saved neighbourhoods of another city and a signed-out Favorites are dropped before the first request', async () => {
+  await prefs.setInt('f_city_venues_current_city_id', 3);
+  await prefs.setStringList('f_city_venues_neighborhood_tag_ids', ['12']);
+  await prefs.setBool('f_city_venues_is_favorites', true);
+  await prefs.setBool('f_city_venues_is_new', true);
+  showVenues();
+  await screen.findByTestId('venue_1');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toMatchObject({ neighborhoodIdentifiers: [], isFavorited: false, isNew: true });
+  expect(prefs.getBool('f_city_venues_is_favorites')).toBeUndefined();
+  expect(prefs.getInt('f_city_venues_current_city_id')).toBeUndefined();
+});
