@@ -164,3 +164,46 @@ test('feedback sends, shows the backend text and closes; an empty message keeps 
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('bookings: UPCOMING loads its second page once on scrolling; signed out asks to sign in', async () => {
+  const session = await app.open({ path: '/settings', signedInAs: 'complete' });
+  const { page } = session;
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/bookings/upcoming')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  await (await waitForTestId(page, 'profile.bookings')).click();
+  const list = await waitForTestId(page, 'bookings.list.upcoming');
+  await list.locator('[data-testid^="bookings.row."]').first().waitFor();
+  await saveScreenshot(page, 'bookings');
+  assert.deepEqual(pages, ['1']);
+  const rows = list.locator('[data-testid^="bookings.row."]');
+  const firstPage = await rows.count();
+  await list.hover();
+  for (let step = 0; step < 12 && pages.length < 2; step += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="bookings.row."]').length > count,
+    firstPage,
+  );
+  for (let step = 0; step < 6; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+  assert.equal(pages.filter((number) => number === '2').length, 1);
+
+  await byTestId(page, 'appBar.back').click();
+  await (await waitForTestId(page, 'profile.signOut')).click();
+  await page.goto(new URL('/settings/bookings', page.url()).toString());
+  await (
+    await waitForTestId(page, 'bookings')
+  )
+    .getByText('Sign in to view bookings', { exact: true })
+    .waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

@@ -1,12 +1,82 @@
-import type { ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlainView } from '../../PlainView';
+import { HVColors } from '../../../constants/HVColors';
+import { Notifications } from '../../../constants/Notifications';
+import { HVTextStyle } from '../../../extensions/HVTextStyle';
+import { UserUtils } from '../../../services/UserUtils';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { HVAppBar } from '../../../widgets/HVAppBar';
+import { HVButton } from '../../../widgets/HVButton';
+import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
+import { HVScaffold } from '../../../widgets/HVScaffold';
+import { HVTabBar } from '../../../widgets/HVTabBar';
+import { HVTabPager } from '../../../widgets/HVTabPager';
+import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { BookingsTabView } from './BookingsTabView';
 
 export type SettingsBookingsViewArguments = Record<string, never>;
 
-type Props = { args: SettingsBookingsViewArguments };
+type Props = { args: SettingsBookingsViewArguments; navigation: ScreenNavigation };
 
-// The user's upcoming and past bookings.
-export function SettingsBookingsView(_props: Props): ReactElement {
-  return <PlainView testID="bookings" title="Bookings" />;
+const tabs = [HVTabBar.standardTab('UPCOMING'), HVTabBar.standardTab('PAST')];
+
+/** The signed-in user's bookings, upcoming and past, or the way to sign in. */
+export function SettingsBookingsView({ navigation }: Props): ReactElement {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.userChange, owner, rebuild);
+    return () => NotificationCenter.unsubscribe(owner);
+  }, []);
+
+  const userUtils = new UserUtils();
+  const userIdentifier = userUtils.userIdentifier;
+  // A page swiped away keeps nothing: it is built anew, and loads again, when shown.
+  const page = (upcoming: boolean, at: number): ReactNode =>
+    index === at && userIdentifier !== undefined ? (
+      <BookingsTabView args={{ isUpcoming: upcoming, userIdentifier }} navigation={navigation} />
+    ) : null;
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="bookings"
+      appBar={<HVAppBar titleText="Bookings" removeShadow />}
+      body={
+        userUtils.isLoggedIn() ? (
+          <View style={styles.body}>
+            <HVForRemovedAppBar>
+              <HVTabBar index={index} onIndexChange={setIndex} tabs={tabs} testID="bookings.tabs" />
+            </HVForRemovedAppBar>
+            {MiscWidgets.divider()}
+            <HVTabPager
+              index={index}
+              onIndexChange={setIndex}
+              pages={[() => page(true, 0), () => page(false, 1)]}
+              testID="bookings.pager"
+            />
+          </View>
+        ) : (
+          <View style={styles.signIn}>
+            <Text style={styles.prompt}>Sign in to view bookings</Text>
+            <HVButton
+              title="Sign in"
+              onPressed={() => void userUtils.showSignInView(rebuild)}
+              testID="bookings.signIn"
+            />
+          </View>
+        )
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  prompt: { ...HVTextStyle.noResults, color: HVColors.grey, textAlign: 'center' },
+});

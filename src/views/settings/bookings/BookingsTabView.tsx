@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+
+import { APIUsersBookingsBloc } from '../../../blocs/api/APIUsersBookingsBloc';
+import { APIUsersBookingsGETEvent } from '../../../blocs/api/APIUsersBookingsEvent';
+import {
+  APIUsersBookingsErrorState,
+  APIUsersBookingsLoadedState,
+  type APIUsersBookingsState,
+} from '../../../blocs/api/APIUsersBookingsState';
+import { HVColors } from '../../../constants/HVColors';
+import { Notifications } from '../../../constants/Notifications';
+import { HVScrollPhysics } from '../../../extensions/HVScrollPhysics';
+import { APIManager } from '../../../managers/api/APIManager';
+import { UsersAPI, type UserBooking } from '../../../managers/api/endpoints/UsersAPI';
+import { GuestListModel } from '../../../models/GuestListModel';
+import type { PaginationModel } from '../../../models/PaginationModel';
+import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { HVListItemBooking } from '../../../widgets/HVListItemBooking';
+import { HVRefreshIndicator } from '../../../widgets/HVRefreshIndicator';
+import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { mergeBookings } from './mergeBookings';
+
+export type BookingsTabViewArguments = { isUpcoming: boolean; userIdentifier: number };
+
+type Props = { args: BookingsTabViewArguments; navigation: ScreenNavigation };
+
+const PAGE_SIZE = 30;
+const INACTIVE_ACCOUNT = 'Your account is no longer active';
+
+type Listing = { items: readonly UserBooking[]; pagination?: PaginationModel };
+
+/** One page of the user's bookings: the first page through the bloc, later ones on scrolling. */
+export function BookingsTabView({ args, navigation }: Props): ReactElement {
+  const { isUpcoming, userIdentifier } = args;
+  const [bloc] = useState(() => new APIUsersBookingsBloc());
+  const [state, setState] = useState<APIUsersBookingsState>(bloc.state);
+  const [listing, setListing] = useState<Listing>({ items: [] });
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    setListing((listed) => ({ items: [], pagination: listed.pagination }));
+    bloc.add(new APIUsersBookingsGETEvent(isUpcoming, 1, PAGE_SIZE, userIdentifier));
+  }, [bloc, isUpcoming, userIdentifier]);
+
+  useEffect(() => {
+    live.current = true;
+    // Each loaded state is merged once, when it arrives.
+    const stop = bloc.listen((next) => {
+      if (next instanceof APIUsersBookingsLoadedState) {
+        setListing((listed) => ({
+          items: mergeBookings(listed.items, next.items),
+          pagination: next.pagination,
+        }));
+      }
+      setState(next);
+    });
+    const owner = {};
+    for (const channel of [
+      Notifications.changedEvent,
+      Notifications.guestListChange,
+      Notifications.tableReservationChange,
+    ] as const) {
+      NotificationCenter.subscribe(channel, owner, load);
+    }
+    bloc.add(new APIUsersBookingsGETEvent(isUpcoming, 1, PAGE_SIZE, userIdentifier));
+    return () => {
+      live.current = false;
+      stop();
+      NotificationCenter.unsubscribe(owner);
+      void bloc.close();
+    };
+  }, [bloc, load, isUpcoming, userIdentifier]);
+
+  const loadMore = async (): Promise<void> => {
+    const { pagination } = listing;
+    if (loadingMoreRef.current) return;
+    if (pagination !== undefined && (pagination.pageNumber ?? 0) >= (pagination.pageCount ?? 0)) {
+      return;
+    }
+    const page = pagination === undefined ? 1 : (pagination.pageNumber ?? 0) + 1;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    const response = await new UsersAPI(APIManager.instance).usersBookingsGET(
+      isUpcoming,
+      page,
+      userIdentifier,
+    );
+    loadingMoreRef.current = false;
+    if (!live.current) return;
+    // A failed page clears the paging, so the next scroll starts again from page 1.
+    const failed = response.error !== undefined;
+    setListing((listed) => ({
+      items: mergeBookings(listed.items, failed ? [] : (response.data ?? [])),
+      pagination: failed ? undefined : response.pagination,
+    }));
+    setLoadingMore(false);
+  };
+
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }): void => {
+    const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (nativeEvent.contentOffset.y >= 0.5 * maxExtent) void loadMore();
+  };
+
+  const open = (item: UserBooking): void => {
+    if (GuestListModel.is(item)) {
+      void AppNavigation.push(navigation, 'GuestListBookingView', { identifier: item.identifier });
+    } else {
+      void AppNavigation.push(navigation, 'TableReservationBookingView', {
+        eventItem: item.eventItem,
+        identifier: item.identifier,
+      });
+    }
+  };
+
+  let content: ReactElement;
+  if (state instanceof APIUsersBookingsErrorState) {
+    content = MiscWidgets.showError(load, {
+      errorMessage: state.message,
+      showRetryButton: !state.message.includes(INACTIVE_ACCOUNT),
+    });
+  } else if (!(state instanceof APIUsersBookingsLoadedState)) {
+    content = MiscWidgets.activityLoader();
+  } else if (listing.items.length === 0) {
+    content = MiscWidgets.noResults(
+      isUpcoming ? "You don't have any upcoming bookings" : "You don't have any past bookings",
+    );
+  } else {
+    return (
+      <HVRefreshIndicator belowHeader={false} onRefresh={load}>
+        <FlatList
+          {...HVScrollPhysics.deviceScrollPhysics()}
+          style={styles.list}
+          data={listing.items}
+          keyExtractor={(item) =>
+            `${GuestListModel.is(item) ? 'guestList' : 'table'}_${item.identifier}`
+          }
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <HVListItemBooking
+              guestListItem={GuestListModel.is(item) ? item : undefined}
+              tableReservationItem={GuestListModel.is(item) ? undefined : item}
+              showStatus={isUpcoming}
+              height={104}
+              onTap={() => open(item)}
+              testID={`bookings.row.${GuestListModel.is(item) ? 'guestList' : 'table'}.${item.identifier}`}
+            />
+          )}
+          ListFooterComponent={
+            loadingMore ? (
+              <View style={styles.more}>{MiscWidgets.activityLoader({ smallSize: true })}</View>
+            ) : null
+          }
+          testID={`bookings.list.${isUpcoming ? 'upcoming' : 'past'}`}
+        />
+      </HVRefreshIndicator>
+    );
+  }
+  return <View style={styles.centred}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: HVColors.black },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { paddingVertical: 16, alignItems: 'center' },
+});
