@@ -94,8 +94,11 @@ describe('showSignInView', () => {
     expect(screen.getByTestId('onboarding')).toBeOnTheScreen();
     expect(shown.closed).toBe(false);
     expect(doAfterSkip).not.toHaveBeenCalled();
-    expect(logEvent).toHaveBeenCalledTimes(1);
-    expect(logEvent).toHaveBeenCalledWith('view_item', { item_category: 'sign_up' });
+    // The shell's own tabs log their views too; the sheet logs its one.
+    const signUpViews = logEvent.mock.calls.filter(
+      ([, parameters]) => parameters?.item_category === 'sign_up',
+    );
+    expect(signUpViews).toEqual([['view_item', { item_category: 'sign_up' }]]);
 
     await tap('onboarding.next');
     expect(shown.closed).toBe(true);
