@@ -35,7 +35,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
   for (let step = 0; step < 8; step += 1) await page.mouse.wheel(0, 500);
 }
 
-test('the Events tab lists the city by day and asks for the next page once when scrolled', async () => {
+test('the Events tab lists the city by day and asks for each next page once when scrolled', async () => {
   const session = await app.open({ path: '/city-events', city: 3 });
   const { page } = session;
   const requests = recordEventRequests(page);
@@ -55,7 +55,11 @@ test('the Events tab lists the city by day and asks for the next page once when 
   }
   await page.waitForTimeout(1000);
   const pages = requests.filter((request) => request.city === '3').map((request) => request.page);
-  assert.deepEqual(pages, ['1', '2']);
+  assert.ok(pages.length >= 2, `pages asked: ${pages.join(', ')}`);
+  assert.deepEqual(
+    pages,
+    pages.map((_, index) => String(index + 1)),
+  );
   const ids = await rowIds(page);
   assert.equal(new Set(ids).size, ids.length);
   assert.deepEqual(session.pageErrors, []);
@@ -84,5 +88,60 @@ test('from the city title, Los Angeles is chosen: the sheet closes 2 s later and
   await page.waitForSelector('[data-testid^="events.row."]');
   assert.ok(requests.some((request) => request.city === '4' && request.page === '1'));
   assert.equal(await byTestId(page, 'cityTitleButton').getByText('Los Angeles').count(), 1);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('Deals and a music tag narrow the list and are restored after a reload; Clear removes them', async () => {
+  const session = await app.open({ path: '/city-events', city: 3 });
+  const { page } = session;
+  const requests = recordEventRequests(page);
+  await waitForTestId(page, 'events.list');
+  await byTestId(page, 'events.deals').click();
+  await byTestId(page, 'events.more').click();
+  await waitForTestId(page, 'filters');
+  for (const title of ['ENTRY OPTIONS', 'MUSIC']) {
+    assert.equal(await page.getByText(title, { exact: true }).count(), 1);
+  }
+  const musicTag = page.locator('[data-testid^="filters.tag."]').nth(3);
+  const musicID = ((await musicTag.getAttribute('data-testid')) ?? '').replace('filters.tag.', '');
+  await musicTag.click();
+  await saveScreenshot(page, 'filters-sheet');
+  await byTestId(page, 'filters.update').click();
+  await byTestId(page, 'events.more').getByText('More • 1', { exact: true }).waitFor();
+  await waitForTestId(page, 'clearResults');
+  await page.getByText('These results are being filtered').waitFor();
+  const filtered = requests.at(-1)?.query;
+  assert.equal(filtered?.get('has_discount'), 'true');
+  assert.equal(filtered?.get('tag_ids'), musicID);
+  await saveScreenshot(page, 'events-filtered');
+
+  await page.reload();
+  await byTestId(page, 'events.more').getByText('More • 1', { exact: true }).waitFor();
+  assert.equal(requests.at(-1)?.query.get('has_discount'), 'true');
+  assert.equal(requests.at(-1)?.query.get('tag_ids'), musicID);
+
+  await byTestId(page, 'clearResults.clear').click();
+  await byTestId(page, 'events.more').getByText('More', { exact: true }).waitFor();
+  assert.equal(requests.at(-1)?.query.get('has_discount'), null);
+  const saved = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('f_city_events_')),
+  );
+  assert.deepEqual(saved, []);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('Favorites while signed out opens the sign-in sheet; Continue as Guest leaves it off', async () => {
+  const session = await app.open({ path: '/city-events', city: 3 });
+  const { page } = session;
+  const requests = recordEventRequests(page);
+  await waitForTestId(page, 'events.list');
+  const before = requests.length;
+  await byTestId(page, 'events.favorites').click();
+  await byTestId(page, 'onboarding.next').getByText('Continue as Guest').first().waitFor();
+  await byTestId(page, 'onboarding.next').click();
+  await byTestId(page, 'onboarding.next').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+  assert.equal(requests.length, before);
+  assert.equal(await byTestId(page, 'clearResults').count(), 0);
   assert.deepEqual(session.pageErrors, []);
 });

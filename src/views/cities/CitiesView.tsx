@@ -36,6 +36,7 @@ import { HVTextField } from '../../widgets/HVTextField';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { NewListLabel } from '../../widgets/NewListLabel';
 import { TextController } from '../../widgets/TextController';
+import { SheetBar } from '../SheetBar';
 import { CitiesOrder } from './CitiesOrder';
 
 export type CitiesViewArguments = { askForLocation?: boolean };
@@ -226,21 +227,7 @@ export function CitiesView({ args, close }: Props): ReactElement {
       <HVProgressHUD busy={busy}>
         <HVScaffold
           showGradient={false}
-          appBar={
-            // A sheet sits outside the navigators, so it draws the bar's look itself.
-            <View style={styles.bar}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                style={styles.close}
-                testID="cities.close"
-                onPress={close}
-              >
-                <Ionicons name="close" size={24} color={HVColors.white} />
-              </Pressable>
-              <Text style={styles.title}>Cities</Text>
-            </View>
-          }
+          appBar={<SheetBar title="Cities" onClose={close} closeTestID="cities.close" />}
           body={
             <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
               {loaded && loaded.allItems.length > 0 && (
@@ -302,9 +289,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, backgroundColor: HVColors.black },
   fill: { flexGrow: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: HVColors.navy },
-  close: { padding: 16 },
-  title: { ...HVTextStyle.titleLarge, color: HVColors.white },
   searchBar: { backgroundColor: HVColors.navy, paddingHorizontal: 16, paddingBottom: 16 },
   suggestion: { paddingVertical: 12 },
   grid: {
