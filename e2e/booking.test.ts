@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, byTestId, saveScreenshot, waitForTestId, type AppServer } from './harness';
+import {
+  appUnderTest,
+  byTestId,
+  injectFault,
+  saveScreenshot,
+  waitForTestId,
+  type AppServer,
+} from './harness';
 
 const app = appUnderTest();
 
@@ -139,4 +146,41 @@ test('the table options show each situation: notice, centred text and the bottom
     assert.deepEqual(pageErrors, [], situation.name);
     await close();
   }
+});
+
+test('a table request is sent once, and the options then show the request', async () => {
+  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const path = `/v2.1/events/${event.id}/table-reservations`;
+  const posts = countRequests(page, 'POST', path);
+  await injectFault(app.server, { path, method: 'POST', kind: 'delay', delay_ms: 1500 });
+  await (await waitForTestId(page, 'event.entry.tables')).click();
+  await waitForTestId(page, 'tableReservations.card');
+  await page.getByText('Dance Floor Table', { exact: true }).click();
+  await waitForTestId(page, 'tableReservation.details');
+  assert.equal(await byTestId(page, 'appBar.title').last().innerText(), 'Table Selection');
+  for (const text of ['DETAILS', 'Table', 'Guests', 'Minimum Spend', 'YOUR REQUEST']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await byTestId(page, 'tableReservation.note').fill('Birthday');
+  await byTestId(page, 'tableReservation.guests.plus').click();
+  await byTestId(page, 'tableReservation.guests.plus').click();
+  await byTestId(page, 'tableReservation.guests.plus').click();
+  assert.equal(await bottomTitle(page, 'tableReservation'), 'Submit Booking Request');
+  await saveScreenshot(page, 'booking-table-request');
+  await byTestId(page, 'tableReservation.submit').click();
+  await page.waitForTimeout(500);
+  await byTestId(page, 'tableReservation.submit').click();
+  await page.getByText('Your request has been received!', { exact: true }).waitFor();
+  await byTestId(page, 'tableReservation').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'tableReservations.viewReservation');
+  assert.equal(await byTestId(page, 'tableReservations.notice').count(), 0);
+  assert.equal(await bottomTitle(page, 'tableReservations'), 'Questions?');
+  assert.equal(posts.length, 1);
+  assert.deepEqual(pageErrors, []);
+  await close();
 });

@@ -22,7 +22,6 @@ const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   { url: '/discover/city-venues', testID: 'venues.root' },
   { url: '/discover/city-festivals', testID: 'festivals.root' },
   { url: '/discover/events/7/tables', testID: 'tableReservations.card' },
-  { url: '/discover/table-request', testID: 'tableReservation' },
   { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking', shows: /Booking 4/ },
   {
     url: '/settings/table-reservation-bookings/6',

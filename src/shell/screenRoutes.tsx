@@ -206,6 +206,7 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Table Selection',
     path: 'table-request',
     stack: 'tab',
+    ownAppBar: true,
   },
   GuestListBookingView: {
     component: GuestListBookingView,

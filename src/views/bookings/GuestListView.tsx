@@ -14,6 +14,7 @@ import { HVListItemNumberPicker } from '../../widgets/HVListItemNumberPicker';
 import { TextController } from '../../widgets/TextController';
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
 import { GuestListRequest } from './GuestListRequest';
+import { parseCount } from './parseCount';
 
 export type GuestListViewArguments = { eventItem: EventModel };
 
@@ -91,7 +92,7 @@ export function GuestListView({ args, navigation, close }: Props): ReactElement 
         send: () =>
           new EventsAPI(APIManager.instance).eventsGuestListsPOST(
             eventItem.identifier ?? 0,
-            GuestListRequest.additionalGuests(guests.text),
+            parseCount(guests.text),
           ),
         analyticsEvent: 'guest_list_booking',
         successText: 'You are on the guest list!',

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { AppManager } from '../../../managers/AppManager';
+import { ConfigModel } from '../../../models/ConfigModel';
+import { EventTableModel } from '../../../models/EventTableModel';
+
+import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { EventModel } from '../../../models/EventModel';
+import { UserModel } from '../../../models/UserModel';
+import { UserProvider } from '../../../providers/UserProvider';
+import {
+  recordingNavigation,
+  renderScreen,
+  type RecordingNavigation,
+} from '../../__fixtures__/renderScreen';
+import { TableReservationView } from '../TableReservationView';
+
+const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
+const mockTimeline: string[] = [];
+
+jest.mock('../../../managers/AppManager', () => {
+  const { memoryAppManager } = jest.requireActual<
+    typeof import('../../../managers/__fixtures__/MemoryAppManager')
+  >('../../../managers/__fixtures__/MemoryAppManager');
+  return memoryAppManager(() => mockStores);
+});
+jest.mock('../../../managers/AnalyticsManager', () => ({
+  AnalyticsManager: {
+    instance: {
+      logEvent: async (name: string, parameters: object) =>
+        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
+      updateUserIdentifier: async () => undefined,
+    },
+  },
+}));
+
+const maya = { id: 7, first_name: 'Maya', phone: '+13235550187', is_phone_verified: true };
+
+let routes: ScriptedRoutes;
+let navigation: RecordingNavigation;
+const close = jest.fn();
+
+beforeEach(async () => {
+  ({ routes } = await signInTestBed(mockStores, mockTimeline));
+  navigation = recordingNavigation();
+  mockStores.secure.set('f_auth_token', 'auth-token-secret');
+  mockStores.prefs.set('f_user_identifier', 7);
+  await UserProvider.instance.setUserItem(UserModel.fromJson(maya), { notify: false });
+  routes['POST /v2.1/events/41/table-reservations'] = [ok({ id: 5 })];
+  routes['GET /v2.1/events/41'] = [ok({ id: 41 })];
+  Object.assign(AppManager.instance, {
+    configItem: ConfigModel.fromJson({
+      strings: { table_reservation_pre_booking_message: 'Tables are held for 30 minutes.' },
+    }),
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const show = async (event: object, table?: object) => {
+  renderScreen(
+    <TableReservationView
+      args={{
+        eventItem: EventModel.fromJson({ id: 41, name: 'Rooftop Sundowner', ...event }),
+        eventTableItem: table === undefined ? undefined : EventTableModel.fromJson(table),
+      }}
+      navigation={navigation}
+      close={close}
+    />,
+    navigation,
+  );
+  await settle();
+};
+
+const submit = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tableReservation.submit'));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+  await settle();
+};
+
+describe('TableReservationView', () => {
+  test.each([
+    [
+      'a gender-ratio table, untouched',
+      { use_gender_ratio: true },
+      { id: 3, name: 'Booth' },
+      '{"additional_info":"","num_girls":0,"num_guys":0,"table_id":3}',
+    ],
+    ['a quote', {}, undefined, '{"additional_info":"","num_guests":0}'],
+  ])("sends %s without the hidden pickers' keys", async (_case, event, table, body) => {
+    await show(event, table);
+    expect(screen.queryByTestId('tableReservation.details') !== null).toBe(table !== undefined);
+    await submit();
+    expect(mockTimeline[0]).toBe(`POST /v2.1/events/41/table-reservations ${body}`);
+  });
+
+  it('sends the note and counts as entered', async () => {
+    await show({}, { id: 3, name: 'Booth', max_occupancy: 6, description: 'By the bar.' });
+    expect(screen.getByText('By the bar.')).toBeOnTheScreen();
+    expect(screen.getByText('Tables are held for 30 minutes.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('tableReservation.note'), 'Birthday');
+    fireEvent.press(screen.getByTestId('tableReservation.guests.plus'));
+    await submit();
+    expect(mockTimeline[0]).toBe(
+      'POST /v2.1/events/41/table-reservations {"additional_info":"Birthday","num_guests":1,"table_id":3}',
+    );
+  });
+
+  it('hides the bottom button while the keyboard shows', async () => {
+    const handlers: { event: string; handler: () => void }[] = [];
+    const emit = (name: string) =>
+      handlers.filter(({ event }) => event === name).forEach(({ handler }) => handler());
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers.push({ event, handler: () => handler({} as never) });
+      return { remove: jest.fn() } as never;
+    });
+    await show({});
+    expect(screen.getByTestId('tableReservation.submit')).toBeOnTheScreen();
+    act(() => emit('keyboardDidShow'));
+    expect(screen.queryByTestId('tableReservation.submit')).toBeNull();
+    act(() => emit('keyboardDidHide'));
+    expect(screen.getByTestId('tableReservation.submit')).toBeOnTheScreen();
+  });
+});
