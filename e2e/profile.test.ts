@@ -207,3 +207,44 @@ test('bookings: UPCOMING loads its second page once on scrolling; signed out ask
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('a table booking opens from the list, offers its calendar file, and a cancel closes it', async () => {
+  const session = await app.open({ path: '/settings', signedInAs: 'complete' });
+  const { page } = session;
+  await (await waitForTestId(page, 'profile.bookings')).click();
+  const list = await waitForTestId(page, 'bookings.list.upcoming');
+  const row = list.locator('[data-testid^="bookings.row.table."]').first();
+  await row.waitFor();
+  const rowId = await row.getAttribute('data-testid');
+  await row.click();
+  const detail = await waitForTestId(page, 'tableReservationBooking');
+  await detail.getByText('DETAILS', { exact: true }).waitFor();
+  await saveScreenshot(page, 'booking-detail');
+
+  await byTestId(page, 'tableReservationBooking.calendar').click();
+  await (
+    await waitForTestId(page, 'dialog')
+  )
+    .getByText('Do you want to add this event to your calendar?', { exact: true })
+    .waitFor();
+  const download = page.waitForEvent('download');
+  await byTestId(page, 'dialog.ok').click();
+  assert.match((await download).suggestedFilename(), /\.ics$/);
+
+  await byTestId(page, 'tableReservationBooking.cancel').click();
+  await (
+    await waitForTestId(page, 'dialog')
+  )
+    .getByText('Are you sure you want to cancel this table request?', { exact: true })
+    .waitFor();
+  await byTestId(page, 'dialog.ok').click();
+  await (
+    await waitForTestId(page, 'snackbar.info')
+  )
+    .getByText('Table request cancelled', { exact: true })
+    .waitFor();
+  await detail.waitFor({ state: 'detached' });
+  await (await waitForTestId(page, rowId ?? '')).getByText(/cancelled/i).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

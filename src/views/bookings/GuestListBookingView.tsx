@@ -1,21 +1,58 @@
 import type { ReactElement } from 'react';
 
+import { APIGuestListsBloc } from '../../blocs/api/APIGuestListsBloc';
+import { APIGuestListsGETEvent } from '../../blocs/api/APIGuestListsEvent';
+import {
+  APIGuestListsErrorState,
+  APIGuestListsLoadedState,
+} from '../../blocs/api/APIGuestListsState';
+import { Notifications } from '../../constants/Notifications';
+import { APIManager } from '../../managers/api/APIManager';
+import { GuestListAPI } from '../../managers/api/endpoints/GuestListAPI';
 import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
-import { PlainView } from '../PlainView';
+import type { GuestListModel } from '../../models/GuestListModel';
+import { MoreGuestListModel } from '../../models/MoreGuestListModel';
+import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 
 export type GuestListBookingViewArguments = {
   eventUserBookingItem?: EventUserBookingModel;
   identifier?: number;
 };
 
-type Props = { args: GuestListBookingViewArguments };
+type Props = { args: GuestListBookingViewArguments; navigation: ScreenNavigation };
 
-export function GuestListBookingView({ args }: Props): ReactElement {
+const createLoad = (): BookingLoad<GuestListModel> => {
+  const bloc = new APIGuestListsBloc();
+  return {
+    load: (identifier) => bloc.add(new APIGuestListsGETEvent(identifier)),
+    listen: (listener) =>
+      bloc.listen((state) => {
+        if (state instanceof APIGuestListsLoadedState) listener({ booking: state.item });
+        else if (state instanceof APIGuestListsErrorState) listener({ error: state.message });
+      }),
+    close: () => void bloc.close(),
+  };
+};
+
+/** One of the user's guest-list bookings. */
+export function GuestListBookingView({ args, navigation }: Props): ReactElement {
   return (
-    <PlainView
+    <BookingDetailFrame
       testID="guestListBooking"
-      title="Guest List"
-      lines={[`Booking ${args.eventUserBookingItem?.identifier ?? args.identifier ?? ''}`]}
+      title="Guest List Reservation"
+      identifier={args.eventUserBookingItem?.identifier ?? args.identifier}
+      navigation={navigation}
+      createLoad={createLoad}
+      bookingKey={MoreGuestListModel.key}
+      canCancel={MoreGuestListModel.canCancel}
+      cancelLabel="Cancel guest list reservation"
+      cancelQuestion="Are you sure you want to cancel this guest list reservation?"
+      doneText="Guest list reservation cancelled"
+      cancelRequest={(identifier) =>
+        new GuestListAPI(APIManager.instance).guestListsDELETE(identifier)
+      }
+      changeChannel={Notifications.guestListChange}
     />
   );
 }

@@ -1,8 +1,22 @@
 import type { ReactElement } from 'react';
 
+import { APITableReservationsBloc } from '../../blocs/api/APITableReservationsBloc';
+import { APITableReservationsGETEvent } from '../../blocs/api/APITableReservationsEvent';
+import {
+  APITableReservationsErrorState,
+  APITableReservationsLoadedState,
+} from '../../blocs/api/APITableReservationsState';
+import { Notifications } from '../../constants/Notifications';
+import { APIManager } from '../../managers/api/APIManager';
+import { TableReservationsAPI } from '../../managers/api/endpoints/TableReservationsAPI';
 import type { EventModel } from '../../models/EventModel';
 import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
-import { PlainView } from '../PlainView';
+import { MoreTableReservationModel } from '../../models/MoreTableReservationModel';
+import type { TableReservationModel } from '../../models/TableReservationModel';
+import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { HVCarouselButton } from '../../widgets/HVCarouselButton';
+import { HVImageGallery } from '../../widgets/HVImageGallery';
+import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 
 export type TableReservationBookingViewArguments = {
   eventItem?: EventModel;
@@ -10,14 +24,70 @@ export type TableReservationBookingViewArguments = {
   identifier?: number;
 };
 
-type Props = { args: TableReservationBookingViewArguments };
+type Props = { args: TableReservationBookingViewArguments; navigation: ScreenNavigation };
 
-export function TableReservationBookingView({ args }: Props): ReactElement {
+const createLoad = (): BookingLoad<TableReservationModel> => {
+  const bloc = new APITableReservationsBloc();
+  return {
+    load: (identifier) => bloc.add(new APITableReservationsGETEvent(identifier)),
+    listen: (listener) =>
+      bloc.listen((state) => {
+        if (state instanceof APITableReservationsLoadedState) listener({ booking: state.item });
+        else if (state instanceof APITableReservationsErrorState) {
+          listener({ error: state.message });
+        }
+      }),
+    close: () => void bloc.close(),
+  };
+};
+
+/** One of the user's table requests, with the venue's bottle menu and floor plan. */
+export function TableReservationBookingView({ args, navigation }: Props): ReactElement {
+  // The pictures come from the opener's event, which the loaded request does not carry.
+  const venue = args.eventItem?.venueItem;
+  const menu = venue?.menuImageURLs ?? [];
+  const floorPlan = venue?.floorPlanImageURLs ?? [];
+  const extraButtons = [
+    ...(menu.length > 0
+      ? [
+          <HVCarouselButton
+            key="menu"
+            icon="wine-outline"
+            text="Bottle Menu"
+            onPressed={() => HVImageGallery.show(menu)}
+            testID="tableReservationBooking.menu"
+          />,
+        ]
+      : []),
+    ...(floorPlan.length > 0
+      ? [
+          <HVCarouselButton
+            key="floorPlan"
+            icon="easel-outline"
+            text="Floor Plan"
+            onPressed={() => HVImageGallery.show(floorPlan)}
+            testID="tableReservationBooking.floorPlan"
+          />,
+        ]
+      : []),
+  ];
   return (
-    <PlainView
+    <BookingDetailFrame
       testID="tableReservationBooking"
       title="Table Reservation"
-      lines={[`Reservation ${args.eventUserBookingItem?.identifier ?? args.identifier ?? ''}`]}
+      identifier={args.eventUserBookingItem?.identifier ?? args.identifier}
+      navigation={navigation}
+      createLoad={createLoad}
+      bookingKey={MoreTableReservationModel.key}
+      extraButtons={extraButtons}
+      canCancel={MoreTableReservationModel.canCancel}
+      cancelLabel="Cancel table reservation"
+      cancelQuestion="Are you sure you want to cancel this table request?"
+      doneText="Table request cancelled"
+      cancelRequest={(identifier) =>
+        new TableReservationsAPI(APIManager.instance).tableReservationsDELETE(identifier)
+      }
+      changeChannel={Notifications.tableReservationChange}
     />
   );
 }
