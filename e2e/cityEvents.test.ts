@@ -145,3 +145,29 @@ test('Favorites while signed out opens the sign-in sheet; Continue as Guest leav
   assert.equal(await byTestId(page, 'clearResults').count(), 0);
   assert.deepEqual(session.pageErrors, []);
 });
+
+test('a day chosen in the calendar narrows the list and is not kept over a reload', async () => {
+  const session = await app.open({ path: '/city-events', city: 3 });
+  const { page } = session;
+  const requests = recordEventRequests(page);
+  await waitForTestId(page, 'events.list');
+  await byTestId(page, 'events.date').click();
+  await waitForTestId(page, 'calendar');
+  assert.equal(await page.getByText('Start Date', { exact: true }).count(), 1);
+  await byTestId(page, 'calendar.next').click();
+  const day = page.locator('[data-testid^="calendar.day."]:not([aria-disabled="true"])').nth(10);
+  const chosen = ((await day.getAttribute('data-testid')) ?? '').replace('calendar.day.', '');
+  await day.click();
+  await saveScreenshot(page, 'calendar-sheet');
+  await byTestId(page, 'calendar.update').click();
+  await byTestId(page, 'calendar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(requests.at(-1)?.query.get('start_date'), chosen);
+  assert.equal(await byTestId(page, 'events.date').getByText('Date', { exact: true }).count(), 0);
+
+  await page.reload();
+  await waitForTestId(page, 'events.list');
+  assert.equal(await byTestId(page, 'events.date').getByText('Date', { exact: true }).count(), 1);
+  assert.equal(requests.at(-1)?.query.get('start_date'), null);
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Notifications } from '../../../constants/Notifications';
+import { AppManager } from '../../../managers/AppManager';
+import { CityModel } from '../../../models/CityModel';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { CalendarView } from '../CalendarView';
+import { MonthGrid } from '../MonthGrid';
+
+// 2025-07-05 01:30 in Tokyo (the runner's zone) is still July 4 in Los Angeles.
+const NOW = Date.parse('2025-07-04T16:30:00Z');
+
+describe('the month grid', () => {
+  test.each([
+    ['America/Los_Angeles', '2025-07-04', '2025-07-03'],
+    ['Asia/Tokyo', '2025-07-05', '2025-07-04'],
+  ])('in %s today (%s) can be chosen, the day before cannot', (zone, today, yesterday) => {
+    const cityNow = DateTime.fromMillis(NOW, { zone });
+    const cells = MonthGrid.weeks(cityNow, cityNow).flat();
+    const cell = (date: string) => cells.find((item) => item.day.toISODate() === date);
+    expect(cell(today)).toMatchObject({ selectable: true, isToday: true });
+    expect(cell(yesterday)?.selectable).toBe(false);
+    expect(cells[0]?.day.weekday).toBe(7);
+    expect(MonthGrid.lastDay(cityNow).diff(cityNow, 'days').days).toBe(1825);
+  });
+});
+
+describe('CalendarView', () => {
+  const posted: { name: string; payload: unknown }[] = [];
+  const owner = {};
+  beforeEach(() => {
+    posted.length = 0;
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    jest
+      .spyOn(AppManager.prototype, 'cityItem', 'get')
+      .mockReturnValue(
+        CityModel.fromJson({ id: 4, name: 'Los Angeles', timezone: 'America/Los_Angeles' }),
+      );
+    NotificationCenter.subscribe(Notifications.eventsDateChange, owner, (payload) =>
+      posted.push({ name: 'events', payload }),
+    );
+    NotificationCenter.subscribe(Notifications.dateChangeFestivals, owner, (payload) =>
+      posted.push({ name: 'festivals', payload }),
+    );
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        {MiscWidgets.dialogHost()}
+      </SafeAreaProvider>,
+    );
+  });
+  afterEach(() => {
+    NotificationCenter.unsubscribe(owner);
+    jest.restoreAllMocks();
+  });
+
+  test('the chosen day is posted as its city date under its form', async () => {
+    await act(async () => void CalendarView.show({ forFestivals: true }));
+    fireEvent.press(screen.getByTestId('calendar.day.2025-07-03'));
+    fireEvent.press(screen.getByTestId('calendar.day.2025-07-09'));
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.update')));
+    expect(posted).toEqual([{ name: 'festivals', payload: '2025-07-09' }]);
+    expect(screen.queryByTestId('calendar')).toBeNull();
+  });
+
+  test('Update without a day clears; × posts nothing', async () => {
+    await act(async () => void CalendarView.show());
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.close')));
+    expect(posted).toEqual([]);
+    await act(async () => void CalendarView.show());
+    await act(async () => fireEvent.press(screen.getByTestId('calendar.update')));
+    expect(posted).toEqual([{ name: 'events', payload: undefined }]);
+  });
+});
