@@ -8,6 +8,7 @@ import {
   byTestId,
   injectFault,
   saveScreenshot,
+  textedCode,
   waitForTestId,
   type AppServer,
 } from './harness';
@@ -181,6 +182,46 @@ test('a table request is sent once, and the options then show the request', asyn
   assert.equal(await byTestId(page, 'tableReservations.notice').count(), 0);
   assert.equal(await bottomTitle(page, 'tableReservations'), 'Questions?');
   assert.equal(posts.length, 1);
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('a user without a phone verifies one from the form: a wrong code first, then the texted one', async () => {
+  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'incomplete',
+  });
+  await (await waitForTestId(page, 'event.entry.guestList')).click();
+  await waitForTestId(page, 'guestList.card');
+  assert.equal(await bottomTitle(page, 'guestList'), 'Verify Phone to Continue');
+  await byTestId(page, 'guestList.submit').click();
+  const input = await waitForTestId(page, 'codeSend.phone.input');
+  assert.equal(await input.inputValue(), '');
+  await page.getByText('PHONE NUMBER NEEDS VERIFICATION', { exact: true }).waitFor();
+  await input.pressSequentially('4155550100');
+  await byTestId(page, 'codeSend.send').click();
+  await waitForTestId(page, 'codeVerify.code');
+  await page.getByText('VERIFICATION CODE SENT TO +14155550100', { exact: true }).waitFor();
+  const code = await textedCode(app.server, '+14155550100');
+  const wrong = code === '000000' ? '111111' : '000000';
+  await byTestId(page, 'codeVerify.code').fill(wrong);
+  await byTestId(page, 'codeVerify.verify').click();
+  await waitForTestId(page, 'snackbar.error');
+  await waitForTestId(page, 'codeVerify.support');
+  assert.equal(await byTestId(page, 'codeVerify.support').innerText(), 'Contact support');
+  await saveScreenshot(page, 'booking-phone-verify');
+  await byTestId(page, 'codeVerify.code').fill(code);
+  await byTestId(page, 'codeVerify.verify').click();
+  await page.getByText('Your phone number has been verified', { exact: true }).waitFor();
+  await byTestId(page, 'codeVerify').waitFor({ state: 'detached' });
+  await byTestId(page, 'codeSend').waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="guestList.submit"]')
+      ?.textContent?.includes('Submit Booking'),
+  );
   assert.deepEqual(pageErrors, []);
   await close();
 });

@@ -225,12 +225,14 @@ const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
     title: 'Phone Number Verification',
     path: 'phone-number',
     stack: 'tab',
+    ownAppBar: true,
   },
   CodeVerifyView: {
     component: CodeVerifyView,
     title: 'Phone Number Verification',
     path: 'phone-number/code',
     stack: 'tab',
+    ownAppBar: true,
   },
   SearchView: { component: SearchView, title: 'Search', path: 'search', stack: 'tab' },
   SettingsProfileView: {

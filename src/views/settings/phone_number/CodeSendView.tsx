@@ -1,12 +1,94 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlainView } from '../../PlainView';
+import { argb, HVColors } from '../../../constants/HVColors';
+import { APIManager } from '../../../managers/api/APIManager';
+import { PhoneAPI } from '../../../managers/api/endpoints/PhoneAPI';
+import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
+import { HVLogger } from '../../../utils/HVLogger';
+import { KeyboardUtils } from '../../../utils/KeyboardUtils';
+import { HVAppBar } from '../../../widgets/HVAppBar';
+import { HVButtonBig } from '../../../widgets/HVButtonBig';
+import { HVListHeader } from '../../../widgets/HVListHeader';
+import { HVPhoneFormField } from '../../../widgets/HVPhoneFormField';
+import { HVScaffold } from '../../../widgets/HVScaffold';
+import { HVSnackBar } from '../../../widgets/HVSnackBar';
+import { PhoneController } from '../../../widgets/PhoneController';
+import { ProfileForm } from '../ProfileForm';
+import { lastDigits } from './lastDigits';
 
 export type CodeSendViewArguments = { phoneNumber?: string };
 
-type Props = { args: CodeSendViewArguments };
+type Props = { args: CodeSendViewArguments; navigation: ScreenNavigation };
+
+const primary = argb(0xff4990e2);
 
 // Sends a verification code to the user's phone number.
-export function CodeSendView(_props: Props): ReactElement {
-  return <PlainView testID="codeSend" title="Phone Number Verification" />;
+export function CodeSendView({ args, navigation }: Props): ReactElement {
+  const [phone] = useState(() => new PhoneController());
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  useSyncExternalStore(
+    (onChange) => phone.addListener(onChange),
+    () => phone.version,
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // A stored number that cannot be read leaves the field empty in its default country.
+    if (args.phoneNumber !== undefined) void ProfileForm.setPhone(phone, args.phoneNumber);
+    return () => {
+      mounted.current = false;
+    };
+  }, [phone, args.phoneNumber]);
+
+  const tappedButtonSendCode = async (): Promise<void> => {
+    if (sending.current) return;
+    sending.current = true;
+    await KeyboardUtils.hide();
+    if (!mounted.current) return;
+    setLoading(true);
+    const number = phone.phoneNumber;
+    const response = await new PhoneAPI(APIManager.instance).phoneSendCodePOST(number);
+    sending.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (response.error !== undefined) {
+      void HVSnackBar.showSnackbarError(response.error);
+      return;
+    }
+    HVLogger.debugLog(`[CodeSendView] code sent to a number ending in ${lastDigits(number)}`);
+    void AppNavigation.push(navigation, 'CodeVerifyView', { phoneNumber: number });
+  };
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID="codeSend"
+      appBar={<HVAppBar titleText="Phone Number Verification" />}
+      body={
+        <View style={styles.body}>
+          <HVListHeader title="PHONE NUMBER NEEDS VERIFICATION">
+            <HVPhoneFormField controller={phone} testID="codeSend.phone" />
+            <View style={styles.gap16} />
+            <HVButtonBig
+              title="Send Code"
+              onPressed={() => void tappedButtonSendCode()}
+              isLoading={loading}
+              backgroundColor={primary}
+              borderColor={primary}
+              textColor={HVColors.white}
+              testID="codeSend.send"
+            />
+          </HVListHeader>
+        </View>
+      }
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: HVColors.black, paddingTop: 16 },
+  gap16: { height: 16 },
+});
