@@ -225,3 +225,25 @@ test('a user without a phone verifies one from the form: a wrong code first, the
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('a refused guest-list sign-up shows the backend text and keeps the form as filled', async () => {
+  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const path = `/v2.1/events/${event.id}/guest-admissions`;
+  await injectFault(app.server, { path, method: 'POST', kind: 'status', status: 500 });
+  await (await waitForTestId(page, 'event.entry.guestList')).click();
+  await waitForTestId(page, 'guestList.card');
+  assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
+  await byTestId(page, 'guestList.guests.plus').click();
+  await byTestId(page, 'guestList.submit').click();
+  const banner = await waitForTestId(page, 'snackbar.error');
+  assert.ok((await banner.innerText()).trim().length > 0, 'the banner carries a text');
+  assert.equal(await byTestId(page, 'guestList.guests.count').innerText(), '1');
+  assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
