@@ -1,0 +1,136 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Notifications } from '../../../constants/Notifications';
+import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
+import { TableReservationsAPI } from '../../../managers/api/endpoints/TableReservationsAPI';
+import { EventModel } from '../../../models/EventModel';
+import { TableReservationModel } from '../../../models/TableReservationModel';
+import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { HVSnackBar } from '../../../widgets/HVSnackBar';
+import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { TableReservationBookingView } from '../TableReservationBookingView';
+
+const Stack = createNativeStackNavigator<{ Booking: undefined }>();
+const ahead = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();
+const reservation = (id: number, status = 'requested') =>
+  TableReservationModel.fromJson({
+    id,
+    status: { value: status },
+    details_html: '<p>Table for 4</p>',
+    event: { id: 40 + id, name: `Event ${id}`, start: ahead },
+  });
+
+// Two booking screens side by side, each with its own pop.
+function showBookings(ids: readonly number[]) {
+  const pops = ids.map(() => jest.fn());
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Booking">
+            {() => (
+              <>
+                {ids.map((id, index) => (
+                  <TableReservationBookingView
+                    key={id}
+                    args={{ identifier: id }}
+                    navigation={{ goBack: pops[index] } as unknown as ScreenNavigation}
+                  />
+                ))}
+              </>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      {MiscWidgets.dialogHost()}
+    </>,
+  );
+  return pops;
+}
+
+beforeEach(() => {
+  jest
+    .spyOn(TableReservationsAPI.prototype, 'tableReservationsGET')
+    .mockImplementation(async (id: number) => ({ data: reservation(id) }));
+  jest.spyOn(HVSnackBar, 'showSnackbarInfo').mockResolvedValue();
+  jest.spyOn(HVSnackBar, 'showSnackbarError').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cancel = async (index: number) => {
+  const buttons = screen.getAllByText('Cancel table reservation');
+  await act(async () => fireEvent.press(buttons[index] as (typeof buttons)[number]));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog.ok')));
+  await act(async () => undefined);
+};
+
+it('a cancel here announces the event and the request, and closes only its own screen', async () => {
+  const remove = jest
+    .spyOn(TableReservationsAPI.prototype, 'tableReservationsDELETE')
+    .mockResolvedValue({});
+  const refreshed = EventModel.fromJson({ id: 45, name: 'Event 5' });
+  jest.spyOn(EventsAPI.prototype, 'singleEventsGET').mockResolvedValue({ data: refreshed });
+  const posted: unknown[] = [];
+  const owner = {};
+  NotificationCenter.subscribe(Notifications.changedEvent, owner, (event) =>
+    posted.push(['event', event?.identifier]),
+  );
+  NotificationCenter.subscribe(Notifications.tableReservationChange, owner, (id) =>
+    posted.push(['table', id]),
+  );
+  const pops = showBookings([5, 6]);
+  expect(await screen.findAllByText('Cancel table reservation')).toHaveLength(2);
+
+  await cancel(0);
+  expect(remove.mock.calls).toEqual([[5]]);
+  expect(HVSnackBar.showSnackbarInfo).toHaveBeenCalledWith('Table request cancelled');
+  expect(posted).toEqual([
+    ['event', 45],
+    ['table', 5],
+  ]);
+  expect(pops.map((pop) => pop.mock.calls.length)).toEqual([1, 0]);
+
+  // A change posted elsewhere for the other booking does not close it.
+  await act(async () => NotificationCenter.post(Notifications.tableReservationChange, 6));
+  expect(pops[1]).not.toHaveBeenCalled();
+  NotificationCenter.unsubscribe(owner);
+});
+
+it('a refused cancel keeps the screen and its cancel', async () => {
+  jest
+    .spyOn(TableReservationsAPI.prototype, 'tableReservationsDELETE')
+    .mockResolvedValue({ error: 'Too late to cancel' });
+  const [pop] = showBookings([5]);
+  await screen.findByText('Cancel table reservation');
+  await cancel(0);
+  expect(HVSnackBar.showSnackbarError).toHaveBeenCalledWith('Too late to cancel');
+  expect(pop).not.toHaveBeenCalled();
+  expect(screen.getByText('Cancel table reservation')).toBeOnTheScreen();
+});
+
+it('offers no cancel for a cancelled request', async () => {
+  jest
+    .spyOn(TableReservationsAPI.prototype, 'tableReservationsGET')
+    .mockResolvedValue({ data: reservation(5, 'CANCELLED') });
+  showBookings([5]);
+  expect(await screen.findByText('DETAILS')).toBeOnTheScreen();
+  expect(screen.queryByText('Cancel table reservation')).toBeNull();
+});
+
+it('loads nothing without an id', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Booking">
+          {() => <TableReservationBookingView args={{}} navigation={{} as ScreenNavigation} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('tableReservationBooking')).toBeOnTheScreen();
+  expect(TableReservationsAPI.prototype.tableReservationsGET).not.toHaveBeenCalled();
+});
