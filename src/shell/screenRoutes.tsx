@@ -26,7 +26,7 @@ const GuestListBookingView = lazyScreen(() =>
   import('../views/bookings/GuestListBookingView').then((file) => file.GuestListBookingView),
 );
 const GuestListView = lazyScreen(() =>
-  import('../views/bookings/GuestListView').then((file) => file.GuestListView),
+  import('../views/bookingForms').then((file) => file.GuestListView),
 );
 const TableReservationBookingView = lazyScreen(() =>
   import('../views/bookings/TableReservationBookingView').then(
@@ -37,7 +37,7 @@ const TableReservationsView = lazyScreen(() =>
   import('../views/bookings/TableReservationsView').then((file) => file.TableReservationsView),
 );
 const TableReservationView = lazyScreen(() =>
-  import('../views/bookings/TableReservationView').then((file) => file.TableReservationView),
+  import('../views/bookingForms').then((file) => file.TableReservationView),
 );
 const CityEventsView = lazyScreen(() =>
   import('../views/cityLists').then((file) => file.CityEventsView),
@@ -62,10 +62,10 @@ const SettingsFavoritesView = lazyScreen(() =>
   ),
 );
 const CodeSendView = lazyScreen(() =>
-  import('../views/settings/phone_number/CodeSendView').then((file) => file.CodeSendView),
+  import('../views/phoneVerification').then((file) => file.CodeSendView),
 );
 const CodeVerifyView = lazyScreen(() =>
-  import('../views/settings/phone_number/CodeVerifyView').then((file) => file.CodeVerifyView),
+  import('../views/phoneVerification').then((file) => file.CodeVerifyView),
 );
 const SettingsFeedbackView = lazyScreen(() =>
   import('../views/settings/SettingsFeedbackView').then((file) => file.SettingsFeedbackView),
