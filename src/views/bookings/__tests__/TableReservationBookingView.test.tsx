@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
 import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
@@ -87,11 +87,14 @@ it('a cancel here announces the event and the request, and closes only its own s
   await cancel(0);
   expect(remove.mock.calls).toEqual([[5]]);
   expect(HVSnackBar.showSnackbarInfo).toHaveBeenCalledWith('Table request cancelled');
-  expect(posted).toEqual([
-    ['event', 45],
-    ['table', 5],
-  ]);
-  expect(pops.map((pop) => pop.mock.calls.length)).toEqual([1, 0]);
+  // The notification centre delivers on a later turn of the event loop.
+  await waitFor(() =>
+    expect(posted).toEqual([
+      ['event', 45],
+      ['table', 5],
+    ]),
+  );
+  await waitFor(() => expect(pops.map((pop) => pop.mock.calls.length)).toEqual([1, 0]));
 
   // A change posted elsewhere for the other booking does not close it.
   await act(async () => NotificationCenter.post(Notifications.tableReservationChange, 6));
