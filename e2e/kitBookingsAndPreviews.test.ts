@@ -44,6 +44,8 @@ test('both notices of the configuration draw with the city named', async () => {
   await section(page, 'notices');
   // Discover, beneath the gallery, shows its city's notice too.
   const gallery = byTestId(page, 'kit.notices');
+  // The notices draw once the configuration is read.
+  await gallery.getByTestId('emergencyNotice').nth(1).waitFor();
   assert.equal(await gallery.getByTestId('emergencyNotice').count(), 2);
   const text = (await gallery.textContent()) ?? '';
   assert.doesNotMatch(text, /\[CITYNAME\]/);
