@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Notifications } from '../../../constants/Notifications';
@@ -124,6 +124,7 @@ describe('FiltersView', () => {
     expect(posted).toEqual([]);
     await open([7]);
     await act(async () => fireEvent.press(screen.getByText('Clear')));
-    expect(posted).toEqual([FilterSelectionRules.copyOf({})]);
+    // The notification centre delivers on a later turn of the event loop.
+    await waitFor(() => expect(posted).toEqual([FilterSelectionRules.copyOf({})]));
   });
 });
