@@ -49,7 +49,10 @@ async function openSearch() {
 test('typing finds a seeded venue, artist and event of the city under their headers', async () => {
   const { page, field, pageErrors, close } = await openSearch();
   assert.equal(await field.getAttribute('placeholder'), 'Find artists, events, venues, & more!');
-  assert.ok(await field.evaluate((element) => element === document.activeElement));
+  // The field takes the focus once the page has drawn.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'search.field',
+  );
   assert.equal(await byTestId(page, 'appBar.title').innerText(), 'Search');
 
   for (const [text, kind] of [

@@ -65,6 +65,7 @@ export class AppManager {
   private _packageInfo: PackageInfo | undefined;
   private _configItem: ConfigModel | undefined;
   private _cityItem: CityModel | undefined;
+  private _configUpdate: Promise<void> | undefined;
 
   appName = '';
   appVersion = '';
@@ -190,9 +191,19 @@ export class AppManager {
     this._initialized = true;
   }
 
-  async updateConfigItemFromAPI(): Promise<void> {
-    if (this.isUpdatingConfigItem) return;
-    this.isUpdatingConfigItem = true;
+  /** Refreshes the configuration; a call while one runs waits for that one. */
+  updateConfigItemFromAPI(): Promise<void> {
+    if (this._configUpdate === undefined) {
+      this.isUpdatingConfigItem = true;
+      this._configUpdate = this._fetchConfigItem().finally(() => {
+        this.isUpdatingConfigItem = false;
+        this._configUpdate = undefined;
+      });
+    }
+    return this._configUpdate;
+  }
+
+  private async _fetchConfigItem(): Promise<void> {
     try {
       const response = await new ConfigAPI(APIManager.instance).configGET();
       if (response.data === undefined) {
@@ -204,8 +215,6 @@ export class AppManager {
       HVLogger.debugLog('[AppManager] Updated config item from API: ', this.configItem.toJson());
     } catch (error) {
       HVLogger.errorLog('[AppManager] Error updating config item from API: ', error);
-    } finally {
-      this.isUpdatingConfigItem = false;
     }
   }
 

@@ -1,13 +1,26 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppManager } from '../../../managers/AppManager';
 import { EmergencyNotice } from '../../../widgets/EmergencyNotice';
 import { KitNote } from '../KitNote';
 
-// Every notice of the configuration, whatever its cities, so both severities show.
+const configNotices = () => AppManager.instance.configItem.emergencyNoticeItems ?? [];
+
+// Every notice of the configuration, whatever its cities, so both severities show. The
+// gallery can open before the start-up refresh of the configuration has answered, so it
+// draws again once that refresh is done.
 export function NoticesSection(): ReactElement {
-  const notices = AppManager.instance.configItem.emergencyNoticeItems ?? [];
+  const [notices, setNotices] = useState(configNotices);
+  useEffect(() => {
+    let mounted = true;
+    void AppManager.instance.updateConfigItemFromAPI().then(() => {
+      if (mounted) setNotices(configNotices());
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
   if (notices.length === 0) {
     return <KitNote text="The configuration has no notices" testID="kit.notices.note" />;
   }
