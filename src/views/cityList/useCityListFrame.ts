@@ -144,16 +144,19 @@ export function useCityListFrame<T>(source: CityListSource<T>) {
   );
 
   // Signed out, the Favorites button asks for a sign-in first; user changes are ignored while
-  // the sheet is open and heard again once it has gone, however it closed.
+  // the sheet is open and heard again once it has gone, however it closed. The sign-in's own
+  // user change is delivered a task after it was posted, which may be after the sheet closed,
+  // so hearing them again waits one task more: `afterSignIn` alone reloads the list.
   const signInForFavorites = useCallback(async (afterSignIn: () => void): Promise<void> => {
     userChangeEnabled.current = false;
     try {
       await new UserUtils().showSignInView(() => {
-        userChangeEnabled.current = true;
         if (shown.current) afterSignIn();
       });
     } finally {
-      userChangeEnabled.current = true;
+      setTimeout(() => {
+        userChangeEnabled.current = true;
+      }, 0);
     }
   }, []);
 

@@ -1,5 +1,10 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { Notifications } from '../../../constants/Notifications';
 import { PaginationModel } from '../../../models/PaginationModel';
-import { CityListFrame } from '../useCityListFrame';
+import { UserUtils } from '../../../services/UserUtils';
+import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { CityListFrame, useCityListFrame } from '../useCityListFrame';
 
 const page = (pageNumber?: number, pageCount?: number) =>
   PaginationModel.create({ pageNumber, pageCount });
@@ -28,4 +33,50 @@ describe('the city list frame', () => {
   ])('the body for %s', (_case, error, pulled, hasRows, pagination, expected) => {
     expect(CityListFrame.body({ error, pulled, hasRows, pagination })).toBe(expected);
   });
+});
+
+describe("the Favorites button's sign-in", () => {
+  const source = {
+    name: 'Test',
+    fetch: () => Promise.resolve({ data: [] }),
+    cancel: () => undefined,
+    clear: () => undefined,
+    append: () => undefined,
+  };
+  const owner = {};
+  afterEach(() => {
+    NotificationCenter.unsubscribe(owner);
+    jest.restoreAllMocks();
+  });
+
+  // The sheet as the app runs it: a sign-in posts the user change while the sheet is open, and
+  // the sheet closes before its delivery.
+  test.each([
+    ['a sign-in', true],
+    ['"Continue as Guest"', false],
+  ])(
+    "once the sheet has closed after %s, user changes are heard again, not the sign-in's own",
+    async (_case, signsIn) => {
+      jest.spyOn(UserUtils.prototype, 'showSignInView').mockImplementation((doAfterSignIn) => {
+        if (!signsIn) return Promise.resolve();
+        NotificationCenter.post(Notifications.userChange);
+        void doAfterSignIn?.();
+        return Promise.resolve();
+      });
+      const { result } = renderHook(() => useCityListFrame(source));
+      const heard: boolean[] = [];
+      NotificationCenter.subscribe(Notifications.userChange, owner, () =>
+        heard.push(result.current.hearsUserChanges()),
+      );
+      const afterSignIn = jest.fn();
+
+      await result.current.signInForFavorites(afterSignIn);
+      expect(afterSignIn).toHaveBeenCalledTimes(signsIn ? 1 : 0);
+      await waitFor(() => expect(result.current.hearsUserChanges()).toBe(true));
+      expect(heard).toEqual(signsIn ? [false] : []);
+
+      NotificationCenter.post(Notifications.userChange);
+      await waitFor(() => expect(heard).toEqual(signsIn ? [false, true] : [true]));
+    },
+  );
 });
