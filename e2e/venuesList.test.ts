@@ -9,14 +9,28 @@ const app = appUnderTest();
 
 const LOS_ANGELES = 4;
 
+const ROOFTOP = 25;
+
+const isVenuesURL = (url: URL) => url.pathname === `/v2.1/cities/${LOS_ANGELES}/venues`;
+
 // The venue requests the page sends, as their query texts.
 function venueRequests(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === `/v2.1/cities/${LOS_ANGELES}/venues`) seen.push(url.searchParams);
+    if (isVenuesURL(url)) seen.push(url.searchParams);
   });
   return seen;
+}
+
+// How many venues match the query of the first venue answer that `accept` takes.
+async function matchCount(page: Page, accept: (query: URLSearchParams) => boolean) {
+  const response = await page.waitForResponse((answer) => {
+    const url = new URL(answer.url());
+    return isVenuesURL(url) && answer.ok() && accept(url.searchParams);
+  });
+  const body = (await response.json()) as { pagination?: { object_count?: number } };
+  return body.pagination?.object_count ?? 0;
 }
 
 const cardKeys = (page: Page) =>
@@ -94,6 +108,44 @@ test('New narrows the list, survives a reload, and Clear restores the list and t
   await close();
 });
 
+test('a venue type chosen under More narrows the list and survives a reload; Clear restores the list and the store', async () => {
+  const { page, pageErrors, close } = await openVenues();
+  await byTestId(page, 'venues.more').click();
+  await waitForTestId(page, 'filters');
+  assert.equal(await page.getByText('VENUE TYPES', { exact: true }).count(), 1);
+  await byTestId(page, `filters.tag.${ROOFTOP}`).click();
+  const rooftops = matchCount(page, (query) => query.get('tag_ids') === String(ROOFTOP));
+  await byTestId(page, 'filters.update').click();
+  await byTestId(page, 'venues.more').getByText('More • 1', { exact: true }).waitFor();
+  await byTestId(page, 'clearResults').getByText('These results are being filtered').waitFor();
+  assert.equal(requests.at(-1)?.get('tag_ids'), String(ROOFTOP));
+  const narrowed = await rooftops;
+  assert.deepEqual(
+    JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('f_city_venues_venue_tag_ids'))) ?? 'null',
+    ),
+    [String(ROOFTOP)],
+  );
+
+  await page.reload();
+  await byTestId(page, 'venues.more').getByText('More • 1', { exact: true }).waitFor();
+  await waitForTestId(page, 'clearResults');
+  assert.equal(requests.at(-1)?.get('tag_ids'), String(ROOFTOP));
+
+  const everyVenue = matchCount(page, (query) => query.get('tag_ids') === null);
+  await byTestId(page, 'clearResults.clear').click();
+  await byTestId(page, 'venues.more').getByText('More', { exact: true }).waitFor();
+  await byTestId(page, 'clearResults').waitFor({ state: 'detached' });
+  assert.equal(requests.at(-1)?.get('tag_ids'), null);
+  const all = await everyVenue;
+  assert.ok(narrowed > 0 && narrowed < all, `${narrowed} rooftops of ${all} venues`);
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('f_city_venues_')),
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
 test('Favorites while signed out opens the sign-in sheet, and "Continue as Guest" leaves it off', async () => {
   const { page, pageErrors, close } = await openVenues();
   const before = requests.length;
@@ -110,6 +162,38 @@ test('Favorites while signed out opens the sign-in sheet, and "Continue as Guest
       (element) => getComputedStyle(element).backgroundColor,
     ),
     'rgb(0, 0, 0)',
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('Favorites while signed out: a sign-in on the sheet turns it on with one reload of the list', async () => {
+  const { page, pageErrors, close } = await openVenues();
+  const before = requests.length;
+  await byTestId(page, 'venues.favorites').click();
+  await waitForTestId(page, 'onboarding');
+  page.once('dialog', (dialog) => void dialog.accept('alex'));
+  const favorites = matchCount(page, (query) => query.get('is_favorited') === 'true');
+  await byTestId(page, 'onboarding.google').click();
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+  await favorites;
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="venues.favorites.box"]') as Element)
+        .backgroundColor === 'rgb(255, 255, 255)',
+  );
+  // A later tap's reload comes after any reload the sign-in may have caused.
+  const deals = page.waitForRequest((request) =>
+    new URL(request.url()).searchParams.has('has_discount'),
+  );
+  await byTestId(page, 'venues.deals').click();
+  await deals;
+  assert.deepEqual(
+    requests.slice(before).map((query) => [query.get('is_favorited'), query.get('has_discount')]),
+    [
+      ['true', null],
+      ['true', 'true'],
+    ],
   );
   assert.deepEqual(pageErrors, []);
   await close();
