@@ -110,3 +110,60 @@ test('FEATURED comes first; a radius drops it and survives a reload; Clear bring
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+// How the pill names a "yyyy-MM-dd" day: the calendar day itself, in no zone.
+const dayTitle = (day: string) =>
+  new Date(`${day}T12:00:00Z`).toLocaleDateString('en-US', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+
+test('a day from the calendar labels the pill and is asked for without the featured block, and is gone after a reload', async () => {
+  let requests: URLSearchParams[] = [];
+  const { page, pageErrors, close } = await app.open({
+    path: '/city-festivals',
+    city: LOS_ANGELES,
+    prepare: async (opened) => {
+      requests = festivalRequests(opened);
+    },
+  });
+  await waitForTestId(page, 'featured.header');
+  await byTestId(page, 'festivals.date').click();
+  await waitForTestId(page, 'calendar');
+  await byTestId(page, 'calendar.next').click();
+  const day = page.locator('[data-testid^="calendar.day."]:not([aria-disabled="true"])').nth(10);
+  const chosen = ((await day.getAttribute('data-testid')) ?? '').replace('calendar.day.', '');
+  await day.click();
+  const before = requests.length;
+  const asked = page.waitForRequest((request) =>
+    new URL(request.url()).searchParams.has('event_date'),
+  );
+  await byTestId(page, 'calendar.update').click();
+  await byTestId(page, 'calendar').waitFor({ state: 'detached' });
+  await asked;
+  await byTestId(page, 'festivals.date').getByText(dayTitle(chosen), { exact: true }).waitFor();
+  assert.deepEqual(
+    requests.slice(before).map((query) => [query.get('is_featured'), query.get('event_date')]),
+    [[null, chosen]],
+  );
+  await byTestId(page, 'featured.header').waitFor({ state: 'detached' });
+  assert.equal(await savedKeys(page).then((keys) => keys.some((key) => /date/.test(key))), false);
+
+  const beforeReload = requests.length;
+  await page.reload();
+  await waitForTestId(page, 'featured.header');
+  await byTestId(page, 'festivals.date').getByText('Date', { exact: true }).waitFor();
+  assert.deepEqual(
+    requests
+      .slice(beforeReload)
+      .map((query) => [query.get('is_featured'), query.get('event_date')]),
+    [
+      ['true', null],
+      [null, null],
+    ],
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
