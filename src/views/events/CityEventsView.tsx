@@ -1,17 +1,8 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb, HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import { HVString } from '../../extensions/HVString';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { APIManager } from '../../managers/api/APIManager';
@@ -22,19 +13,13 @@ import { EventModel } from '../../models/EventModel';
 import { UserUtils } from '../../services/UserUtils';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { CityChooserContext } from '../../widgets/CityChooserContext';
-import { CityTitleButton } from '../../widgets/CityTitleButton';
-import { HVAppBar } from '../../widgets/HVAppBar';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSearchButton } from '../../widgets/HVSearchButton';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CalendarView } from '../calendar/CalendarView';
 import { SavedCityFilters } from '../cityList/SavedCityFilters';
-import { PAGE_SIZE, CityListFrame, useCityListFrame } from '../cityList/useCityListFrame';
+import { CityListScreen } from '../cityList/CityListScreen';
+import { PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
 import { FiltersView } from '../filters/FiltersView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import {
@@ -156,7 +141,6 @@ const dateTitleOf = (searchDate: string | undefined): string =>
 export function CityEventsView({ args, navigation }: Props): ReactElement {
   const forTabView = args.forTabView === true;
   useTabRootPayloads(1, navigation, forTabView);
-  const openCityChooser = useContext(CityChooserContext);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [held] = useState(() => new CityEventsState(args));
   const { groups } = held;
@@ -355,159 +339,89 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
     );
   };
 
-  const headerBar = forTabView && (
-    <View style={styles.headerBar} testID="events.headerBar">
-      <View style={styles.buttons}>
-        <HVCarouselButton
-          text={dateTitle}
-          enabled={dateTitle !== 'Date'}
-          icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
-          onPressed={onDate}
-          testID="events.date"
-        />
-        <HVCarouselButton
-          text="Deals"
-          enabled={current.hasDiscount}
-          icon={current.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-          iconColorEnabled={GOLD}
-          onPressed={onDeals}
-          testID="events.deals"
-        />
-        <HVCarouselButton
-          text="Favorites"
-          enabled={current.isFavorites}
-          icon={current.isFavorites ? 'heart' : 'heart-outline'}
-          iconColorEnabled={HVColors.red}
-          onPressed={onFavorites}
-          testID="events.favorites"
-        />
-        <HVCarouselButton
-          text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
-          enabled={moreCount > 0}
-          icon={moreCount > 0 ? 'options' : 'options-outline'}
-          onPressed={onMore}
-          testID="events.more"
-        />
-      </View>
-      {showClearResults && MiscWidgets.clearResults(() => void resetFilters())}
-    </View>
-  );
-
-  const body = CityListFrame.body({
-    error: frame.state.error,
-    pulled: frame.state.pulled,
-    hasRows: !groups.isEmpty,
-    pagination: frame.state.pagination,
-  });
-
-  const mainArea = (): ReactElement => {
-    switch (body) {
-      case 'error':
-        return MiscWidgets.showError(() => void refreshLoad(), {
-          errorMessage: frame.state.error,
-        });
-      case 'pulled':
-        return <View style={styles.fill} />;
-      case 'loader':
-        return MiscWidgets.activityLoader();
-      case 'empty':
-        return MiscWidgets.noResults(
-          filtering ? "We couldn't find any events matching your filters" : 'Coming soon!',
-          {
-            onTappedCity: () => void openCityChooser(),
-            onTappedClear: filtering ? () => void resetFilters() : undefined,
-          },
-        );
-      case 'list':
-        return (
-          <FlatList
-            ref={held.attachList}
-            testID="events.list"
-            data={groups.rows}
-            keyExtractor={(row) => row.key}
-            stickyHeaderIndices={STICKY_HEADERS ? [...groups.headerIndices] : undefined}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            onScroll={frame.onScroll}
-            scrollEventThrottle={16}
-            {...HVScrollPhysics.deviceScrollPhysics()}
-            renderItem={({ item: row }) =>
-              row.kind === 'header' ? (
-                <View style={[styles.sectionHeader, showClearResults && styles.sectionInset]}>
-                  <HVSectionTextHeader title={row.group.title} subtitle={row.group.subtitle} />
-                </View>
-              ) : (
-                <HVListItemImageAndDetails
-                  eventItem={row.event}
-                  forCityEvents
-                  height={ROW_HEIGHT}
-                  showDetails
-                  showChevron={false}
-                  testID={`events.row.${row.event.identifier ?? ''}`}
-                  onPressed={() =>
-                    void AppNavigation.push(navigation, 'EventView', {
-                      eventIdentifier: row.event.identifier,
-                      eventItem: row.event,
-                    })
-                  }
-                />
-              )
-            }
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {MiscWidgets.activityLoader({ smallSize: true, blank: !frame.state.loading })}
-              </View>
-            }
-          />
-        );
-    }
-  };
-
   return (
-    <HVScaffold
-      showGradient={false}
-      testID="events.root"
-      appBar={
-        <HVAppBar
-          removeShadow
-          title={
-            args.title !== undefined ? undefined : <CityTitleButton cityItem={held.city} />
-          }
-          titleText={
-            args.title !== undefined ? HVString.removeEmojisExceptHeart(args.title) : undefined
-          }
-          actions={[<HVSearchButton key="search" />]}
-        />
+    <CityListScreen
+      listName="events"
+      title={args.title}
+      city={held.city}
+      forTabView={forTabView}
+      headerButtons={
+        <>
+          <HVCarouselButton
+            text={dateTitle}
+            enabled={dateTitle !== 'Date'}
+            icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
+            onPressed={onDate}
+            testID="events.date"
+          />
+          <HVCarouselButton
+            text="Deals"
+            enabled={current.hasDiscount}
+            icon={current.hasDiscount ? 'pricetag' : 'pricetag-outline'}
+            iconColorEnabled={GOLD}
+            onPressed={onDeals}
+            testID="events.deals"
+          />
+          <HVCarouselButton
+            text="Favorites"
+            enabled={current.isFavorites}
+            icon={current.isFavorites ? 'heart' : 'heart-outline'}
+            iconColorEnabled={HVColors.red}
+            onPressed={onFavorites}
+            testID="events.favorites"
+          />
+          <HVCarouselButton
+            text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
+            enabled={moreCount > 0}
+            icon={moreCount > 0 ? 'options' : 'options-outline'}
+            onPressed={onMore}
+            testID="events.more"
+          />
+        </>
       }
-      body={
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          {headerBar}
-          <HVRefreshIndicator belowHeader={forTabView} onRefresh={() => refreshLoad(true)}>
-            {body === 'list' ? (
-              mainArea()
+      frame={frame}
+      hasRows={!groups.isEmpty}
+      filtering={filtering}
+      refreshLoad={refreshLoad}
+      resetFilters={resetFilters}
+      renderList={(listProps) => (
+        <FlatList
+          {...listProps}
+          ref={held.attachList}
+          data={groups.rows}
+          keyExtractor={(row) => row.key}
+          stickyHeaderIndices={STICKY_HEADERS ? [...groups.headerIndices] : undefined}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          renderItem={({ item: row }) =>
+            row.kind === 'header' ? (
+              <View style={[styles.sectionHeader, showClearResults && styles.sectionInset]}>
+                <HVSectionTextHeader title={row.group.title} subtitle={row.group.subtitle} />
+              </View>
             ) : (
-              <FlatList
-                data={[]}
-                renderItem={() => null}
-                contentContainerStyle={styles.fill}
-                ListEmptyComponent={mainArea()}
-                {...HVScrollPhysics.deviceScrollPhysics()}
+              <HVListItemImageAndDetails
+                eventItem={row.event}
+                forCityEvents
+                height={ROW_HEIGHT}
+                showDetails
+                showChevron={false}
+                testID={`events.row.${row.event.identifier ?? ''}`}
+                onPressed={() =>
+                  void AppNavigation.push(navigation, 'EventView', {
+                    eventIdentifier: row.event.identifier,
+                    eventItem: row.event,
+                  })
+                }
               />
-            )}
-          </HVRefreshIndicator>
-        </SafeAreaView>
-      }
+            )
+          }
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: HVColors.black },
-  fill: { flexGrow: 1 },
-  headerBar: { backgroundColor: HVColors.navy, paddingTop: 8, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
   sectionHeader: { backgroundColor: HVColors.black },
   sectionInset: { padding: 16 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -1,12 +1,9 @@
-import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Constants } from '../../constants/Constants';
 import { argb, HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVString } from '../../extensions/HVString';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { APIManager } from '../../managers/api/APIManager';
 import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
@@ -18,20 +15,14 @@ import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { CityChooserContext } from '../../widgets/CityChooserContext';
-import { CityTitleButton } from '../../widgets/CityTitleButton';
 import { CustomPopupMenuButton } from '../../widgets/CustomPopupMenuButton';
-import { HVAppBar } from '../../widgets/HVAppBar';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSearchButton } from '../../widgets/HVSearchButton';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CalendarView } from '../calendar/CalendarView';
 import { SavedCityFilters } from '../cityList/SavedCityFilters';
-import { CityListFrame, PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
+import { CityListScreen } from '../cityList/CityListScreen';
+import { PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import {
   CITY_FESTIVALS_SAVED_KEYS,
@@ -137,7 +128,6 @@ function readRadius(): number {
 export function CityFestivalsView({ args, navigation }: Props): ReactElement {
   const forTabView = args.forTabView === true;
   useTabRootPayloads(3, navigation, forTabView);
-  const openCityChooser = useContext(CityChooserContext);
   const { width } = useWindowDimensions();
   const [held] = useState(() => new CityFestivalsState(args));
   const [, setVersion] = useState(0);
@@ -294,7 +284,6 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
 
   const filters = held.filters;
   const filtering = CityFestivalsFilterRules.isFiltering(filters);
-  const showClearResults = !held.groups.isEmpty && filtering;
   const dateTitle = CityFestivalsFilterRules.dateTitle(filters.date);
   const metric = DeviceUtils.isMetric(AppManager.instance.prefs);
 
@@ -330,168 +319,101 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
     await refreshLoad();
   };
 
-  const headerBar = forTabView && (
-    <View style={styles.headerBar} testID="festivals.headerBar">
-      <View style={styles.buttons}>
-        <HVCarouselButton
-          text={dateTitle}
-          enabled={dateTitle !== 'Date'}
-          icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
-          onPressed={onDate}
-          testID="festivals.date"
-        />
-        <HVCarouselButton
-          text="Deals"
-          enabled={filters.hasDiscount}
-          icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-          iconColorEnabled={GOLD}
-          onPressed={onDeals}
-          testID="festivals.deals"
-        />
-        <HVCarouselButton
-          text="Favorites"
-          enabled={filters.isFavorites}
-          icon={filters.isFavorites ? 'heart' : 'heart-outline'}
-          iconColorEnabled={HVColors.red}
-          onPressed={onFavorites}
-          testID="festivals.favorites"
-        />
-        <CustomPopupMenuButton
-          items={RADIUS_OPTIONS.map((value) => ({
-            value,
-            text: CityFestivalsFilterRules.radiusTitle(value, metric),
-          }))}
-          color={Constants.menuColor}
-          onSelected={(radius) => void onRadius(radius)}
-          onCanceled={redraw}
-          testID="festivals.radius"
-        >
-          <HVCarouselButton
-            text={CityFestivalsFilterRules.radiusTitle(filters.radius, metric)}
-            enabled={filters.radius !== RADIUS_COUNTRY}
-            icon={filters.radius !== RADIUS_COUNTRY ? 'navigate' : 'navigate-outline'}
-            testID="festivals.radius.button"
-          />
-        </CustomPopupMenuButton>
-      </View>
-      {showClearResults && MiscWidgets.clearResults(() => void resetFilters())}
-    </View>
-  );
-
-  const body = CityListFrame.body({
-    error: frame.state.error,
-    pulled: frame.state.pulled,
-    hasRows: !held.groups.isEmpty,
-    pagination: frame.state.pagination,
-  });
   const rows = held.rows();
   const featuredHeight = Math.max(width, CARD_HEIGHT);
 
-  const mainArea = (): ReactElement => {
-    switch (body) {
-      case 'error':
-        return MiscWidgets.showError(() => void refreshLoad(), {
-          errorMessage: frame.state.error,
-        });
-      case 'pulled':
-        return <View style={styles.fill} />;
-      case 'loader':
-        return MiscWidgets.activityLoader();
-      case 'empty':
-        return MiscWidgets.noResults(
-          filtering ? "We couldn't find any festivals matching your filters" : 'Coming soon!',
-          {
-            onTappedCity: () => void openCityChooser(),
-            onTappedClear: filtering ? () => void resetFilters() : undefined,
-          },
-        );
-      case 'list':
-        return (
-          <FlatList
-            ref={held.attachList}
-            testID="festivals.list"
-            data={rows}
-            keyExtractor={(row) => row.key}
-            stickyHeaderIndices={
-              STICKY_HEADERS
-                ? rows.flatMap((row, index) => (row.kind === 'header' ? [index] : []))
-                : undefined
-            }
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-            onScroll={frame.onScroll}
-            scrollEventThrottle={16}
-            {...HVScrollPhysics.deviceScrollPhysics()}
-            renderItem={({ item: row }) =>
-              row.kind === 'header' ? (
-                <View style={styles.sectionHeader} testID={row.key}>
-                  <HVSectionTextHeader title={row.title} subtitle="" />
-                </View>
-              ) : (
-                <HVCarouselItem
-                  festivalItem={row.festival}
-                  forListView
-                  height={row.featured ? featuredHeight : CARD_HEIGHT}
-                  testID={
-                    row.featured
-                      ? `featured.${row.festival.identifier}`
-                      : `venue_${row.festival.identifier}`
-                  }
-                />
-              )
-            }
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {MiscWidgets.activityLoader({ smallSize: true, blank: !frame.state.loading })}
-              </View>
-            }
-          />
-        );
-    }
-  };
-
   return (
-    <HVScaffold
-      showGradient={false}
-      testID="festivals.root"
-      appBar={
-        <HVAppBar
-          removeShadow
-          title={args.title !== undefined ? undefined : <CityTitleButton cityItem={held.city} />}
-          titleText={
-            args.title !== undefined ? HVString.removeEmojisExceptHeart(args.title) : undefined
+    <CityListScreen
+      listName="festivals"
+      title={args.title}
+      city={held.city}
+      forTabView={forTabView}
+      headerButtons={
+        <>
+          <HVCarouselButton
+            text={dateTitle}
+            enabled={dateTitle !== 'Date'}
+            icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
+            onPressed={onDate}
+            testID="festivals.date"
+          />
+          <HVCarouselButton
+            text="Deals"
+            enabled={filters.hasDiscount}
+            icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
+            iconColorEnabled={GOLD}
+            onPressed={onDeals}
+            testID="festivals.deals"
+          />
+          <HVCarouselButton
+            text="Favorites"
+            enabled={filters.isFavorites}
+            icon={filters.isFavorites ? 'heart' : 'heart-outline'}
+            iconColorEnabled={HVColors.red}
+            onPressed={onFavorites}
+            testID="festivals.favorites"
+          />
+          <CustomPopupMenuButton
+            items={RADIUS_OPTIONS.map((value) => ({
+              value,
+              text: CityFestivalsFilterRules.radiusTitle(value, metric),
+            }))}
+            color={Constants.menuColor}
+            onSelected={(radius) => void onRadius(radius)}
+            onCanceled={redraw}
+            testID="festivals.radius"
+          >
+            <HVCarouselButton
+              text={CityFestivalsFilterRules.radiusTitle(filters.radius, metric)}
+              enabled={filters.radius !== RADIUS_COUNTRY}
+              icon={filters.radius !== RADIUS_COUNTRY ? 'navigate' : 'navigate-outline'}
+              testID="festivals.radius.button"
+            />
+          </CustomPopupMenuButton>
+        </>
+      }
+      frame={frame}
+      hasRows={!held.groups.isEmpty}
+      filtering={filtering}
+      refreshLoad={refreshLoad}
+      resetFilters={resetFilters}
+      renderList={(listProps) => (
+        <FlatList
+          {...listProps}
+          ref={held.attachList}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          stickyHeaderIndices={
+            STICKY_HEADERS
+              ? rows.flatMap((row, index) => (row.kind === 'header' ? [index] : []))
+              : undefined
           }
-          actions={[<HVSearchButton key="search" />]}
-        />
-      }
-      body={
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          {headerBar}
-          <HVRefreshIndicator belowHeader={forTabView} onRefresh={() => refreshLoad(true)}>
-            {body === 'list' ? (
-              mainArea()
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          renderItem={({ item: row }) =>
+            row.kind === 'header' ? (
+              <View style={styles.sectionHeader} testID={row.key}>
+                <HVSectionTextHeader title={row.title} subtitle="" />
+              </View>
             ) : (
-              <FlatList
-                data={[]}
-                renderItem={() => null}
-                contentContainerStyle={styles.fill}
-                ListEmptyComponent={mainArea()}
-                {...HVScrollPhysics.deviceScrollPhysics()}
+              <HVCarouselItem
+                festivalItem={row.festival}
+                forListView
+                height={row.featured ? featuredHeight : CARD_HEIGHT}
+                testID={
+                  row.featured
+                    ? `featured.${row.festival.identifier}`
+                    : `venue_${row.festival.identifier}`
+                }
               />
-            )}
-          </HVRefreshIndicator>
-        </SafeAreaView>
-      }
+            )
+          }
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: HVColors.black },
-  fill: { flexGrow: 1 },
-  headerBar: { backgroundColor: HVColors.navy, paddingTop: 8, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
   sectionHeader: { backgroundColor: HVColors.black },
-  footer: { paddingVertical: 16, alignItems: 'center' },
 });

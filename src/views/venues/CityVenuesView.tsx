@@ -1,13 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import { Constants } from '../../constants/Constants';
 import { argb, HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVString } from '../../extensions/HVString';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { APIManager } from '../../managers/api/APIManager';
 import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
@@ -18,17 +15,11 @@ import { VenueModel } from '../../models/VenueModel';
 import { UserUtils } from '../../services/UserUtils';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { CityChooserContext } from '../../widgets/CityChooserContext';
-import { CityTitleButton } from '../../widgets/CityTitleButton';
-import { HVAppBar } from '../../widgets/HVAppBar';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSearchButton } from '../../widgets/HVSearchButton';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { SavedCityFilters } from '../cityList/SavedCityFilters';
-import { CityListFrame, PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
+import { CityListScreen } from '../cityList/CityListScreen';
+import { PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
 import { FiltersView } from '../filters/FiltersView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import {
@@ -112,7 +103,6 @@ const idList = (value: unknown): number[] =>
 export function CityVenuesView({ args, navigation }: Props): ReactElement {
   const forTabView = args.forTabView === true;
   useTabRootPayloads(2, navigation, forTabView);
-  const openCityChooser = useContext(CityChooserContext);
   const [held] = useState(() => new CityVenuesState(args));
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((version) => version + 1), []);
@@ -240,7 +230,6 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
   const filters = held.filters;
   const moreCount = CityVenuesFilterRules.numberOfMoreFilters(filters);
   const filtering = CityVenuesFilterRules.isFiltering(filters);
-  const showClearResults = held.items.length > 0 && filtering;
 
   const tapItem = (itemID: string): void =>
     void AnalyticsManager.instance.logEvent('tap_item', {
@@ -280,151 +269,80 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
     tapItem('filters');
   };
 
-  const headerBar = forTabView && (
-    <View style={styles.headerBar} testID="venues.headerBar">
-      <View style={styles.buttons}>
-        <HVCarouselButton
-          text="New"
-          enabled={filters.isNew}
-          leading={
-            <MaterialCommunityIcons
-              name={filters.isNew ? Constants.iconNewEnabled : Constants.iconNewDisabled}
-              size={12.8}
-              color={filters.isNew ? GOLD : HVColors.white}
-            />
-          }
-          onPressed={onNew}
-          testID="venues.new"
-        />
-        <HVCarouselButton
-          text="Deals"
-          enabled={filters.hasDiscount}
-          icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-          iconColorEnabled={GOLD}
-          onPressed={onDeals}
-          testID="venues.deals"
-        />
-        <HVCarouselButton
-          text="Favorites"
-          enabled={filters.isFavorites}
-          icon={filters.isFavorites ? 'heart' : 'heart-outline'}
-          iconColorEnabled={HVColors.red}
-          onPressed={onFavorites}
-          testID="venues.favorites"
-        />
-        <HVCarouselButton
-          text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
-          enabled={moreCount > 0}
-          icon={moreCount > 0 ? 'options' : 'options-outline'}
-          onPressed={onMore}
-          testID="venues.more"
-        />
-      </View>
-      {showClearResults && MiscWidgets.clearResults(() => void resetFilters())}
-    </View>
-  );
-
-  const body = CityListFrame.body({
-    error: frame.state.error,
-    pulled: frame.state.pulled,
-    hasRows: held.items.length > 0,
-    pagination: frame.state.pagination,
-  });
-
-  const mainArea = (): ReactElement => {
-    switch (body) {
-      case 'error':
-        return MiscWidgets.showError(() => void refreshLoad(), {
-          errorMessage: frame.state.error,
-        });
-      case 'pulled':
-        return <View style={styles.fill} />;
-      case 'loader':
-        return MiscWidgets.activityLoader();
-      case 'empty':
-        return MiscWidgets.noResults(
-          filtering ? "We couldn't find any venues matching your filters" : 'Coming soon!',
-          {
-            onTappedCity: () => void openCityChooser(),
-            onTappedClear: filtering ? () => void resetFilters() : undefined,
-          },
-        );
-      case 'list':
-        return (
-          <FlatList
-            ref={held.attachList}
-            testID="venues.list"
-            data={held.items}
-            keyExtractor={(venue) => MoreVenueModel.key(venue)}
-            getItemLayout={(_data, index) => ({
-              length: CARD_HEIGHT,
-              offset: CARD_HEIGHT * index,
-              index,
-            })}
-            initialNumToRender={6}
-            maxToRenderPerBatch={6}
-            windowSize={7}
-            onScroll={frame.onScroll}
-            scrollEventThrottle={16}
-            {...HVScrollPhysics.deviceScrollPhysics()}
-            renderItem={({ item: venue }) => (
-              <HVCarouselItem
-                venueItem={venue}
-                forListView
-                height={CARD_HEIGHT}
-                testID={MoreVenueModel.key(venue)}
-              />
-            )}
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {MiscWidgets.activityLoader({ smallSize: true, blank: !frame.state.loading })}
-              </View>
-            }
-          />
-        );
-    }
-  };
-
   return (
-    <HVScaffold
-      showGradient={false}
-      testID="venues.root"
-      appBar={
-        <HVAppBar
-          removeShadow
-          title={args.title !== undefined ? undefined : <CityTitleButton cityItem={held.city} />}
-          titleText={
-            args.title !== undefined ? HVString.removeEmojisExceptHeart(args.title) : undefined
-          }
-          actions={[<HVSearchButton key="search" />]}
-        />
-      }
-      body={
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-          {headerBar}
-          <HVRefreshIndicator belowHeader={forTabView} onRefresh={() => refreshLoad(true)}>
-            {body === 'list' ? (
-              mainArea()
-            ) : (
-              <FlatList
-                data={[]}
-                renderItem={() => null}
-                contentContainerStyle={styles.fill}
-                ListEmptyComponent={mainArea()}
-                {...HVScrollPhysics.deviceScrollPhysics()}
+    <CityListScreen
+      listName="venues"
+      title={args.title}
+      city={held.city}
+      forTabView={forTabView}
+      headerButtons={
+        <>
+          <HVCarouselButton
+            text="New"
+            enabled={filters.isNew}
+            leading={
+              <MaterialCommunityIcons
+                name={filters.isNew ? Constants.iconNewEnabled : Constants.iconNewDisabled}
+                size={12.8}
+                color={filters.isNew ? GOLD : HVColors.white}
               />
-            )}
-          </HVRefreshIndicator>
-        </SafeAreaView>
+            }
+            onPressed={onNew}
+            testID="venues.new"
+          />
+          <HVCarouselButton
+            text="Deals"
+            enabled={filters.hasDiscount}
+            icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
+            iconColorEnabled={GOLD}
+            onPressed={onDeals}
+            testID="venues.deals"
+          />
+          <HVCarouselButton
+            text="Favorites"
+            enabled={filters.isFavorites}
+            icon={filters.isFavorites ? 'heart' : 'heart-outline'}
+            iconColorEnabled={HVColors.red}
+            onPressed={onFavorites}
+            testID="venues.favorites"
+          />
+          <HVCarouselButton
+            text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
+            enabled={moreCount > 0}
+            icon={moreCount > 0 ? 'options' : 'options-outline'}
+            onPressed={onMore}
+            testID="venues.more"
+          />
+        </>
       }
+      frame={frame}
+      hasRows={held.items.length > 0}
+      filtering={filtering}
+      refreshLoad={refreshLoad}
+      resetFilters={resetFilters}
+      renderList={(listProps) => (
+        <FlatList
+          {...listProps}
+          ref={held.attachList}
+          data={held.items}
+          keyExtractor={(venue) => MoreVenueModel.key(venue)}
+          getItemLayout={(_data, index) => ({
+            length: CARD_HEIGHT,
+            offset: CARD_HEIGHT * index,
+            index,
+          })}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          renderItem={({ item: venue }) => (
+            <HVCarouselItem
+              venueItem={venue}
+              forListView
+              height={CARD_HEIGHT}
+              testID={MoreVenueModel.key(venue)}
+            />
+          )}
+        />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: HVColors.black },
-  fill: { flexGrow: 1 },
-  headerBar: { backgroundColor: HVColors.navy, paddingTop: 8, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-});

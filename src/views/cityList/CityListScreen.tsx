@@ -1,0 +1,151 @@
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HVColors } from '../../constants/HVColors';
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVString } from '../../extensions/HVString';
+import type { CityModel } from '../../models/CityModel';
+import { CityChooserContext } from '../../widgets/CityChooserContext';
+import { CityTitleButton } from '../../widgets/CityTitleButton';
+import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
+import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVSearchButton } from '../../widgets/HVSearchButton';
+import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { CityListFrame, type CityListBody, type useCityListFrame } from './useCityListFrame';
+
+/** What every city list's FlatList takes from the frame: its test ID, paging scroll and footer. */
+type FrameListProps = Pick<ScrollViewProps, 'bounces' | 'overScrollMode'> & {
+  testID: string;
+  windowSize: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+  ListFooterComponent: ReactElement;
+};
+
+type Props = {
+  /** The prefix of the screen's test IDs and the noun of its empty text. */
+  listName: 'events' | 'venues' | 'festivals';
+  /** A discover section's own title; without one the app bar shows the city chooser. */
+  title: string | undefined;
+  city: CityModel;
+  forTabView: boolean;
+  /** The tab's filter buttons on the navy header bar. */
+  headerButtons: ReactNode;
+  frame: Pick<ReturnType<typeof useCityListFrame>, 'state' | 'onScroll'>;
+  hasRows: boolean;
+  filtering: boolean;
+  refreshLoad: (pulled?: boolean) => Promise<void>;
+  resetFilters: () => Promise<void>;
+  /** The list of rows; it must be the FlatList itself, which the refresh indicator wraps. */
+  renderList: (listProps: FrameListProps) => ReactElement;
+};
+
+// The frame of a city list screen around its rows: the app bar, the tab's header bar, the
+// pull-to-refresh and the error, loader and empty states in a scrollable list.
+export function CityListScreen({
+  listName,
+  title,
+  city,
+  forTabView,
+  headerButtons,
+  frame,
+  hasRows,
+  filtering,
+  refreshLoad,
+  resetFilters,
+  renderList,
+}: Props): ReactElement {
+  const openCityChooser = useContext(CityChooserContext);
+  const { state } = frame;
+  const body = CityListFrame.body({
+    error: state.error,
+    pulled: state.pulled,
+    hasRows,
+    pagination: state.pagination,
+  });
+
+  const stateArea = (shown: Exclude<CityListBody, 'list'>): ReactElement => {
+    switch (shown) {
+      case 'error':
+        return MiscWidgets.showError(() => void refreshLoad(), { errorMessage: state.error });
+      case 'pulled':
+        return <View style={styles.fill} />;
+      case 'loader':
+        return MiscWidgets.activityLoader();
+      case 'empty':
+        return MiscWidgets.noResults(
+          filtering ? `We couldn't find any ${listName} matching your filters` : 'Coming soon!',
+          {
+            onTappedCity: () => void openCityChooser(),
+            onTappedClear: filtering ? () => void resetFilters() : undefined,
+          },
+        );
+    }
+  };
+
+  return (
+    <HVScaffold
+      showGradient={false}
+      testID={`${listName}.root`}
+      appBar={
+        <HVAppBar
+          removeShadow
+          title={title !== undefined ? undefined : <CityTitleButton cityItem={city} />}
+          titleText={title !== undefined ? HVString.removeEmojisExceptHeart(title) : undefined}
+          actions={[<HVSearchButton key="search" />]}
+        />
+      }
+      body={
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          {forTabView && (
+            <View style={styles.headerBar} testID={`${listName}.headerBar`}>
+              <View style={styles.buttons}>{headerButtons}</View>
+              {hasRows && filtering && MiscWidgets.clearResults(() => void resetFilters())}
+            </View>
+          )}
+          <HVRefreshIndicator belowHeader={forTabView} onRefresh={() => refreshLoad(true)}>
+            {body === 'list' ? (
+              renderList({
+                testID: `${listName}.list`,
+                windowSize: 7,
+                onScroll: frame.onScroll,
+                scrollEventThrottle: 16,
+                ...HVScrollPhysics.deviceScrollPhysics(),
+                ListFooterComponent: (
+                  <View style={styles.footer}>
+                    {MiscWidgets.activityLoader({ smallSize: true, blank: !state.loading })}
+                  </View>
+                ),
+              })
+            ) : (
+              <FlatList
+                data={[]}
+                renderItem={() => null}
+                contentContainerStyle={styles.fill}
+                ListEmptyComponent={stateArea(body)}
+                {...HVScrollPhysics.deviceScrollPhysics()}
+              />
+            )}
+          </HVRefreshIndicator>
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: HVColors.black },
+  fill: { flexGrow: 1 },
+  headerBar: { backgroundColor: HVColors.navy, paddingTop: 8, paddingBottom: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});
