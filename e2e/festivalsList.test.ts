@@ -105,8 +105,10 @@ test('FEATURED comes first; a radius drops it and survives a reload; Clear bring
       [null, null],
     ],
   );
-  await page.waitForTimeout(300);
-  assert.deepEqual(await savedKeys(page), []);
+  // The list removes its saved filters without waiting for it.
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('f_city_festivals_')),
+  );
   assert.deepEqual(pageErrors, []);
   await close();
 });

@@ -43,6 +43,12 @@ const cardKeys = (page: Page) =>
 const savedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('f_city_venues_')));
 
+// The list removes its saved filters without waiting for it.
+const savedKeysRemoved = (page: Page) =>
+  page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('f_city_venues_')),
+  );
+
 async function openVenues() {
   const session = await app.open({
     path: '/city-venues',
@@ -67,19 +73,27 @@ test('the Venues tab pages once on scrolling, without a repeated card', async ()
     page_size: '30',
   });
   await saveScreenshot(page, 'venues-list');
+  const secondPage = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return isVenuesURL(url) && url.searchParams.get('page') === '2';
+  });
   const list = byTestId(page, 'venues.list');
   for (let step = 0; step < 12 && requests.length < 2; step += 1) {
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await page.waitForTimeout(1000);
-  assert.deepEqual(
-    requests.map((query) => query.get('page')),
-    ['1', '2'],
-  );
-  for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  const secondVenues = ((await (await secondPage).json()) as { data: { id: number }[] }).data;
+  // Scrolled on to the second page's last card, which may ask for the third page.
+  const lastCard = byTestId(page, `venue_${secondVenues.at(-1)?.id}`);
+  for (let step = 0; step < 40 && (await lastCard.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 1500);
+    await lastCard.waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
+  }
+  await lastCard.waitFor({ state: 'attached' });
+  const pages = requests.map((query) => query.get('page'));
+  assert.deepEqual(pages.slice(0, 2), ['1', '2']);
+  assert.deepEqual(pages, [...new Set(pages)], 'each page asked once');
   const keys = await cardKeys(page);
   assert.equal(new Set(keys).size, keys.length);
   assert.deepEqual(pageErrors, []);
@@ -102,8 +116,7 @@ test('New narrows the list, survives a reload, and Clear restores the list and t
   await byTestId(page, 'clearResults').waitFor({ state: 'detached' });
   await waitForTestId(page, 'venues.list');
   assert.equal(requests.at(-1)?.get('is_new'), null);
-  await page.waitForTimeout(300);
-  assert.deepEqual(await savedKeys(page), []);
+  await savedKeysRemoved(page);
   assert.deepEqual(pageErrors, []);
   await close();
 });
@@ -139,9 +152,7 @@ test('a venue type chosen under More narrows the list and survives a reload; Cle
   assert.equal(requests.at(-1)?.get('tag_ids'), null);
   const all = await everyVenue;
   assert.ok(narrowed > 0 && narrowed < all, `${narrowed} rooftops of ${all} venues`);
-  await page.waitForFunction(
-    () => !Object.keys(localStorage).some((key) => key.startsWith('f_city_venues_')),
-  );
+  await savedKeysRemoved(page);
   assert.deepEqual(pageErrors, []);
   await close();
 });
