@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
 import { AnalyticsManager } from '../../../managers/AnalyticsManager';
@@ -93,4 +93,31 @@ test('saved neighbourhoods of another city and a signed-out Favorites are droppe
   expect(asked[0]).toMatchObject({ neighborhoodIdentifiers: [], isFavorited: false, isNew: true });
   expect(prefs.getBool('f_city_venues_is_favorites')).toBeUndefined();
   expect(prefs.getInt('f_city_venues_current_city_id')).toBeUndefined();
+});
+
+test.each([
+  ['on, the list reloads from page 1', true],
+  ['off, the card shows the change without a reload', false],
+])('a venue changed elsewhere with Favorites %s', async (_case, favorites) => {
+  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(true);
+  await prefs.setBool('f_city_venues_is_favorites', favorites);
+  showVenues();
+  await screen.findByTestId('venue_1');
+  expect(asked).toHaveLength(1);
+  await act(async () => {
+    NotificationCenter.post(
+      Notifications.changedVenue,
+      VenueModel.fromJson({ id: 1, name: 'One Renamed' }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(asked.map((filters) => [filters.page, filters.isFavorited])).toEqual(
+    favorites
+      ? [
+          [1, true],
+          [1, true],
+        ]
+      : [[1, false]],
+  );
+  expect(within(screen.getByTestId('venue_1')).getByText('One Renamed')).toBeTruthy();
 });
