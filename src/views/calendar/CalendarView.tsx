@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DateTime } from 'luxon';
 
 import { argb, HVColors } from '../../constants/HVColors';
@@ -10,10 +9,8 @@ import { HVDateTime } from '../../extensions/HVDateTime';
 import { HVTextStyle } from '../../extensions/HVTextStyle';
 import { AppManager } from '../../managers/AppManager';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVScaffold } from '../../widgets/HVScaffold';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { SheetBar } from '../SheetBar';
+import { ChoiceSheet } from '../ChoiceSheet';
 import { MonthGrid } from './MonthGrid';
 
 export type CalendarViewArguments = { forFestivals: boolean };
@@ -26,7 +23,6 @@ const GREY = argb(0xff9e9e9e);
 // The start day of the events or festivals list: a month calendar from the city's today to
 // five years on; the chosen day is posted for the list that opened it.
 export function CalendarView({ args, close }: Props): ReactElement {
-  const insets = useSafeAreaInsets();
   const [cityNow] = useState<DateTime | undefined>(() =>
     HVDateTime.now(AppManager.instance.cityItem),
   );
@@ -58,102 +54,80 @@ export function CalendarView({ args, close }: Props): ReactElement {
   const weeks = focused && cityNow ? MonthGrid.weeks(focused, cityNow) : [];
 
   return (
-    <View style={styles.sheet} testID="calendar">
-      <HVScaffold
-        showGradient={false}
-        appBar={
-          <SheetBar
-            title="Start Date"
-            onClose={close}
-            closeTestID="calendar.close"
-            trailing={MiscWidgets.navBarRightTextButton(clear, 'Clear')}
-          />
-        }
-        body={
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-            <View style={styles.header}>
+    <ChoiceSheet
+      testID="calendar"
+      title="Start Date"
+      onClose={close}
+      onClear={clear}
+      onUpdate={update}
+      updateWithDiscoBall
+      bodyStyle={styles.body}
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          testID="calendar.previous"
+          onPress={() => page(-1)}
+        >
+          <Ionicons name="chevron-back" size={24} color={BLUE} />
+        </Pressable>
+        <Text style={styles.month} testID="calendar.month">
+          {focused?.toFormat('MMMM yyyy') ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          testID="calendar.next"
+          onPress={() => page(1)}
+        >
+          <Ionicons name="chevron-forward" size={24} color={BLUE} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {(weeks[0] ?? []).map((cell) => (
+          <Text key={cell.day.weekday} style={styles.weekday}>
+            {cell.day.toFormat('EEE')}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((cells) => (
+        <View key={cells[0]?.day.toISODate() ?? ''} style={styles.week}>
+          {cells.map((cell) => {
+            const chosen = selected !== undefined && cell.day.hasSame(selected, 'day');
+            const shortDate = cell.day.toISODate() ?? '';
+            return (
               <Pressable
+                key={shortDate}
                 accessibilityRole="button"
-                accessibilityLabel="Previous month"
-                testID="calendar.previous"
-                onPress={() => page(-1)}
+                disabled={!cell.selectable}
+                aria-disabled={!cell.selectable}
+                style={styles.cell}
+                testID={`calendar.day.${shortDate}`}
+                onPress={() => {
+                  setSelected(cell.day);
+                  setFocused(cell.day);
+                }}
               >
-                <Ionicons name="chevron-back" size={24} color={BLUE} />
+                <View
+                  style={[styles.dayCircle, cell.isToday && styles.today, chosen && styles.chosen]}
+                >
+                  <Text
+                    style={[
+                      styles.day,
+                      !cell.selectable && styles.inert,
+                      !cell.inMonth && cell.selectable && styles.outside,
+                    ]}
+                  >
+                    {cell.day.day}
+                  </Text>
+                </View>
               </Pressable>
-              <Text style={styles.month} testID="calendar.month">
-                {focused?.toFormat('MMMM yyyy') ?? ''}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Next month"
-                testID="calendar.next"
-                onPress={() => page(1)}
-              >
-                <Ionicons name="chevron-forward" size={24} color={BLUE} />
-              </Pressable>
-            </View>
-            <View style={styles.week}>
-              {(weeks[0] ?? []).map((cell) => (
-                <Text key={cell.day.weekday} style={styles.weekday}>
-                  {cell.day.toFormat('EEE')}
-                </Text>
-              ))}
-            </View>
-            {weeks.map((cells) => (
-              <View key={cells[0]?.day.toISODate() ?? ''} style={styles.week}>
-                {cells.map((cell) => {
-                  const chosen = selected !== undefined && cell.day.hasSame(selected, 'day');
-                  const shortDate = cell.day.toISODate() ?? '';
-                  return (
-                    <Pressable
-                      key={shortDate}
-                      accessibilityRole="button"
-                      disabled={!cell.selectable}
-                      aria-disabled={!cell.selectable}
-                      style={styles.cell}
-                      testID={`calendar.day.${shortDate}`}
-                      onPress={() => {
-                        setSelected(cell.day);
-                        setFocused(cell.day);
-                      }}
-                    >
-                      <View
-                        style={[
-                          styles.dayCircle,
-                          cell.isToday && styles.today,
-                          chosen && styles.chosen,
-                        ]}
-                      >
-                        <Text
-                          style={[
-                            styles.day,
-                            !cell.selectable && styles.inert,
-                            !cell.inMonth && cell.selectable && styles.outside,
-                          ]}
-                        >
-                          {cell.day.day}
-                        </Text>
-                      </View>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            ))}
-            <View style={[styles.update, { bottom: insets.bottom }]}>
-              <HVButtonBig
-                title="Update"
-                showDiscoBall
-                backgroundColor={BLUE}
-                borderColor={BLUE}
-                textColor={HVColors.white}
-                onPressed={update}
-                testID="calendar.update"
-              />
-            </View>
-          </SafeAreaView>
-        }
-      />
-    </View>
+            );
+          })}
+        </View>
+      ))}
+    </ChoiceSheet>
   );
 }
 
@@ -164,18 +138,7 @@ CalendarView.show = ({ forFestivals = false }: { forFestivals?: boolean } = {}):
   });
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 48,
-    backgroundColor: HVColors.black,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, backgroundColor: HVColors.black, paddingHorizontal: 8 },
+  body: { paddingHorizontal: 8 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,5 +168,4 @@ const styles = StyleSheet.create({
   day: { ...HVTextStyle.bodyLarge, color: HVColors.white },
   inert: { color: GREY },
   outside: { opacity: 0.6 },
-  update: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, HVColors } from '../../constants/HVColors';
+import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import { HVTextStyle } from '../../extensions/HVTextStyle';
@@ -11,11 +11,9 @@ import { MoreCityModel } from '../../models/MoreCityModel';
 import { TagModel } from '../../models/TagModel';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { SheetBar } from '../SheetBar';
+import { ChoiceSheet } from '../ChoiceSheet';
 import { FilterSelectionRules, type FilterSelection } from './FilterSelection';
 
 export type FiltersViewArguments = {
@@ -30,8 +28,6 @@ export type FiltersViewArguments = {
 type Props = { args: FiltersViewArguments; close: () => void };
 
 type Section = { title: string; tags: readonly TagModel[] };
-
-const BLUE = argb(0xff4990e2);
 
 const sectionsOf = (forEvents: boolean): Section[] => {
   const groups = AppManager.instance.configItem.tagItemsSorted ?? {};
@@ -95,67 +91,48 @@ export function FiltersView({ args, close }: Props): ReactElement {
   };
 
   return (
-    <View style={styles.sheet} testID="filters">
-      <HVScaffold
-        showGradient={false}
-        appBar={
-          <SheetBar
-            title="More Filters"
-            onClose={close}
-            closeTestID="filters.close"
-            trailing={MiscWidgets.navBarRightTextButton(clear, 'Clear')}
-          />
-        }
-        body={
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-            <ScrollView
-              stickyHeaderIndices={sections.map((_, index) => index * 2)}
-              {...HVScrollPhysics.deviceScrollPhysics()}
-            >
-              {sections.flatMap((section) => [
-                <View key={`${section.title}-header`} style={styles.header}>
-                  <HVSectionTextHeader title={section.title} />
-                </View>,
-                <View key={section.title}>
-                  {!args.forEvents && MiscWidgets.divider()}
-                  <View style={styles.cloud}>
-                    {section.tags.map((tag, index) => {
-                      const selected = FilterSelectionRules.isSelected(selection, tag);
-                      return (
-                        <Pressable
-                          key={`${tag.identifier ?? 'tag'}-${index}`}
-                          accessibilityRole="checkbox"
-                          aria-checked={selected}
-                          style={[styles.chip, selected && styles.chipSelected]}
-                          testID={`filters.tag.${tag.identifier ?? ''}`}
-                          onPress={() => tap(tag)}
-                        >
-                          <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                            {tag.name ?? ''}
-                          </Text>
-                        </Pressable>
-                      );
-                    })}
-                  </View>
-                  {!args.forEvents && MiscWidgets.divider()}
-                </View>,
-              ])}
-              <View style={{ height: insets.bottom + 80 }} />
-            </ScrollView>
-            <View style={[styles.update, { bottom: insets.bottom }]}>
-              <HVButtonBig
-                title="Update"
-                backgroundColor={BLUE}
-                borderColor={BLUE}
-                textColor={HVColors.white}
-                onPressed={update}
-                testID="filters.update"
-              />
+    <ChoiceSheet
+      testID="filters"
+      title="More Filters"
+      onClose={close}
+      onClear={clear}
+      onUpdate={update}
+    >
+      <ScrollView
+        stickyHeaderIndices={sections.map((_, index) => index * 2)}
+        {...HVScrollPhysics.deviceScrollPhysics()}
+      >
+        {sections.flatMap((section) => [
+          <View key={`${section.title}-header`} style={styles.header}>
+            <HVSectionTextHeader title={section.title} />
+          </View>,
+          <View key={section.title}>
+            {!args.forEvents && MiscWidgets.divider()}
+            <View style={styles.cloud}>
+              {section.tags.map((tag, index) => {
+                const selected = FilterSelectionRules.isSelected(selection, tag);
+                return (
+                  <Pressable
+                    key={`${tag.identifier ?? 'tag'}-${index}`}
+                    accessibilityRole="checkbox"
+                    aria-checked={selected}
+                    style={[styles.chip, selected && styles.chipSelected]}
+                    testID={`filters.tag.${tag.identifier ?? ''}`}
+                    onPress={() => tap(tag)}
+                  >
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                      {tag.name ?? ''}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
-          </SafeAreaView>
-        }
-      />
-    </View>
+            {!args.forEvents && MiscWidgets.divider()}
+          </View>,
+        ])}
+        <View style={{ height: insets.bottom + 80 }} />
+      </ScrollView>
+    </ChoiceSheet>
   );
 }
 
@@ -174,18 +151,6 @@ FiltersView.show = (
 };
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 48,
-    backgroundColor: HVColors.black,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, backgroundColor: HVColors.black },
   header: { backgroundColor: HVColors.black },
   cloud: {
     flexDirection: 'row',
@@ -205,5 +170,4 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: HVColors.white },
   chipText: { ...HVTextStyle.bodyMedium, lineHeight: undefined, color: HVColors.white },
   chipTextSelected: { color: HVColors.black },
-  update: { position: 'absolute', left: 0, right: 0 },
 });
