@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, HVColors } from '../../constants/HVColors';
@@ -10,6 +10,7 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { DetailTabsPage } from '../DetailTabsPage';
 import { EventsTabView } from '../events/EventsTabView';
 import { ArtistViewController } from './ArtistViewController';
+import { useScreenController } from '../useScreenController';
 
 export type ArtistViewArguments = { artistIdentifier?: number; artistItem?: ArtistModel };
 
@@ -37,17 +38,7 @@ function AboutTab({ description }: { description: string }): ReactElement {
 
 /** The page of one artist: header tile, Favorite, Share, EVENTS and ABOUT. */
 export function ArtistView({ args }: Props): ReactElement {
-  const [controller] = useState(() => new ArtistViewController(args));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
-  useEffect(() => {
-    const stop = controller.listen(rebuild);
-    void controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  const controller = useScreenController(() => new ArtistViewController(args));
 
   const artist = controller.artistItem;
   const errorMessage = controller.errorMessage;

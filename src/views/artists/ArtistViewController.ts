@@ -12,6 +12,7 @@ import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { ArtistViewArguments } from './ArtistView';
+import { ScreenController } from '../ScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type ArtistViewServices = {
@@ -40,17 +41,17 @@ const DISPOSED = 'Widget disposed';
 export const ARTIST_NOT_FOUND = 'The requested artist could not be found';
 
 /** The artist page's state: the given record at once, then the backend's. */
-export class ArtistViewController {
+export class ArtistViewController extends ScreenController {
   private _artistItem: ArtistModel | undefined;
   private _errorMessage: string | undefined;
   private _cancelToken: APICancelToken | undefined;
   private _shown = false;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _arguments: ArtistViewArguments,
     private readonly _services: ArtistViewServices = appServices(),
   ) {
+    super();
     this._artistItem = _arguments.artistItem;
   }
 
@@ -67,14 +68,8 @@ export class ArtistViewController {
     return this._errorMessage;
   }
 
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-
   /** Subscribes to the app's changes, then logs the view and loads the artist. */
-  start(): Promise<void> {
+  override start(): Promise<void> {
     this._shown = true;
     this.subscribe();
     void this._services.logEvent('view_item', {
@@ -84,13 +79,13 @@ export class ArtistViewController {
     return this.retrieveData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._shown = false;
     if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
       this._cancelToken.abort(DISPOSED);
     }
     NotificationCenter.unsubscribe(this);
-    this._listeners.clear();
+    super.dispose();
   }
 
   async retrieveData(): Promise<void> {
@@ -162,9 +157,5 @@ export class ArtistViewController {
     NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
       if (this._shown) this.rebuild();
     });
-  }
-
-  private rebuild(): void {
-    for (const listener of [...this._listeners]) listener();
   }
 }

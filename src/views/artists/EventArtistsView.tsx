@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
@@ -14,6 +14,7 @@ import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { EventArtistsViewController } from './EventArtistsViewController';
+import { useScreenController } from '../useScreenController';
 
 export type EventArtistsViewArguments = { eventIdentifier?: number };
 
@@ -21,18 +22,8 @@ type Props = { args: EventArtistsViewArguments; navigation: ScreenNavigation };
 
 /** The line-up of one event: its header tile and a row per artist. */
 export function EventArtistsView({ args, navigation }: Props): ReactElement {
-  const [controller] = useState(() => new EventArtistsViewController(args));
-  const [tick, rebuild] = useReducer((count: number) => count + 1, 0);
+  const controller = useScreenController(() => new EventArtistsViewController(args));
   const bottomPadding = useBottomSafeAreaPadding();
-
-  useEffect(() => {
-    const stop = controller.listen(rebuild);
-    void controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
 
   const event = controller.eventItem;
   const errorMessage = controller.errorMessage;
@@ -63,7 +54,7 @@ export function EventArtistsView({ args, navigation }: Props): ReactElement {
           <FlatList
             {...HVScrollPhysics.deviceScrollPhysics()}
             data={placeholder === undefined ? controller.artists : []}
-            extraData={tick}
+            extraData={controller.revision}
             keyExtractor={(artist) => MoreArtistModel.key(artist)}
             ListHeaderComponent={
               placeholder === undefined && event ? (

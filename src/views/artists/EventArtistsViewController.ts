@@ -7,6 +7,7 @@ import { ArtistModel } from '../../models/ArtistModel';
 import { EventModel } from '../../models/EventModel';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import type { EventArtistsViewArguments } from './EventArtistsView';
+import { ScreenController } from '../ScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventArtistsViewServices = {
@@ -27,17 +28,18 @@ const appServices = (): EventArtistsViewServices => {
 const DISPOSED = 'Widget disposed';
 
 /** An event's line-up: the event loaded by its id, its artists kept current in place. */
-export class EventArtistsViewController {
+export class EventArtistsViewController extends ScreenController {
   private _eventItem: EventModel | undefined;
   private _errorMessage: string | undefined;
   private _cancelToken: APICancelToken | undefined;
   private _shown = false;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _arguments: EventArtistsViewArguments,
     private readonly _services: EventArtistsViewServices = appServices(),
-  ) {}
+  ) {
+    super();
+  }
 
   get eventItem(): EventModel | undefined {
     return this._eventItem;
@@ -51,14 +53,8 @@ export class EventArtistsViewController {
     return this._errorMessage;
   }
 
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-
   /** Subscribes to the app's changes, then logs the view and loads the event. */
-  start(): Promise<void> {
+  override start(): Promise<void> {
     this._shown = true;
     this.subscribe();
     void this._services.logEvent('view_item', {
@@ -68,13 +64,13 @@ export class EventArtistsViewController {
     return this.retrieveData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._shown = false;
     if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
       this._cancelToken.abort(DISPOSED);
     }
     NotificationCenter.unsubscribe(this);
-    this._listeners.clear();
+    super.dispose();
   }
 
   async retrieveData(): Promise<void> {
@@ -125,9 +121,5 @@ export class EventArtistsViewController {
     NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
       if (this._shown) this.rebuild();
     });
-  }
-
-  private rebuild(): void {
-    for (const listener of [...this._listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
@@ -23,6 +23,7 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { EventEntryOptions } from './EventEntryOptions';
 import { EventHeaderButtons } from './EventHeaderButtons';
 import { EventViewController } from './EventViewController';
+import { useScreenController } from '../useScreenController';
 
 export type EventViewArguments = { eventIdentifier?: number; eventItem?: EventModel };
 
@@ -132,18 +133,8 @@ function Venue({
 
 /** The page of one event: header card, buttons, entry options, crowd, about, artists, venue. */
 export function EventView({ args, navigation }: Props): ReactElement {
-  const [controller] = useState(() => new EventViewController(args));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const controller = useScreenController(() => new EventViewController(args));
   const bottomPadding = useBottomSafeAreaPadding();
-
-  useEffect(() => {
-    const stop = controller.listen(rebuild);
-    void controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
 
   const event = controller.eventItem;
   const errorMessage = controller.errorMessage;

@@ -15,6 +15,7 @@ import { UserUtils } from '../../services/UserUtils';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { EventViewArguments } from './EventView';
+import { ScreenController } from '../ScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventViewServices = {
@@ -57,7 +58,7 @@ const DISPOSED = 'Widget disposed';
  * follows the app's changes of the event, its artists, its venue and the user's bookings.
  * `onChange` is called whenever what the page shows changed.
  */
-export class EventViewController {
+export class EventViewController extends ScreenController {
   private _eventItem: EventModel | undefined;
   private _cancelToken: APICancelToken | undefined;
   private _errorMessage: string | undefined;
@@ -68,12 +69,12 @@ export class EventViewController {
   private _pendingToggle: PendingToggle | undefined;
   // The page's own posts come back to it; by then it may hold a newer record.
   private readonly _posted = new WeakSet<EventModel>();
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _arguments: EventViewArguments,
     private readonly _services: EventViewServices = appServices(),
   ) {
+    super();
     this._eventItem = _arguments.eventItem?.copyWith();
   }
 
@@ -102,27 +103,21 @@ export class EventViewController {
     return this._services.isLoggedIn();
   }
 
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-
   /** Subscribes to the app's changes, then logs the view and loads the event. */
-  start(): Promise<void> {
+  override start(): Promise<void> {
     this._mounted = true;
     this.subscribe();
     void this.logEventViewItem();
     return this.retrieveData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._mounted = false;
     if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
       this._cancelToken.abort(DISPOSED);
     }
     NotificationCenter.unsubscribe(this);
-    this._listeners.clear();
+    super.dispose();
   }
 
   async refreshLoad(refreshPulled: boolean): Promise<void> {
@@ -204,11 +199,6 @@ export class EventViewController {
   private post(event: EventModel | undefined): void {
     if (event !== undefined) this._posted.add(event);
     NotificationCenter.post(Notifications.changedEvent, event);
-  }
-
-  private rebuild(): void {
-    if (!this._mounted) return;
-    this._listeners.forEach((listener) => listener());
   }
 
   /** Takes the record when it differs from the one shown; answers whether it did. */

@@ -23,6 +23,7 @@ import { EventModel } from '../../models/EventModel';
 import type { PaginationModel } from '../../models/PaginationModel';
 import { VenueModel } from '../../models/VenueModel';
 import { NotificationCenter } from '../../utils/NotificationCenter';
+import { ScreenController } from '../ScreenController';
 
 export type EventsTabViewArguments = {
   artistIdentifier?: number;
@@ -57,7 +58,7 @@ const PAGING_FRACTION = 0.4;
  * The upcoming events of one artist, or of one venue or festival: the first page through its
  * bloc, later pages straight from the client as the list scrolls past 40 per cent.
  */
-export class EventsTabController {
+export class EventsTabController extends ScreenController {
   private _events: EventModel[] = [];
   private _pagination: PaginationModel | undefined;
   private _paging = false;
@@ -65,12 +66,13 @@ export class EventsTabController {
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _shown = false;
   private readonly _stops: (() => void)[] = [];
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _arguments: EventsTabViewArguments,
     private readonly _services: EventsTabServices = appServices(),
-  ) {}
+  ) {
+    super();
+  }
 
   get events(): readonly EventModel[] {
     return this._events;
@@ -103,14 +105,8 @@ export class EventsTabController {
     return 'none';
   }
 
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-
   /** Follows the blocs and the app's changes, and asks for the first page once. */
-  start(): void {
+  override start(): void {
     this._shown = true;
     const { artistsBloc, venuesBloc } = this._services;
     this._stops.push(
@@ -134,7 +130,7 @@ export class EventsTabController {
     if (uninitialised) this.retrieveData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._shown = false;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
@@ -142,7 +138,7 @@ export class EventsTabController {
     void this._services.artistsBloc.close();
     void this._services.venuesBloc.close();
     NotificationCenter.unsubscribe(this);
-    this._listeners.clear();
+    super.dispose();
   }
 
   /** "Try Again": the first page anew, on an empty list. */
@@ -250,9 +246,5 @@ export class EventsTabController {
     NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
       if (this._shown) this.rebuild();
     });
-  }
-
-  private rebuild(): void {
-    for (const listener of [...this._listeners]) listener();
   }
 }

@@ -1,12 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  Component,
-  useEffect,
-  useReducer,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -25,6 +18,7 @@ import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { EventsTabController, type EventsTabViewArguments } from './EventsTabController';
+import { useScreenController } from '../useScreenController';
 
 export type { EventsTabViewArguments };
 
@@ -54,19 +48,9 @@ const maxExtentOf = ({ contentSize, layoutMeasurement }: NativeScrollEvent): num
 
 /** The "EVENTS" tab of the venue, festival and artist pages. */
 export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactElement {
-  const [controller] = useState(() => new EventsTabController(args));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const controller = useScreenController(() => new EventsTabController(args));
   const navigation = useNavigation<ScreenNavigation>();
   const bottomPadding = useBottomSafeAreaPadding();
-
-  useEffect(() => {
-    const stop = controller.listen(rebuild);
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
 
   const status = controller.status;
   if (status === 'none') return <View testID={testID} />;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, SectionList, StyleSheet, View } from 'react-native';
 
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
@@ -21,6 +21,7 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { TextController } from '../../widgets/TextController';
 import { MoreSearchView, SEARCH_ROW_HEIGHT } from './MoreSearchView';
 import { SearchViewController } from './SearchViewController';
+import { useScreenController } from '../useScreenController';
 
 export type SearchViewArguments = Record<string, never>;
 
@@ -50,20 +51,11 @@ function sectionsOf(item: SearchModel | undefined): Section[] {
 
 /** Free-text search of the current city's events, venues, festivals and artists, and of cities. */
 export function SearchView({ navigation, close }: Props): ReactElement {
-  const [controller] = useState(() => new SearchViewController());
+  const controller = useScreenController(() => new SearchViewController());
   const [field] = useState(() => new TextController());
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const bottomPadding = useBottomSafeAreaPadding();
 
-  useEffect(() => {
-    const stopRebuilds = controller.listen(rebuild);
-    const stopField = field.addListener(() => controller.textChanged(field.text));
-    return () => {
-      stopField();
-      stopRebuilds();
-      controller.dispose();
-    };
-  }, [controller, field]);
+  useEffect(() => field.addListener(() => controller.textChanged(field.text)), [controller, field]);
 
   const chooseCity = async (city: CityModel): Promise<void> => {
     await AppManager.instance.changeCityItem(city);

@@ -8,6 +8,7 @@ import type { SearchModel } from '../../models/SearchModel';
 import { ExternalUtils } from '../../utils/ExternalUtils';
 import { HVLogger } from '../../utils/HVLogger';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { ScreenController } from '../ScreenController';
 
 /** What the search needs of the backend client and the app's services; tests hand in their own. */
 export type SearchServices = {
@@ -59,16 +60,17 @@ const listsEmpty = (item: SearchModel): boolean =>
  * The search page's state: one request per change of the text, each cancelling the one before,
  * and only the answer to the last text shown.
  */
-export class SearchViewController {
+export class SearchViewController extends ScreenController {
   private _cancelToken: APICancelToken = new AbortController();
   private _isSearching = false;
   private _isLoading = false;
   private _searchText: string | undefined;
   private _searchItem: SearchModel | undefined;
   private _mounted = true;
-  private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _services: SearchServices = appServices()) {}
+  constructor(private readonly _services: SearchServices = appServices()) {
+    super();
+  }
 
   get isLoading(): boolean {
     return this._isLoading;
@@ -81,12 +83,6 @@ export class SearchViewController {
   /** An answer came for the current text and all its lists are empty. */
   get showsNoResults(): boolean {
     return this._isSearching && this._searchItem !== undefined && listsEmpty(this._searchItem);
-  }
-
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
   }
 
   textChanged(text: string): void {
@@ -109,10 +105,10 @@ export class SearchViewController {
     return this.retrieveSearchItem();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._mounted = false;
     this.cancelSearch();
-    this._listeners.clear();
+    super.dispose();
   }
 
   private async retrieveSearchItem(): Promise<void> {
@@ -174,10 +170,5 @@ export class SearchViewController {
     this._searchItem = undefined;
     this._searchText = undefined;
     this.rebuild();
-  }
-
-  private rebuild(): void {
-    if (!this._mounted) return;
-    this._listeners.forEach((listener) => listener());
   }
 }

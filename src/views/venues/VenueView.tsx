@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, HVColors } from '../../constants/HVColors';
@@ -12,6 +12,7 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { DetailTabsPage } from '../DetailTabsPage';
 import { EventsTabView } from '../events/EventsTabView';
 import { VenueViewController } from './VenueViewController';
+import { useScreenController } from '../useScreenController';
 
 export type VenueViewArguments = {
   festivalIdentifier?: number;
@@ -63,17 +64,7 @@ function AboutTab({
 
 /** The page of one venue or festival: header tile, Favorite, Share, EVENTS and ABOUT. */
 export function VenueView({ args }: Props): ReactElement {
-  const [controller] = useState(() => new VenueViewController(args));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
-  useEffect(() => {
-    const stop = controller.listen(rebuild);
-    void controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  const controller = useScreenController(() => new VenueViewController(args));
 
   const record = controller.record;
   const errorMessage = controller.errorMessage;

@@ -14,6 +14,7 @@ import { ExternalUtils } from '../../utils/ExternalUtils';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { VenueViewArguments } from './VenueView';
+import { ScreenController } from '../ScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type VenueViewServices = {
@@ -56,7 +57,7 @@ const DISPOSED = 'Widget disposed';
  * loaded record decides the mode (`MoreVenueModel.isFestival`), which then rules the favourite
  * route and the notifications; the page view's category stays the one of the arguments.
  */
-export class VenueViewController {
+export class VenueViewController extends ScreenController {
   private _festivalIdentifier: number | undefined;
   private _festivalItem: VenueModel | undefined;
   private _venueIdentifier: number | undefined;
@@ -64,12 +65,12 @@ export class VenueViewController {
   private _errorMessage: string | undefined;
   private _cancelToken: APICancelToken | undefined;
   private _shown = false;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     args: VenueViewArguments,
     private readonly _services: VenueViewServices = appServices(),
   ) {
+    super();
     this._festivalIdentifier = args.festivalIdentifier;
     this._festivalItem = args.festivalItem;
     this._venueIdentifier = args.venueIdentifier;
@@ -103,27 +104,21 @@ export class VenueViewController {
     return this._venueItem?.identifier;
   }
 
-  /** Registers a rebuild; answers the call that removes it. */
-  listen(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  }
-
   /** Subscribes to the app's changes, then logs the view and loads the record. */
-  start(): Promise<void> {
+  override start(): Promise<void> {
     this._shown = true;
     this.subscribe();
     this.logEventViewItem();
     return this.retrieveData();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._shown = false;
     if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
       this._cancelToken.abort(DISPOSED);
     }
     NotificationCenter.unsubscribe(this);
-    this._listeners.clear();
+    super.dispose();
   }
 
   async retrieveData(): Promise<void> {
@@ -242,9 +237,5 @@ export class VenueViewController {
     NotificationCenter.subscribe(Notifications.userChange, this, () => {
       if (this._shown) void this.retrieveData();
     });
-  }
-
-  private rebuild(): void {
-    for (const listener of [...this._listeners]) listener();
   }
 }
