@@ -28,6 +28,9 @@ export function HVTabPager({ index, onIndexChange, pages, testID }: Props): Reac
         renderScene={({ route }) => pages[Number(route.key)]?.()}
         renderTabBar={() => null}
         initialLayout={{ width }}
+        // Only a swipe hides the keyboard: the default also hides it whenever a pager lays
+        // out, which takes the focus from a field on a screen opened above this one.
+        keyboardDismissMode="on-drag"
         lazy
         renderLazyPlaceholder={() => null}
         style={styles.pager}
