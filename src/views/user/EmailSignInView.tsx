@@ -1,23 +1,18 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HVString } from '../../extensions/HVString';
 import { APIManager } from '../../managers/api/APIManager';
 import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { KeyboardUtils } from '../../utils/KeyboardUtils';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
 import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButton } from '../../widgets/HVButton';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
 import { HVProgressHUD } from '../../widgets/HVProgressHUD';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVTextButton } from '../../widgets/HVTextButton';
 import { HVTextField } from '../../widgets/HVTextField';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PopInWidget } from '../../widgets/PopInWidget';
 import { ShakeWidget } from '../../widgets/ShakeWidget';
 import { TextController } from '../../widgets/TextController';
+import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow } from './EmailSignInFlow';
 import { useEmailForm } from './useEmailForm';
 
@@ -46,7 +41,6 @@ export function EmailSignInView({ args, navigation }: Props): ReactElement {
   const [password] = useState(() => new TextController());
   const [busy, setBusy] = useState(false);
   const form = useEmailForm();
-  const bottom = useBottomSafeAreaPadding();
 
   const tappedContinue = () =>
     form.submit(async () => {
@@ -90,9 +84,17 @@ export function EmailSignInView({ args, navigation }: Props): ReactElement {
       appBar={<HVAppBar titleText="Email Sign in" />}
       body={
         <HVProgressHUD busy={busy}>
-          <ScrollView
-            contentContainerStyle={[styles.form, { paddingBottom: bottom + 16 }]}
-            keyboardShouldPersistTaps="handled"
+          <EmailFormLayout
+            testID="emailSignIn"
+            form={form}
+            onContinue={() => void tappedContinue()}
+            belowContinue={
+              <HVTextButton
+                title="Forgot password?"
+                onPressed={tappedForgotPassword}
+                testID="emailSignIn.forgotPassword"
+              />
+            }
           >
             <ShakeWidget shake={form.shaking === 'email'}>
               <HVTextField
@@ -110,38 +112,9 @@ export function EmailSignInView({ args, navigation }: Props): ReactElement {
                 testID="emailSignIn.password"
               />
             </ShakeWidget>
-            <View style={styles.gap} />
-            <HVButtonBig
-              title="Continue"
-              isLoading={form.sending}
-              onPressed={() => void tappedContinue()}
-              testID="emailSignIn.continue"
-            />
-            <HVTextButton
-              title="Forgot password?"
-              onPressed={tappedForgotPassword}
-              testID="emailSignIn.forgotPassword"
-            />
-            {form.problemShown && (
-              <View style={styles.support}>
-                <PopInWidget>
-                  <HVButton
-                    title="Contact support"
-                    onPressed={() => void MiscWidgets.showSupportDialog(undefined)}
-                    testID="emailSignIn.support"
-                  />
-                </PopInWidget>
-              </View>
-            )}
-          </ScrollView>
+          </EmailFormLayout>
         </HVProgressHUD>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingTop: 16 },
-  gap: { height: 16 },
-  support: { marginTop: 16, alignItems: 'center' },
-});

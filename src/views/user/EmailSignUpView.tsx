@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HVString } from '../../extensions/HVString';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
@@ -7,17 +6,13 @@ import { APIManager } from '../../managers/api/APIManager';
 import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { KeyboardUtils } from '../../utils/KeyboardUtils';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
 import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButton } from '../../widgets/HVButton';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
 import { HVDropdownFormField } from '../../widgets/HVDropdownFormField';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVTextField } from '../../widgets/HVTextField';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PopInWidget } from '../../widgets/PopInWidget';
 import { ShakeWidget } from '../../widgets/ShakeWidget';
 import { TextController } from '../../widgets/TextController';
+import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow, type EmailCredentials } from './EmailSignInFlow';
 import { useEmailForm } from './useEmailForm';
 
@@ -55,7 +50,6 @@ export function EmailSignUpView({ args, navigation }: Props): ReactElement {
   // The account made by an attempt that failed later: the same credentials resume after it.
   const created = useRef<EmailCredentials>(undefined);
   const form = useEmailForm();
-  const bottom = useBottomSafeAreaPadding();
 
   const createAccount = async (credentials: EmailCredentials): Promise<string | undefined> => {
     const made = created.current;
@@ -108,10 +102,7 @@ export function EmailSignUpView({ args, navigation }: Props): ReactElement {
       testID="emailSignUp"
       appBar={<HVAppBar titleText="Email Sign up" />}
       body={
-        <ScrollView
-          contentContainerStyle={[styles.form, { paddingBottom: bottom + 16 }]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <EmailFormLayout testID="emailSignUp" form={form} onContinue={() => void tappedContinue()}>
           <HVTextField
             controller={fields.firstName}
             hintText="First name"
@@ -155,32 +146,8 @@ export function EmailSignUpView({ args, navigation }: Props): ReactElement {
               testID="emailSignUp.confirmation"
             />
           </ShakeWidget>
-          <View style={styles.gap} />
-          <HVButtonBig
-            title="Continue"
-            isLoading={form.sending}
-            onPressed={() => void tappedContinue()}
-            testID="emailSignUp.continue"
-          />
-          {form.problemShown && (
-            <View style={styles.support}>
-              <PopInWidget>
-                <HVButton
-                  title="Contact support"
-                  onPressed={() => void MiscWidgets.showSupportDialog(undefined)}
-                  testID="emailSignUp.support"
-                />
-              </PopInWidget>
-            </View>
-          )}
-        </ScrollView>
+        </EmailFormLayout>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { paddingTop: 16 },
-  gap: { height: 16 },
-  support: { marginTop: 16, alignItems: 'center' },
-});
