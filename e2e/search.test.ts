@@ -98,7 +98,8 @@ test('a late answer to an earlier keystroke never replaces the last text’s ans
     ...expected.artists.map((artist) => `artist_${artist.id}`),
     ...expected.events.map((event) => `event_${event.id}`),
   ];
-  await waitForTestId(page, expectedRows[0]);
+  // The list draws its later rows in batches while the page is idle.
+  await waitForTestId(page, expectedRows.at(-1) ?? '');
   // Past the delayed first answer.
   await page.waitForTimeout(2000);
   assert.deepEqual(await shownRows(page), expectedRows);

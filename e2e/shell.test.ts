@@ -98,7 +98,8 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
   await page.reload();
   await refused;
   await waitForTestId(page, 'profile.signIn');
-  assert.equal(await byTestId(page, 'tabs.profile.avatar').count(), 0);
+  // The tab bar draws the sign-out after the Profile does.
+  await byTestId(page, 'tabs.profile.avatar').waitFor({ state: 'detached' });
   page.on('request', (request) => {
     if (isApiRequest(request)) authorization.push(request.headers()['authorization']);
   });
