@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import type { ArtistModel } from '../../models/ArtistModel';
 import type { EventModel } from '../../models/EventModel';
 import { MoreArtistModel } from '../../models/MoreArtistModel';
@@ -9,6 +10,10 @@ import { MoreVenueModel } from '../../models/MoreVenueModel';
 import type { VenueModel } from '../../models/VenueModel';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
+import type { HVRefreshIndicatorProps } from '../../widgets/HVRefreshIndicatorProps';
+
+// A list of rows; being the scroll view itself, it can sit in an `HVRefreshIndicator`.
+type RowList = HVRefreshIndicatorProps['children'];
 
 export type SearchRowKind = 'event' | 'venue' | 'festival' | 'artist';
 
@@ -86,29 +91,32 @@ function searchRow<K extends SearchRowKind>(
   );
 }
 
-// A list sized to its rows; it scrolls with the page unless `scrollEnabled` is given.
+// A list sized to its rows that scrolls with the page; with `scrollEnabled` it fills its
+// parent and scrolls on its own.
 function buildItems<K extends SearchRowKind>(
   kind: K,
   items: readonly SearchRecord<K>[],
   navigation: ScreenNavigation,
   scrollEnabled = false,
-): ReactElement {
+): RowList {
   return (
-    <View>
-      <FlatList
-        data={items}
-        scrollEnabled={scrollEnabled}
-        keyExtractor={(record, index) => `${keyOf(kind, record)}_${index}`}
-        renderItem={({ item }) => searchRow(kind, item, navigation)}
-        getItemLayout={(_data, index) => ({
-          length: SEARCH_ROW_HEIGHT,
-          offset: SEARCH_ROW_HEIGHT * index,
-          index,
-        })}
-      />
-    </View>
+    <FlatList
+      {...(scrollEnabled ? HVScrollPhysics.deviceScrollPhysics() : null)}
+      style={scrollEnabled ? styles.scrolling : null}
+      data={items}
+      scrollEnabled={scrollEnabled}
+      keyExtractor={(record, index) => `${keyOf(kind, record)}_${index}`}
+      renderItem={({ item }) => searchRow(kind, item, navigation)}
+      getItemLayout={(_data, index) => ({
+        length: SEARCH_ROW_HEIGHT,
+        offset: SEARCH_ROW_HEIGHT * index,
+        index,
+      })}
+    />
   );
 }
+
+const styles = StyleSheet.create({ scrolling: { flex: 1 } });
 
 /** The search's result rows, shared with the lists that show the same records. */
 export const MoreSearchView = {
@@ -118,7 +126,7 @@ export const MoreSearchView = {
     items: readonly EventModel[],
     navigation: ScreenNavigation,
     scrollEnabled?: boolean,
-  ): ReactElement {
+  ): RowList {
     return buildItems('event', items, navigation, scrollEnabled);
   },
 
@@ -126,7 +134,7 @@ export const MoreSearchView = {
     items: readonly VenueModel[],
     navigation: ScreenNavigation,
     scrollEnabled?: boolean,
-  ): ReactElement {
+  ): RowList {
     return buildItems('venue', items, navigation, scrollEnabled);
   },
 
@@ -134,7 +142,7 @@ export const MoreSearchView = {
     items: readonly VenueModel[],
     navigation: ScreenNavigation,
     scrollEnabled?: boolean,
-  ): ReactElement {
+  ): RowList {
     return buildItems('festival', items, navigation, scrollEnabled);
   },
 
@@ -142,7 +150,7 @@ export const MoreSearchView = {
     items: readonly ArtistModel[],
     navigation: ScreenNavigation,
     scrollEnabled?: boolean,
-  ): ReactElement {
+  ): RowList {
     return buildItems('artist', items, navigation, scrollEnabled);
   },
 };
