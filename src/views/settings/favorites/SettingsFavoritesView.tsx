@@ -116,6 +116,8 @@ export function SettingsFavoritesView({ navigation }: Props): ReactElement {
                   index={index}
                   onIndexChange={changeTab}
                   tabs={tabs}
+                  labelStyle={styles.tabLabel}
+                  unselectedLabelStyle={styles.tabLabel}
                   testID="favorites.tabs"
                 />
               </HVForRemovedAppBar>
@@ -146,6 +148,8 @@ export function SettingsFavoritesView({ navigation }: Props): ReactElement {
 const styles = StyleSheet.create({
   delete: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
+  // Four labels share a phone's width: "FESTIVALS" fits in a quarter of 390 points.
+  tabLabel: { fontSize: 14, letterSpacing: 0.5, paddingHorizontal: 4 },
   signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   prompt: { ...HVTextStyle.noResults, color: HVColors.grey, textAlign: 'center' },
 });
