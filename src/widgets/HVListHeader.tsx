@@ -29,11 +29,8 @@ export function HVListHeader({
       {(title !== undefined || onTap !== undefined) && (
         <View style={styles.band}>
           <HVInkWell onTap={onTap} style={styles.line} testID={`${testID}.header`}>
-            {title !== undefined && (
-              <Text style={styles.title} numberOfLines={1}>
-                {title.toUpperCase()}
-              </Text>
-            )}
+            {/* A long title wraps: its end can carry what the section is about. */}
+            {title !== undefined && <Text style={styles.title}>{title.toUpperCase()}</Text>}
             {onTap !== undefined && <Text style={styles.viewAll}>View All</Text>}
           </HVInkWell>
         </View>
