@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appUnderTest,
   byTestId,
   injectFault,
+  SAMPLE_ACCOUNTS,
   saveScreenshot,
   textedCode,
   waitForTestId,
@@ -28,11 +29,40 @@ async function seededEvent(server: AppServer, name: string): Promise<EventJson> 
   return event;
 }
 
-function countRequests(page: Page, method: string, pathname: string): string[] {
-  const seen: string[] = [];
+type Credentials = { email: string; password: string };
+type BookingKind = 'GuestAdmission' | 'TableReservation';
+
+// How many upcoming bookings of `kind` the account holds for the event, cancelled ones left out.
+async function heldBookings(
+  server: AppServer,
+  { email, password }: Credentials,
+  eventId: number,
+  kind: BookingKind,
+): Promise<number> {
+  const auth = await fetch(`${server.url}/v2.1/users/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { auth_token: token, user_id: userId } = (await auth.json()).data;
+  let held = 0;
+  for (let page = 1; ; page += 1) {
+    const query = new URLSearchParams({ page: String(page), page_size: '100' });
+    const response = await fetch(`${server.url}/v2.1/users/${userId}/bookings/upcoming?${query}`, {
+      headers: { authorization: token },
+    });
+    const { data } = (await response.json()) as { data: { _type: string; event_id: number }[] };
+    held += data.filter((booking) => booking.event_id === eventId && booking._type === kind).length;
+    if (data.length < 100) return held;
+  }
+}
+
+// The bodies of the page's requests of `method` to `pathname`, from now on.
+function recordBodies(page: Page, method: string, pathname: string): unknown[] {
+  const seen: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === method && new URL(request.url()).pathname === pathname) {
-      seen.push(request.url());
+      seen.push(request.postDataJSON());
     }
   });
   return seen;
@@ -42,6 +72,30 @@ function countRequests(page: Page, method: string, pathname: string): string[] {
 const bottomTitle = async (page: Page, form: string) =>
   (await byTestId(page, `${form}.submit`).innerText()).split('\n').at(-1);
 
+// Waits until the elements have kept their places for a few frames (a banner slid in, a
+// button popped in), so that a screenshot shows them at rest.
+async function atRest(page: Page, ...locators: Locator[]): Promise<void> {
+  const places = async () =>
+    JSON.stringify(await Promise.all(locators.map((locator) => locator.boundingBox())));
+  const frames = () =>
+    page.evaluate(async () => {
+      for (let frame = 0; frame < 3; frame += 1) {
+        await new Promise(requestAnimationFrame);
+      }
+    });
+  let last = await places();
+  for (;;) {
+    await frames();
+    const now = await places();
+    if (now === last) return;
+    last = now;
+  }
+}
+
+// Waits for the bottom button to show `title`, as it does once a user change has redrawn the form.
+const waitForBottomTitle = (page: Page, form: string, title: string) =>
+  byTestId(page, `${form}.submit`).getByText(title, { exact: true }).last().waitFor();
+
 test('a verified account signs up for a guest list with two guests, once', async () => {
   const event = await seededEvent(app.server, 'Rooftop Sundowner');
   const { page, pageErrors, close } = await app.open({
@@ -49,7 +103,7 @@ test('a verified account signs up for a guest list with two guests, once', async
     city: LOS_ANGELES,
     signedInAs: 'complete',
   });
-  const posts = countRequests(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
+  const posts = recordBodies(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
   await (await waitForTestId(page, 'event.entry.guestList')).click();
   await waitForTestId(page, 'guestList.card');
   assert.equal(await byTestId(page, 'appBar.title').last().innerText(), 'Guest List');
@@ -68,7 +122,65 @@ test('a verified account signs up for a guest list with two guests, once', async
   await page.getByText('You are on the guest list!', { exact: true }).waitFor();
   await byTestId(page, 'guestList').waitFor({ state: 'detached' });
   await page.getByText("You're on it! Tap to view your booking").waitFor();
-  assert.equal(posts.length, 1);
+  assert.deepEqual(posts, [{ num_additional_guests: 2 }]);
+  assert.equal(
+    await heldBookings(app.server, SAMPLE_ACCOUNTS.complete, event.id, 'GuestAdmission'),
+    1,
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('a guest signs up by e-mail from the form, verifies a phone and gets on the guest list', async () => {
+  const riley = { email: 'riley.booker@example.com', password: 'party-2026-riley' };
+  const phone = '+13105550142';
+  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+  });
+  const posts = recordBodies(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
+  await (await waitForTestId(page, 'event.entry.guestList')).click();
+  await page.getByText('Sign in to view the guest list option', { exact: true }).waitFor();
+  await byTestId(page, 'guestList.signIn').click();
+  await (await waitForTestId(page, 'onboarding.emailSignUp')).click();
+  const signUp = await waitForTestId(page, 'emailSignUp');
+  await byTestId(page, 'emailSignUp.firstName').fill('Riley');
+  await byTestId(page, 'emailSignUp.lastName').fill('Booker');
+  await byTestId(page, 'emailSignUp.email').fill(riley.email);
+  await byTestId(page, 'emailSignUp.password').fill(riley.password);
+  await byTestId(page, 'emailSignUp.confirmation').fill(riley.password);
+  await byTestId(page, 'emailSignUp.continue').click();
+  await signUp.waitFor({ state: 'detached' });
+  await byTestId(page, 'onboarding').waitFor({ state: 'detached' });
+
+  // The form turns to its signed-in state for the new account, which has no phone yet.
+  await waitForTestId(page, 'guestList.card');
+  await byTestId(page, 'guestList.reservation').getByText(riley.email).waitFor();
+  assert.equal(await bottomTitle(page, 'guestList'), 'Verify Phone to Continue');
+  await byTestId(page, 'guestList.submit').click();
+  const input = await waitForTestId(page, 'codeSend.phone.input');
+  assert.equal(await input.inputValue(), '');
+  await input.pressSequentially('3105550142');
+  await byTestId(page, 'codeSend.send').click();
+  await page.getByText(`VERIFICATION CODE SENT TO ${phone}`, { exact: true }).waitFor();
+  await byTestId(page, 'codeVerify.code').fill(await textedCode(app.server, phone));
+  await byTestId(page, 'codeVerify.verify').click();
+  await page.getByText('Your phone number has been verified', { exact: true }).waitFor();
+  await byTestId(page, 'codeVerify').waitFor({ state: 'detached' });
+  await byTestId(page, 'codeSend').waitFor({ state: 'detached' });
+  await waitForBottomTitle(page, 'guestList', 'Submit Booking');
+
+  await byTestId(page, 'guestList.guests.plus').click();
+  await byTestId(page, 'guestList.guests.plus').click();
+  await byTestId(page, 'guestList.submit').click();
+  await page.getByText('You are on the guest list!', { exact: true }).waitFor();
+  await byTestId(page, 'guestList').waitFor({ state: 'detached' });
+  await byTestId(page, 'event.entry.guestList')
+    .getByText("You're on it! Tap to view your booking")
+    .waitFor();
+  assert.deepEqual(posts, [{ num_additional_guests: 2 }]);
+  assert.equal(await heldBookings(app.server, riley, event.id, 'GuestAdmission'), 1);
   assert.deepEqual(pageErrors, []);
   await close();
 });
@@ -123,6 +235,7 @@ test('the table options show each situation: notice, centred text and the bottom
     const { page, pageErrors, close } = await app.open({
       path: `/discover/events/${event.id}`,
       city: LOS_ANGELES,
+      signedInAs: 'complete',
     });
     await (await waitForTestId(page, 'event.entry.tables')).click();
     await waitForTestId(page, 'tableReservations.card');
@@ -138,8 +251,10 @@ test('the table options show each situation: notice, centred text and the bottom
       await saveScreenshot(page, 'booking-table-options');
     }
     if (situation.button === 'Continue') {
+      // A quote request: the form without a table.
       await byTestId(page, 'tableReservations.submit').click();
-      await waitForTestId(page, 'tableReservation');
+      await waitForTestId(page, 'tableReservation.request');
+      assert.equal(await byTestId(page, 'tableReservation.details').count(), 0);
     } else {
       await byTestId(page, 'tableReservations.submit').click();
       await waitForTestId(page, 'support');
@@ -157,7 +272,7 @@ test('a table request is sent once, and the options then show the request', asyn
     signedInAs: 'complete',
   });
   const path = `/v2.1/events/${event.id}/table-reservations`;
-  const posts = countRequests(page, 'POST', path);
+  const posts = recordBodies(page, 'POST', path);
   await injectFault(app.server, { path, method: 'POST', kind: 'delay', delay_ms: 1500 });
   await (await waitForTestId(page, 'event.entry.tables')).click();
   await waitForTestId(page, 'tableReservations.card');
@@ -173,8 +288,11 @@ test('a table request is sent once, and the options then show the request', asyn
   await byTestId(page, 'tableReservation.guests.plus').click();
   assert.equal(await bottomTitle(page, 'tableReservation'), 'Submit Booking Request');
   await saveScreenshot(page, 'booking-table-request');
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === path,
+  );
   await byTestId(page, 'tableReservation.submit').click();
-  await page.waitForTimeout(500);
+  await sent;
   await byTestId(page, 'tableReservation.submit').click();
   await page.getByText('Your request has been received!', { exact: true }).waitFor();
   await byTestId(page, 'tableReservation').waitFor({ state: 'detached' });
@@ -182,19 +300,104 @@ test('a table request is sent once, and the options then show the request', asyn
   assert.equal(await byTestId(page, 'tableReservations.notice').count(), 0);
   assert.equal(await bottomTitle(page, 'tableReservations'), 'Questions?');
   assert.equal(posts.length, 1);
+  const body = posts[0] as Record<string, unknown>;
+  assert.deepEqual(
+    { ...body, table_id: typeof body.table_id },
+    { additional_info: 'Birthday', num_guests: 3, table_id: 'number' },
+  );
+  assert.equal(
+    await heldBookings(app.server, SAMPLE_ACCOUNTS.complete, event.id, 'TableReservation'),
+    1,
+  );
   assert.deepEqual(pageErrors, []);
   await close();
 });
 
-test('a user without a phone verifies one from the form: a wrong code first, then the texted one', async () => {
-  const event = await seededEvent(app.server, 'Rooftop Sundowner');
+test('a refused table request shows the backend text and loses nothing: the form, the options and the event page stay', async () => {
+  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const path = `/v2.1/events/${event.id}/table-reservations`;
+  const posts = recordBodies(page, 'POST', path);
+  const entryOptions = await waitForTestId(page, 'event.entry.tables');
+  const entryBefore = await byTestId(page, 'event.entry').innerText();
+  await injectFault(app.server, { path, method: 'POST', kind: 'status', status: 500 });
+  await entryOptions.click();
+  const options = await waitForTestId(page, 'tableReservations');
+  await waitForTestId(page, 'tableReservations.card');
+  const optionsTitle = await byTestId(page, 'tableReservations.submit').innerText();
+  await page.getByText('DJ Booth Table', { exact: true }).click();
+  const form = await waitForTestId(page, 'tableReservation.details');
+  // The event asks for its gender ratio: two counts and no count of guests.
+  assert.equal(await byTestId(page, 'tableReservation.guests').count(), 0);
+  await byTestId(page, 'tableReservation.note').fill('Anniversary, a quiet corner please');
+  await byTestId(page, 'tableReservation.females.plus').click();
+  await byTestId(page, 'tableReservation.females.plus').click();
+  await byTestId(page, 'tableReservation.males.plus').click();
+  await byTestId(page, 'tableReservation.submit').click();
+
+  await byTestId(page, 'snackbar.error')
+    .getByText('Injected failure 500', { exact: true })
+    .waitFor();
+  await byTestId(page, 'tableReservation.submit.loader').waitFor({ state: 'detached' });
+  assert.equal(await bottomTitle(page, 'tableReservation'), 'Submit Booking Request');
+  assert.equal(
+    await byTestId(page, 'tableReservation.note').inputValue(),
+    'Anniversary, a quiet corner please',
+  );
+  assert.equal(await byTestId(page, 'tableReservation.females.count').innerText(), '2');
+  assert.equal(await byTestId(page, 'tableReservation.males.count').innerText(), '1');
+  assert.equal(await byTestId(page, 'snackbar.success').count(), 0);
+  await atRest(page, byTestId(page, 'snackbar.error'));
+  await saveScreenshot(page, 'booking-table-request-refused');
+  assert.equal(posts.length, 1, 'a refused request is not sent again');
+  const body = posts[0] as Record<string, unknown>;
+  assert.deepEqual(
+    { ...body, table_id: typeof body.table_id },
+    {
+      additional_info: 'Anniversary, a quiet corner please',
+      num_girls: 2,
+      num_guys: 1,
+      table_id: 'number',
+    },
+  );
+
+  await byTestId(page, 'tableReservation').getByTestId('appBar.back').click();
+  await form.waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'tableReservations.viewReservation').count(), 0);
+  assert.equal(await byTestId(page, 'tableReservations.submit').innerText(), optionsTitle);
+  await options.getByTestId('appBar.back').click();
+  await options.waitFor({ state: 'detached' });
+  assert.equal(await (await waitForTestId(page, 'event.entry')).innerText(), entryBefore);
+  assert.equal(
+    await heldBookings(app.server, SAMPLE_ACCOUNTS.complete, event.id, 'TableReservation'),
+    0,
+  );
+  assert.deepEqual(pageErrors, []);
+  await close();
+});
+
+test('an account without phone or gender books a gender-ratio guest list: phone first, then My Details', async () => {
+  const noah = SAMPLE_ACCOUNTS.incomplete;
+  const phone = '+14155550100';
+  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/events/${event.id}`,
     city: LOS_ANGELES,
     signedInAs: 'incomplete',
   });
+  const verifyAnswers: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/v2.1/phone/verify_code') {
+      verifyAnswers.push(response.status());
+    }
+  });
   await (await waitForTestId(page, 'event.entry.guestList')).click();
   await waitForTestId(page, 'guestList.card');
+  // The phone gate comes before the gender gate.
   assert.equal(await bottomTitle(page, 'guestList'), 'Verify Phone to Continue');
   await byTestId(page, 'guestList.submit').click();
   const input = await waitForTestId(page, 'codeSend.phone.input');
@@ -203,25 +406,70 @@ test('a user without a phone verifies one from the form: a wrong code first, the
   await input.pressSequentially('4155550100');
   await byTestId(page, 'codeSend.send').click();
   await waitForTestId(page, 'codeVerify.code');
-  await page.getByText('VERIFICATION CODE SENT TO +14155550100', { exact: true }).waitFor();
-  const code = await textedCode(app.server, '+14155550100');
+  await page.getByText(`VERIFICATION CODE SENT TO ${phone}`, { exact: true }).waitFor();
+  const code = await textedCode(app.server, phone);
   const wrong = code === '000000' ? '111111' : '000000';
   await byTestId(page, 'codeVerify.code').fill(wrong);
   await byTestId(page, 'codeVerify.verify').click();
-  await waitForTestId(page, 'snackbar.error');
+  await byTestId(page, 'snackbar.error').getByText('The code is not correct').waitFor();
   await waitForTestId(page, 'codeVerify.support');
   assert.equal(await byTestId(page, 'codeVerify.support').innerText(), 'Contact support');
+  await atRest(page, byTestId(page, 'snackbar.error'), byTestId(page, 'codeVerify.support'));
   await saveScreenshot(page, 'booking-phone-verify');
+  // A second failure keeps the support button and the typed code.
+  const secondAnswer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v2.1/phone/verify_code',
+  );
+  await byTestId(page, 'codeVerify.verify').click();
+  await secondAnswer;
+  await byTestId(page, 'codeVerify.verify.loader').waitFor({ state: 'detached' });
+  await waitForTestId(page, 'codeVerify.support');
+  assert.deepEqual(verifyAnswers, [400, 400]);
+  assert.equal(await byTestId(page, 'codeVerify.code').inputValue(), wrong);
   await byTestId(page, 'codeVerify.code').fill(code);
   await byTestId(page, 'codeVerify.verify').click();
   await page.getByText('Your phone number has been verified', { exact: true }).waitFor();
   await byTestId(page, 'codeVerify').waitFor({ state: 'detached' });
   await byTestId(page, 'codeSend').waitFor({ state: 'detached' });
-  await page.waitForFunction(() =>
-    document
-      .querySelector('[data-testid="guestList.submit"]')
-      ?.textContent?.includes('Submit Booking'),
+  await waitForBottomTitle(page, 'guestList', 'Add Gender to Continue');
+  await byTestId(page, 'snackbar.success').waitFor({ state: 'detached' });
+  await saveScreenshot(page, 'booking-gender-gate');
+
+  // My Details saves a gender only with a birth date.
+  await byTestId(page, 'guestList.submit').click();
+  const details = await waitForTestId(page, 'profileDetails');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="profile.phone.input"]') as HTMLInputElement | null)
+        ?.value === '(415) 555-0100',
   );
+  assert.equal(await byTestId(page, 'profile.email').inputValue(), noah.email);
+  await byTestId(page, 'profile.gender').click();
+  await byTestId(page, 'profile.gender.item.1').click();
+  await details.getByTestId('navBarRightTextButton').click();
+  await byTestId(page, 'snackbar.info').getByText('Please select your birth date').waitFor();
+  await byTestId(page, 'profile.birthDate').click();
+  await waitForTestId(page, 'datePicker');
+  await byTestId(page, 'datePicker.month.4').click();
+  await byTestId(page, 'datePicker.day.3').click();
+  await byTestId(page, 'datePicker.year.90').click();
+  await byTestId(page, 'datePicker.confirm').click();
+  await details.getByTestId('navBarRightTextButton').click();
+  await byTestId(page, 'snackbar.success')
+    .getByText('Your profile details have been updated')
+    .waitFor();
+  await details.getByTestId('appBar.back').click();
+  await details.waitFor({ state: 'detached' });
+
+  // The saved gender opens the gate; the number stays verified.
+  await waitForBottomTitle(page, 'guestList', 'Submit Booking');
+  await byTestId(page, 'guestList.submit').click();
+  await page.getByText('You are on the guest list!', { exact: true }).waitFor();
+  await byTestId(page, 'guestList').waitFor({ state: 'detached' });
+  await byTestId(page, 'event.entry.guestList')
+    .getByText("You're on it! Tap to view your booking")
+    .waitFor();
+  assert.equal(await heldBookings(app.server, noah, event.id, 'GuestAdmission'), 1);
   assert.deepEqual(pageErrors, []);
   await close();
 });
@@ -240,8 +488,10 @@ test('a refused guest-list sign-up shows the backend text and keeps the form as 
   assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
   await byTestId(page, 'guestList.guests.plus').click();
   await byTestId(page, 'guestList.submit').click();
-  const banner = await waitForTestId(page, 'snackbar.error');
-  assert.ok((await banner.innerText()).trim().length > 0, 'the banner carries a text');
+  await byTestId(page, 'snackbar.error')
+    .getByText('Injected failure 500', { exact: true })
+    .waitFor();
+  await byTestId(page, 'guestList.submit.loader').waitFor({ state: 'detached' });
   assert.equal(await byTestId(page, 'guestList.guests.count').innerText(), '1');
   assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
   assert.deepEqual(pageErrors, []);
