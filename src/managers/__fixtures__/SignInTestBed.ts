@@ -1,6 +1,17 @@
 import { UserProvider } from '../../providers/UserProvider';
-import { scriptedBackend, type ScriptedRoutes } from '../api/__fixtures__/ScriptedBackend';
+import {
+  fail,
+  ok,
+  scriptedBackend,
+  type ScriptedRoutes,
+} from '../api/__fixtures__/ScriptedBackend';
 import type { MemoryStores } from './MemoryAppManager';
+
+export const AUTH_TOKEN = 'auth-token-secret';
+/** The backend's answers to a sign-in: user 7 signed in, that user's record, nobody known. */
+export const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
+export const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
+export const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
 
 export interface SignInTestBed {
   readonly routes: ScriptedRoutes;
@@ -36,4 +47,28 @@ export async function signInTestBed(
       await login(authToken, userIdentifier);
     });
   return { routes, printed };
+}
+
+/**
+ * A fresh bed before each test of the file, its spies restored after each; the answer's fields
+ * are the running test's.
+ */
+export function signInTestBedEach(stores: MemoryStores, timeline: string[]): SignInTestBed {
+  let bed: SignInTestBed | undefined;
+  beforeEach(async () => {
+    bed = await signInTestBed(stores, timeline);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const current = (): SignInTestBed => {
+    if (bed === undefined) throw new Error('The sign-in bed is read outside a test');
+    return bed;
+  };
+  return {
+    get routes() {
+      return current().routes;
+    },
+    get printed() {
+      return current().printed;
+    },
+  };
 }

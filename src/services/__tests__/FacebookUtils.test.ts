@@ -1,5 +1,12 @@
-import { signInTestBed } from '../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../managers/api/__fixtures__/ScriptedBackend';
+import { SignInStandIns } from '../../managers/__fixtures__/SignInStandIns';
+import {
+  annRecord,
+  AUTH_TOKEN,
+  signedIn,
+  signInTestBedEach,
+  unknownUser,
+} from '../../managers/__fixtures__/SignInTestBed';
+import { fail, ok } from '../../managers/api/__fixtures__/ScriptedBackend';
 import { UserModel } from '../../models/UserModel';
 import type {
   FacebookAccessToken,
@@ -8,8 +15,8 @@ import type {
 import { UserProvider } from '../../providers/UserProvider';
 import { FacebookUtils } from '../FacebookUtils';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
+const bed = signInTestBedEach(mockStores, mockTimeline);
 // The Facebook SDK as scripted per test.
 const mockFacebook = {
   result: { status: 'cancelled' } as FacebookLoginResult,
@@ -17,27 +24,6 @@ const mockFacebook = {
   current: undefined as FacebookAccessToken | undefined,
 };
 
-jest.mock('../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../managers/__fixtures__/MemoryAppManager')
-  >('../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string, parameters: unknown) =>
-        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
 jest.mock('../../platform/signin/FacebookSignIn', () => ({
   FacebookSignIn: {
     logIn: async (permissions: string[]) => {
@@ -51,30 +37,20 @@ jest.mock('../../platform/signin/FacebookSignIn', () => ({
 }));
 
 const ACCESS_TOKEN = 'facebook-access-token-secret';
-const AUTH_TOKEN = 'auth-token-secret';
 const token = (expiresIn = 3_600_000): FacebookAccessToken => ({
   token: ACCESS_TOKEN,
   userId: 'fb-1',
   expiresAt: Date.now() + expiresIn,
 });
 
-const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
 const incomplete = fail(422, 'incomplete_profile', 'Profile incomplete');
-const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
-const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
 const facebookBody = `{"facebook_access_token":"${ACCESS_TOKEN}"}`;
 
-let routes: ScriptedRoutes;
-let printed: string[];
-
-beforeEach(async () => {
-  ({ routes, printed } = await signInTestBed(mockStores, mockTimeline));
+beforeEach(() => {
   mockFacebook.result = { status: 'success', accessToken: token() };
   mockFacebook.userData = { name: 'Ann Lee', email: 'ann@example.com' };
   mockFacebook.current = token();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const sentBody = (route: string): unknown => {
   const line = mockTimeline.find((entry) => entry.startsWith(`${route} {`));
@@ -105,8 +81,8 @@ describe('FacebookUtils.login: the provider step', () => {
 
 describe('FacebookUtils.login: the backend step', () => {
   it('a known user is signed in and its record loaded', async () => {
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
 
     const result = await new FacebookUtils().login(UserProvider.instance);
 
@@ -121,7 +97,7 @@ describe('FacebookUtils.login: the backend step', () => {
   });
 
   it('a sign-in answer without a user id is a problem, never an empty success', async () => {
-    routes['POST /v2.1/users/auth'] = [ok({ auth_token: AUTH_TOKEN })];
+    bed.routes['POST /v2.1/users/auth'] = [ok({ auth_token: AUTH_TOKEN })];
     await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'There was a problem. Please contact support (D1)',
     });
@@ -129,8 +105,8 @@ describe('FacebookUtils.login: the backend step', () => {
   });
 
   it('an unknown user is registered once, signed in again and stored', async () => {
-    routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
-    routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
 
     await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({});
 
@@ -150,8 +126,8 @@ describe('FacebookUtils.login: the backend step', () => {
     ['A B C', { firstName: 'A', lastName: 'B' }],
   ])('an incomplete profile for "%s" answers a record to complete', async (name, names) => {
     mockFacebook.userData = { name, email: 'ann@example.com' };
-    routes['POST /v2.1/users/auth'] = [unknownUser];
-    routes['POST /v2.1/users'] = [incomplete];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser];
+    bed.routes['POST /v2.1/users'] = [incomplete];
 
     const result = await new FacebookUtils().login(UserProvider.instance);
 
@@ -165,7 +141,7 @@ describe('FacebookUtils.login: the backend step', () => {
   });
 
   it('an incomplete profile reported at sign-in also answers a record to complete', async () => {
-    routes['POST /v2.1/users/auth'] = [incomplete];
+    bed.routes['POST /v2.1/users/auth'] = [incomplete];
     const result = await new FacebookUtils().login(UserProvider.instance);
     expect(result.error).toBe('Profile incomplete');
     expect(result.data).toMatchObject({ firstName: 'Ann', lastName: 'Lee' });
@@ -180,15 +156,15 @@ describe('FacebookUtils.login: the backend step', () => {
     ],
     ['another failure', fail(400, 'bad', 'Try later'), 'Try later'],
   ])('the sign-in after registering fails with %s', async (_name, refusal, text) => {
-    routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
-    routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
     await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
       error: text,
     });
   });
 
   it('any other sign-in error is answered unchanged, without registering', async () => {
-    routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
+    bed.routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
     await expect(new FacebookUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'Something else',
     });
@@ -223,8 +199,8 @@ describe('FacebookUtils.incompleteUpdate', () => {
     ],
     ['a record without a token, with the SDK token', {}, { facebook_access_token: ACCESS_TOKEN }],
   ])('completes %s', async (_name, tokenField, tokenBody) => {
-    routes['POST /v2.1/users'] = [ok(annRecord)];
-    routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
 
     const result = await new FacebookUtils().incompleteUpdate(
       UserModel.create({ ...profile, ...tokenField }),
@@ -246,7 +222,7 @@ describe('FacebookUtils.incompleteUpdate', () => {
       'No',
     ],
   ])('a failing %s answers its text and stores nothing', async (_name, answers, text) => {
-    Object.assign(routes, answers);
+    Object.assign(bed.routes, answers);
     const result = await new FacebookUtils().incompleteUpdate(
       UserModel.create({ ...profile, facebookAccessToken: ACCESS_TOKEN }),
       UserProvider.instance,
@@ -257,9 +233,9 @@ describe('FacebookUtils.incompleteUpdate', () => {
 });
 
 it('never writes the access token or the auth token to the log', async () => {
-  routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
-  routes['POST /v2.1/users'] = [ok(annRecord)];
+  bed.routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+  bed.routes['POST /v2.1/users'] = [ok(annRecord)];
   await new FacebookUtils().login(UserProvider.instance);
-  expect(printed.length).toBeGreaterThan(0);
-  expect(printed.join('\n')).not.toMatch(/facebook-access-token-secret|auth-token-secret/);
+  expect(bed.printed.length).toBeGreaterThan(0);
+  expect(bed.printed.join('\n')).not.toMatch(/facebook-access-token-secret|auth-token-secret/);
 });

@@ -1,38 +1,24 @@
-import { signInTestBed } from '../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../managers/api/__fixtures__/ScriptedBackend';
+import { SignInStandIns } from '../../managers/__fixtures__/SignInStandIns';
+import {
+  annRecord,
+  AUTH_TOKEN,
+  signedIn,
+  signInTestBedEach,
+  unknownUser,
+} from '../../managers/__fixtures__/SignInTestBed';
+import { fail, ok } from '../../managers/api/__fixtures__/ScriptedBackend';
 import type { GoogleAccount } from '../../platform/signin/GoogleSignInService';
 import { GoogleSignInError } from '../../platform/signin/GoogleSignInService';
 import { UserProvider } from '../../providers/UserProvider';
 import { GoogleUtils } from '../GoogleUtils';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
+const bed = signInTestBedEach(mockStores, mockTimeline);
 const mockGoogle = {
   signIn: async (): Promise<GoogleAccount | undefined> => undefined,
   signOut: async (): Promise<void> => undefined,
 };
 
-jest.mock('../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../managers/__fixtures__/MemoryAppManager')
-  >('../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string, parameters: unknown) =>
-        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
 jest.mock('../../platform/signin/GoogleSignIn', () => ({
   GoogleSignIn: {
     configure: () => undefined,
@@ -42,7 +28,6 @@ jest.mock('../../platform/signin/GoogleSignIn', () => ({
 }));
 
 const ID_TOKEN = 'google-id-token-secret';
-const AUTH_TOKEN = 'auth-token-secret';
 const account = (changes: Partial<GoogleAccount> = {}): GoogleAccount => ({
   id: 'g-123',
   email: 'ann@example.com',
@@ -51,20 +36,10 @@ const account = (changes: Partial<GoogleAccount> = {}): GoogleAccount => ({
   ...changes,
 });
 
-const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
-const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
-const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
-
-let routes: ScriptedRoutes;
-let printed: string[];
-
-beforeEach(async () => {
-  ({ routes, printed } = await signInTestBed(mockStores, mockTimeline));
+beforeEach(() => {
   mockGoogle.signIn = async () => account();
   mockGoogle.signOut = async () => undefined;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const googleKeys = () => [
   mockStores.secure.get('f_google_identity_token'),
@@ -107,8 +82,8 @@ describe('GoogleUtils.login: the provider step', () => {
 
 describe('GoogleUtils.login: the backend step', () => {
   it('a known user is signed in, its Google keys stored and its record loaded', async () => {
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
 
     const result = await new GoogleUtils().login(UserProvider.instance);
 
@@ -130,8 +105,8 @@ describe('GoogleUtils.login: the backend step', () => {
   ])(
     '%s: registers once with the first and last name, signs in again, stores the sign-in',
     async (_name, refusal) => {
-      routes['POST /v2.1/users/auth'] = [refusal, signedIn];
-      routes['POST /v2.1/users'] = [ok(annRecord)];
+      bed.routes['POST /v2.1/users/auth'] = [refusal, signedIn];
+      bed.routes['POST /v2.1/users'] = [ok(annRecord)];
 
       const result = await new GoogleUtils().login(UserProvider.instance);
 
@@ -153,8 +128,8 @@ describe('GoogleUtils.login: the backend step', () => {
     ['no display name', undefined, {}],
   ])('a display name of %s', async (_name, displayName, names) => {
     mockGoogle.signIn = async () => account({ displayName });
-    routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
-    routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
     await new GoogleUtils().login(UserProvider.instance);
     const creation = mockTimeline.find((line) => line.startsWith('POST /v2.1/users {'));
     expect(JSON.parse(creation?.slice('POST /v2.1/users '.length) ?? '{}')).toEqual({
@@ -165,7 +140,7 @@ describe('GoogleUtils.login: the backend step', () => {
   });
 
   it('any other sign-in error is answered unchanged, without registering', async () => {
-    routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
+    bed.routes['POST /v2.1/users/auth'] = [fail(400, 'bad', 'Something else')];
     await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'Something else',
     });
@@ -187,7 +162,7 @@ describe('GoogleUtils.login: the backend step', () => {
   ])(
     'an incomplete profile at %s answers a record to complete with Google, storing nothing',
     async (_name, answers) => {
-      Object.assign(routes, answers);
+      Object.assign(bed.routes, answers);
 
       const result = await new GoogleUtils().login(UserProvider.instance);
 
@@ -208,7 +183,7 @@ describe('GoogleUtils.login: the backend step', () => {
     ['no auth token', ok({ user_id: 7 })],
     ['no user id', ok({ auth_token: AUTH_TOKEN })],
   ])('a sign-in answer with %s is a problem and stores nothing', async (_name, answer) => {
-    routes['POST /v2.1/users/auth'] = [answer];
+    bed.routes['POST /v2.1/users/auth'] = [answer];
     await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({
       error: 'There was a problem. Please contact support (D1)',
     });
@@ -224,18 +199,18 @@ describe('GoogleUtils.login: the backend step', () => {
     ],
     ['another failure', fail(400, 'bad', 'Try later'), 'Try later'],
   ])('the sign-in after registering fails with %s', async (_name, refusal, text) => {
-    routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
-    routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser, refusal];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
     await expect(new GoogleUtils().login(UserProvider.instance)).resolves.toEqual({ error: text });
     expect(googleKeys()).toEqual([undefined, undefined]);
   });
 
   it('never writes the ID token or the auth token to the log', async () => {
-    routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
-    routes['POST /v2.1/users'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [unknownUser, signedIn];
+    bed.routes['POST /v2.1/users'] = [ok(annRecord)];
     await new GoogleUtils().login(UserProvider.instance);
-    expect(printed.length).toBeGreaterThan(0);
-    expect(printed.join('\n')).not.toMatch(/google-id-token-secret|auth-token-secret/);
+    expect(bed.printed.length).toBeGreaterThan(0);
+    expect(bed.printed.join('\n')).not.toMatch(/google-id-token-secret|auth-token-secret/);
   });
 });
 

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
+import {
+  annRecord,
+  AUTH_TOKEN,
+  signedIn,
+  signInTestBedEach,
+  unknownUser,
+} from '../../../managers/__fixtures__/SignInTestBed';
+import { fail, ok } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { UserProvider } from '../../../providers/UserProvider';
 import { networkErrorText } from '../../../utils/HVErrors';
 import {
@@ -11,44 +18,14 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { EmailSignInView, type EmailSignInViewArguments } from '../EmailSignInView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string) => void mockTimeline.push(`analytics ${name}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
-
-const signedIn = ok({ auth_token: 'auth-token-secret', user_id: 7 });
-const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
+const bed = signInTestBedEach(mockStores, mockTimeline);
 const resetText = "If an account exists, you'll receive a reset link";
 
-let routes: ScriptedRoutes;
-let printed: string[];
 let navigation: RecordingNavigation;
-
-beforeEach(async () => {
-  ({ routes, printed } = await signInTestBed(mockStores, mockTimeline));
+beforeEach(() => {
   navigation = recordingNavigation();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const show = (args: Partial<EmailSignInViewArguments> = {}) => {
   // Records where the screen stood when the callback ran.
@@ -90,7 +67,7 @@ describe('EmailSignInView: Continue', () => {
   });
 
   it('sends the texts untrimmed', async () => {
-    routes['POST /v2.1/users/auth'] = [fail(400, 'invalid_credentials', 'Wrong password')];
+    bed.routes['POST /v2.1/users/auth'] = [fail(400, 'invalid_credentials', 'Wrong password')];
     show();
     type(' ann@example.com ', ' pw ');
     await tap('emailSignIn.continue');
@@ -100,11 +77,7 @@ describe('EmailSignInView: Continue', () => {
   });
 
   test.each([
-    [
-      'an unknown user',
-      fail(404, 'user_does_not_exist', 'User does not exist'),
-      'Incorrect email or password',
-    ],
+    ['an unknown user', unknownUser, 'Incorrect email or password'],
     [
       'a closed account',
       fail(403, 'inactive', 'This Account Is No Longer Active'),
@@ -114,7 +87,7 @@ describe('EmailSignInView: Continue', () => {
     ['a network failure', { fail: 'ERR_NETWORK' } as const, networkErrorText],
     ['an answer without a token', ok({ user_id: 7 }), ''],
   ])('%s: shows its text, offers support and stays signed out', async (_, reply, text) => {
-    routes['POST /v2.1/users/auth'] = [reply];
+    bed.routes['POST /v2.1/users/auth'] = [reply];
     const doAfterSignIn = show();
     type('ann@example.com', 'secret');
     await tap('emailSignIn.continue');
@@ -133,8 +106,8 @@ describe('EmailSignInView: Continue', () => {
   ])(
     'from %s: signs in, reads the user, closes, then runs the callback',
     async (_, onlySignIn, pop) => {
-      routes['POST /v2.1/users/auth'] = [signedIn];
-      routes['GET /v2.1/users/7'] = [ok(annRecord)];
+      bed.routes['POST /v2.1/users/auth'] = [signedIn];
+      bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
       show({ onlySignIn });
       type('ann@example.com', 'secret');
       await tap('emailSignIn.continue');
@@ -150,8 +123,8 @@ describe('EmailSignInView: Continue', () => {
   );
 
   it('a failing user read undoes the sign-in and shows the error', async () => {
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [fail(500, 'injected_fault', 'Server error')];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [fail(500, 'injected_fault', 'Server error')];
     show();
     type('ann@example.com', 'secret');
     await tap('emailSignIn.continue');
@@ -163,8 +136,8 @@ describe('EmailSignInView: Continue', () => {
   });
 
   it('logs a failing callback; the sign-in stands', async () => {
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
     show({
       doAfterSignIn: async () => {
         throw new Error('reload failed');
@@ -174,8 +147,8 @@ describe('EmailSignInView: Continue', () => {
     await tap('emailSignIn.continue');
 
     expect(navigation.actions).toEqual(['POP_TO_TOP']);
-    expect(mockStores.secure.get('f_auth_token')).toBe('auth-token-secret');
-    expect(printed.join('\n')).toContain(
+    expect(mockStores.secure.get('f_auth_token')).toBe(AUTH_TOKEN);
+    expect(bed.printed.join('\n')).toContain(
       '[EmailSignInView _tappedContinueButton _doAfterSignIn error] Error: reload failed',
     );
   });
@@ -184,11 +157,11 @@ describe('EmailSignInView: Continue', () => {
 describe('EmailSignInView: Forgot password?', () => {
   test.each([
     ['a sent mail', ok({}), resetText],
-    ['an unknown address', fail(404, 'user_does_not_exist', 'User does not exist'), resetText],
+    ['an unknown address', unknownUser, resetText],
     ['a network failure', { fail: 'ERR_NETWORK' } as const, networkErrorText],
     ['too many mails', fail(429, 'rate_limited', 'Too many requests'), 'Too many requests'],
   ])('after %s shows its text and offers support', async (_, reply, text) => {
-    routes['POST /v2.1/users/reset-password'] = [reply];
+    bed.routes['POST /v2.1/users/reset-password'] = [reply];
     show();
     type('ann@example.com', '');
     await tap('emailSignIn.forgotPassword');

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
+import {
+  annRecord,
+  signedIn,
+  signInTestBedEach,
+} from '../../../managers/__fixtures__/SignInTestBed';
+import { fail, ok } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { UserProvider } from '../../../providers/UserProvider';
 import {
   recordingNavigation,
@@ -10,43 +15,14 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { EmailSignUpView } from '../EmailSignUpView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string) => void mockTimeline.push(`analytics ${name}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
-
-const signedIn = ok({ auth_token: 'auth-token-secret', user_id: 7 });
-const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
+const bed = signInTestBedEach(mockStores, mockTimeline);
 const created = ok(annRecord);
 
-let routes: ScriptedRoutes;
 let navigation: RecordingNavigation;
-
-beforeEach(async () => {
-  ({ routes } = await signInTestBed(mockStores, mockTimeline));
+beforeEach(() => {
   navigation = recordingNavigation();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const show = (onlySignIn = true) =>
   renderScreen(
@@ -103,9 +79,9 @@ describe('EmailSignUpView', () => {
   });
 
   it('creates the account, signs in, logs the registration, reads the user, then closes the sheet', async () => {
-    routes['POST /v2.1/users'] = [created];
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users'] = [created];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
     show();
     fill(complete);
     await tapContinue();
@@ -114,7 +90,7 @@ describe('EmailSignUpView', () => {
       // Names as typed, empty ones too; no gender chosen, none sent.
       'POST /v2.1/users {"email":"ann@example.com","first_name":"","last_name":"","password":"secret"}',
       'POST /v2.1/users/auth {"email":"ann@example.com","password":"secret"}',
-      'analytics registration',
+      'analytics registration {"method":"email"}',
       'UserProvider.login 7',
       'GET /v2.1/users/7',
       'doAfterSignIn after POP_TO_TOP',
@@ -123,9 +99,9 @@ describe('EmailSignUpView', () => {
   });
 
   it('sends the chosen gender in lower case and the names untrimmed, and pops only itself in the first run', async () => {
-    routes['POST /v2.1/users'] = [created];
-    routes['POST /v2.1/users/auth'] = [signedIn];
-    routes['GET /v2.1/users/7'] = [ok(annRecord)];
+    bed.routes['POST /v2.1/users'] = [created];
+    bed.routes['POST /v2.1/users/auth'] = [signedIn];
+    bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
     show(false);
     fill({ ...complete, first: ' Ann ', last: 'Lee' });
     await act(async () => fireEvent.press(screen.getByTestId('emailSignUp.gender')));
@@ -148,9 +124,9 @@ describe('EmailSignUpView', () => {
   ])(
     'after %s on the sign-in, a second Continue resumes there without a second account',
     async (_, refusal, text) => {
-      routes['POST /v2.1/users'] = [created, fail(409, 'email_taken', 'Email already taken')];
-      routes['POST /v2.1/users/auth'] = [refusal, signedIn];
-      routes['GET /v2.1/users/7'] = [ok(annRecord)];
+      bed.routes['POST /v2.1/users'] = [created, fail(409, 'email_taken', 'Email already taken')];
+      bed.routes['POST /v2.1/users/auth'] = [refusal, signedIn];
+      bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
       show();
       fill(complete);
       await tapContinue();
@@ -165,8 +141,8 @@ describe('EmailSignUpView', () => {
   );
 
   it('creates the account anew when the address changed after a failure', async () => {
-    routes['POST /v2.1/users'] = [created];
-    routes['POST /v2.1/users/auth'] = [fail(503, 'injected_fault', 'Service unavailable')];
+    bed.routes['POST /v2.1/users'] = [created];
+    bed.routes['POST /v2.1/users/auth'] = [fail(503, 'injected_fault', 'Service unavailable')];
     show();
     fill(complete);
     await tapContinue();
@@ -176,7 +152,7 @@ describe('EmailSignUpView', () => {
   });
 
   it('shows a failed creation and keeps the form', async () => {
-    routes['POST /v2.1/users'] = [fail(409, 'email_taken', 'Email already taken')];
+    bed.routes['POST /v2.1/users'] = [fail(409, 'email_taken', 'Email already taken')];
     show();
     fill(complete);
     await tapContinue();
