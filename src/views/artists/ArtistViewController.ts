@@ -1,6 +1,6 @@
 import { Notifications } from '../../constants/Notifications';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
+import { APIManager } from '../../managers/api/APIManager';
 import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
 import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
 import { FCMManager } from '../../managers/FCMManager';
@@ -12,7 +12,7 @@ import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { ArtistViewArguments } from './ArtistView';
-import { ScreenController } from '../ScreenController';
+import { RecordScreenController } from '../RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type ArtistViewServices = {
@@ -37,15 +37,12 @@ const appServices = (): ArtistViewServices => ({
   showError: (message) => HVSnackBar.showSnackbarError(message),
 });
 
-const DISPOSED = 'Widget disposed';
 export const ARTIST_NOT_FOUND = 'The requested artist could not be found';
 
 /** The artist page's state: the given record at once, then the backend's. */
-export class ArtistViewController extends ScreenController {
+export class ArtistViewController extends RecordScreenController {
   private _artistItem: ArtistModel | undefined;
   private _errorMessage: string | undefined;
-  private _cancelToken: APICancelToken | undefined;
-  private _shown = false;
 
   constructor(
     private readonly _arguments: ArtistViewArguments,
@@ -70,7 +67,7 @@ export class ArtistViewController extends ScreenController {
 
   /** Subscribes to the app's changes, then logs the view and loads the artist. */
   override start(): Promise<void> {
-    this._shown = true;
+    super.start();
     this.subscribe();
     void this._services.logEvent('view_item', {
       item_category: 'artist',
@@ -79,20 +76,10 @@ export class ArtistViewController extends ScreenController {
     return this.retrieveData();
   }
 
-  override dispose(): void {
-    this._shown = false;
-    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
-      this._cancelToken.abort(DISPOSED);
-    }
-    NotificationCenter.unsubscribe(this);
-    super.dispose();
-  }
 
   async retrieveData(): Promise<void> {
     this.rebuild();
-    this._services.artists.cancelArtistsGET(this._cancelToken);
-    const token = new AbortController();
-    this._cancelToken = token;
+    const token = this.beginLoad((running) => this._services.artists.cancelArtistsGET(running));
     this._errorMessage = undefined;
     try {
       // The path builder refuses 0, so a page opened without an id fails like a bad request.
@@ -113,8 +100,8 @@ export class ArtistViewController extends ScreenController {
         this._artistItem = undefined;
       }
     }
-    if (this._cancelToken === token) this._cancelToken = undefined;
-    if (this._shown) this.rebuild();
+    this.endLoad(token);
+    if (this.shown) this.rebuild();
   }
 
   async tappedFavorite(): Promise<void> {
@@ -141,7 +128,7 @@ export class ArtistViewController extends ScreenController {
   }
 
   private take(copy: ArtistModel): void {
-    if (!this._shown || this._artistItem?.equals(copy) === true) return;
+    if (!this.shown || this._artistItem?.equals(copy) === true) return;
     this._artistItem = copy;
     this.rebuild();
   }
@@ -152,10 +139,10 @@ export class ArtistViewController extends ScreenController {
       if (artist.identifier === this.artistIdentifier) this.take(artist);
     });
     NotificationCenter.subscribe(Notifications.userChange, this, () => {
-      if (this._shown) void this.retrieveData();
+      if (this.shown) void this.retrieveData();
     });
     NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
-      if (this._shown) this.rebuild();
+      if (this.shown) this.rebuild();
     });
   }
 }

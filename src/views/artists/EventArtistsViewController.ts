@@ -7,7 +7,7 @@ import { ArtistModel } from '../../models/ArtistModel';
 import { EventModel } from '../../models/EventModel';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import type { EventArtistsViewArguments } from './EventArtistsView';
-import { ScreenController } from '../ScreenController';
+import { RecordScreenController } from '../RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventArtistsViewServices = {
@@ -25,14 +25,10 @@ const appServices = (): EventArtistsViewServices => {
   };
 };
 
-const DISPOSED = 'Widget disposed';
-
 /** An event's line-up: the event loaded by its id, its artists kept current in place. */
-export class EventArtistsViewController extends ScreenController {
+export class EventArtistsViewController extends RecordScreenController {
   private _eventItem: EventModel | undefined;
   private _errorMessage: string | undefined;
-  private _cancelToken: APICancelToken | undefined;
-  private _shown = false;
 
   constructor(
     private readonly _arguments: EventArtistsViewArguments,
@@ -55,7 +51,7 @@ export class EventArtistsViewController extends ScreenController {
 
   /** Subscribes to the app's changes, then logs the view and loads the event. */
   override start(): Promise<void> {
-    this._shown = true;
+    super.start();
     this.subscribe();
     void this._services.logEvent('view_item', {
       item_category: 'event_artists',
@@ -64,20 +60,10 @@ export class EventArtistsViewController extends ScreenController {
     return this.retrieveData();
   }
 
-  override dispose(): void {
-    this._shown = false;
-    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
-      this._cancelToken.abort(DISPOSED);
-    }
-    NotificationCenter.unsubscribe(this);
-    super.dispose();
-  }
 
   async retrieveData(): Promise<void> {
     this.rebuild();
-    this._services.cancel(this._cancelToken);
-    const token = new AbortController();
-    this._cancelToken = token;
+    const token = this.beginLoad((running) => this._services.cancel(running));
     this._errorMessage = undefined;
     // The path builder refuses 0, so a page opened without an id fails like a bad request.
     const response = await this._services.events.singleEventsGET(
@@ -91,13 +77,13 @@ export class EventArtistsViewController extends ScreenController {
         NotificationCenter.post(Notifications.changedEvent, this._eventItem);
       }
     }
-    if (this._cancelToken === token) this._cancelToken = undefined;
-    if (this._shown) this.rebuild();
+    this.endLoad(token);
+    if (this.shown) this.rebuild();
   }
 
   private subscribe(): void {
     NotificationCenter.subscribe(Notifications.changedEvent, this, (event) => {
-      if (!this._shown || !EventModel.is(event) || event.identifier === undefined) return;
+      if (!this.shown || !EventModel.is(event) || event.identifier === undefined) return;
       if (event.identifier !== this._arguments.eventIdentifier) return;
       if (this._eventItem?.equals(event) === true) return;
       this._eventItem = event;
@@ -105,7 +91,7 @@ export class EventArtistsViewController extends ScreenController {
     });
     NotificationCenter.subscribe(Notifications.changedArtist, this, (artist) => {
       const event = this._eventItem;
-      if (!this._shown || event === undefined || !ArtistModel.is(artist)) return;
+      if (!this.shown || event === undefined || !ArtistModel.is(artist)) return;
       if (artist.identifier === undefined) return;
       const artists = event.artistItems ?? [];
       const index = artists.findIndex((held) => held.identifier === artist.identifier);
@@ -116,10 +102,10 @@ export class EventArtistsViewController extends ScreenController {
       this.rebuild();
     });
     NotificationCenter.subscribe(Notifications.userChange, this, () => {
-      if (this._shown) void this.retrieveData();
+      if (this.shown) void this.retrieveData();
     });
     NotificationCenter.subscribe(Notifications.audioPlayerStateChange, this, () => {
-      if (this._shown) this.rebuild();
+      if (this.shown) this.rebuild();
     });
   }
 }

@@ -15,7 +15,7 @@ import { UserUtils } from '../../services/UserUtils';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { EventViewArguments } from './EventView';
-import { ScreenController } from '../ScreenController';
+import { RecordScreenController } from '../RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventViewServices = {
@@ -51,19 +51,15 @@ const appServices = (): EventViewServices => {
 // A toggle asked for before sign-in, and the state it asked for.
 type PendingToggle = { kind: 'favorite' | 'going'; want: boolean };
 
-const DISPOSED = 'Widget disposed';
-
 /**
  * The event page's state and loading: the preview at once, then the backend's record; it
  * follows the app's changes of the event, its artists, its venue and the user's bookings.
  * `onChange` is called whenever what the page shows changed.
  */
-export class EventViewController extends ScreenController {
+export class EventViewController extends RecordScreenController {
   private _eventItem: EventModel | undefined;
-  private _cancelToken: APICancelToken | undefined;
   private _errorMessage: string | undefined;
   private _refreshPulled = false;
-  private _mounted = false;
   // Whether the last finished full load was asked for by a signed-in user.
   private _lastLoadSignedIn = false;
   private _pendingToggle: PendingToggle | undefined;
@@ -105,20 +101,12 @@ export class EventViewController extends ScreenController {
 
   /** Subscribes to the app's changes, then logs the view and loads the event. */
   override start(): Promise<void> {
-    this._mounted = true;
+    super.start();
     this.subscribe();
     void this.logEventViewItem();
     return this.retrieveData();
   }
 
-  override dispose(): void {
-    this._mounted = false;
-    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
-      this._cancelToken.abort(DISPOSED);
-    }
-    NotificationCenter.unsubscribe(this);
-    super.dispose();
-  }
 
   async refreshLoad(refreshPulled: boolean): Promise<void> {
     this._eventItem = undefined;
@@ -130,7 +118,7 @@ export class EventViewController extends ScreenController {
   async retrieveData({ refreshPulled = false }: { refreshPulled?: boolean } = {}): Promise<void> {
     this._refreshPulled = refreshPulled;
     this._errorMessage = undefined;
-    const token = this.newToken();
+    const token = this.beginLoad((running) => this._services.cancel(running));
     const signedIn = this._services.isLoggedIn();
     this.rebuild();
     const response = await this._services.events.singleEventsGET(this.identifier, {
@@ -143,23 +131,23 @@ export class EventViewController extends ScreenController {
       this.post(this._eventItem);
       if (signedIn) this.carryOutPendingToggle();
     }
-    if (this._cancelToken === token) this._cancelToken = undefined;
-    if (!this._mounted) return;
+    this.endLoad(token);
+    if (!this.shown) return;
     this._refreshPulled = false;
     this.rebuild();
   }
 
   /** A reload that keeps the page and reports nothing. */
   async quietlyRetrieveData(): Promise<void> {
-    const token = this.newToken();
+    const token = this.beginLoad((running) => this._services.cancel(running));
     const response = await this._services.events.singleEventsGET(this.identifier, {
       cancelToken: token,
     });
-    if (!token.signal.aborted && this._mounted && response.error === undefined && response.data) {
+    if (!token.signal.aborted && this.shown && response.error === undefined && response.data) {
       const copy = response.data.copyWith();
       if (this.take(copy)) this.post(copy);
     }
-    if (this._cancelToken === token) this._cancelToken = undefined;
+    this.endLoad(token);
   }
 
   async tappedFavorite(): Promise<void> {
@@ -189,13 +177,6 @@ export class EventViewController extends ScreenController {
     return this._arguments.eventIdentifier ?? 0;
   }
 
-  private newToken(): APICancelToken {
-    this._services.cancel(this._cancelToken);
-    const token = new AbortController();
-    this._cancelToken = token;
-    return token;
-  }
-
   private post(event: EventModel | undefined): void {
     if (event !== undefined) this._posted.add(event);
     NotificationCenter.post(Notifications.changedEvent, event);
@@ -203,7 +184,7 @@ export class EventViewController extends ScreenController {
 
   /** Takes the record when it differs from the one shown; answers whether it did. */
   private take(event: EventModel | undefined): boolean {
-    if (!this._mounted || event === undefined) return false;
+    if (!this.shown || event === undefined) return false;
     if (this._eventItem !== undefined && this._eventItem.equals(event)) return false;
     this._eventItem = event;
     this.rebuild();
@@ -211,7 +192,7 @@ export class EventViewController extends ScreenController {
   }
 
   private async logEventViewItem(): Promise<void> {
-    if (!this._mounted) return;
+    if (!this.shown) return;
     await this._services.logEvent('view_item', {
       item_category: 'event',
       item_id: this.eventIdentifier,
@@ -246,7 +227,7 @@ export class EventViewController extends ScreenController {
     NotificationCenter.subscribe(Notifications.changedVenue, this, venueChanged);
     NotificationCenter.subscribe(Notifications.changedFestival, this, venueChanged);
     const reload = (): void => {
-      if (this._mounted) void this.refreshLoad(false);
+      if (this.shown) void this.refreshLoad(false);
     };
     NotificationCenter.subscribe(Notifications.guestListChange, this, reload);
     NotificationCenter.subscribe(Notifications.tableReservationChange, this, reload);
@@ -276,7 +257,7 @@ export class EventViewController extends ScreenController {
       },
       this._services.showError,
     );
-    if (changed && this._mounted && this._cancelToken === undefined) {
+    if (changed && this.shown && !this.isLoading) {
       await this.quietlyRetrieveData();
     }
   }
@@ -285,9 +266,9 @@ export class EventViewController extends ScreenController {
   // that reload brings, unless that record already holds what was asked for.
   private async askToSignIn(kind: PendingToggle['kind'], want: boolean): Promise<void> {
     await this._services.showSignInView(() => {
-      if (!this._mounted) return;
+      if (!this.shown) return;
       this._pendingToggle = { kind, want };
-      if (this._cancelToken === undefined && this._lastLoadSignedIn) this.carryOutPendingToggle();
+      if (!this.isLoading && this._lastLoadSignedIn) this.carryOutPendingToggle();
     });
   }
 

@@ -14,7 +14,7 @@ import { ExternalUtils } from '../../utils/ExternalUtils';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import type { VenueViewArguments } from './VenueView';
-import { ScreenController } from '../ScreenController';
+import { RecordScreenController } from '../RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type VenueViewServices = {
@@ -50,21 +50,17 @@ const appServices = (): VenueViewServices => {
   };
 };
 
-const DISPOSED = 'Widget disposed';
-
 /**
  * The venue or festival page's state: the given record at once, then the backend's. The
  * loaded record decides the mode (`MoreVenueModel.isFestival`), which then rules the favourite
  * route and the notifications; the page view's category stays the one of the arguments.
  */
-export class VenueViewController extends ScreenController {
+export class VenueViewController extends RecordScreenController {
   private _festivalIdentifier: number | undefined;
   private _festivalItem: VenueModel | undefined;
   private _venueIdentifier: number | undefined;
   private _venueItem: VenueModel | undefined;
   private _errorMessage: string | undefined;
-  private _cancelToken: APICancelToken | undefined;
-  private _shown = false;
 
   constructor(
     args: VenueViewArguments,
@@ -106,26 +102,16 @@ export class VenueViewController extends ScreenController {
 
   /** Subscribes to the app's changes, then logs the view and loads the record. */
   override start(): Promise<void> {
-    this._shown = true;
+    super.start();
     this.subscribe();
     this.logEventViewItem();
     return this.retrieveData();
   }
 
-  override dispose(): void {
-    this._shown = false;
-    if (this._cancelToken !== undefined && !this._cancelToken.signal.aborted) {
-      this._cancelToken.abort(DISPOSED);
-    }
-    NotificationCenter.unsubscribe(this);
-    super.dispose();
-  }
 
   async retrieveData(): Promise<void> {
     this.rebuild();
-    this._services.cancel(this._cancelToken);
-    const token = new AbortController();
-    this._cancelToken = token;
+    const token = this.beginLoad((running) => this._services.cancel(running));
     this._errorMessage = undefined;
     const response = await this._services.venues.singleVenuesGET(
       token,
@@ -151,8 +137,8 @@ export class VenueViewController extends ScreenController {
         NotificationCenter.post(Notifications.changedVenue, record);
       }
     }
-    if (this._cancelToken === token) this._cancelToken = undefined;
-    if (this._shown) this.rebuild();
+    this.endLoad(token);
+    if (this.shown) this.rebuild();
   }
 
   async tappedFavorite(): Promise<void> {
@@ -204,7 +190,7 @@ export class VenueViewController extends ScreenController {
   }
 
   private take(copy: VenueModel, kind: 'festival' | 'venue'): void {
-    if (!this._shown) return;
+    if (!this.shown) return;
     if (kind === 'festival') {
       if (this._festivalItem?.equals(copy) === true) return;
       this._festivalItem = copy;
@@ -235,7 +221,7 @@ export class VenueViewController extends ScreenController {
       if (venue.identifier === this._venueIdentifier) this.take(venue, 'venue');
     });
     NotificationCenter.subscribe(Notifications.userChange, this, () => {
-      if (this._shown) void this.retrieveData();
+      if (this.shown) void this.retrieveData();
     });
   }
 }
