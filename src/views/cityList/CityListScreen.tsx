@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HVColors } from '../../constants/HVColors';
+import { argb, HVColors } from '../../constants/HVColors';
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import { HVString } from '../../extensions/HVString';
 import type { CityModel } from '../../models/CityModel';
 import { CityChooserContext } from '../../widgets/CityChooserContext';
 import { CityTitleButton } from '../../widgets/CityTitleButton';
 import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSearchButton } from '../../widgets/HVSearchButton';
@@ -31,6 +32,8 @@ type FrameListProps = Pick<ScrollViewProps, 'bounces' | 'overScrollMode'> & {
   ListFooterComponent: ReactElement;
 };
 
+const GOLD = argb(0xffffd700);
+
 type Props = {
   /** The prefix of the screen's test IDs and the noun of its empty text. */
   listName: 'events' | 'venues' | 'festivals';
@@ -38,8 +41,15 @@ type Props = {
   title: string | undefined;
   city: CityModel;
   forTabView: boolean;
-  /** The tab's filter buttons on the navy header bar. */
-  headerButtons: ReactNode;
+  /** The tab's header bar: its first control, Deals, Favorites, then its last control. */
+  headerBar: {
+    first: ReactNode;
+    deals: boolean;
+    onDeals: () => Promise<void>;
+    favorites: boolean;
+    onFavorites: () => Promise<void>;
+    last: ReactNode;
+  };
   frame: Pick<ReturnType<typeof useCityListFrame>, 'state' | 'onScroll'>;
   hasRows: boolean;
   filtering: boolean;
@@ -56,7 +66,7 @@ export function CityListScreen({
   title,
   city,
   forTabView,
-  headerButtons,
+  headerBar,
   frame,
   hasRows,
   filtering,
@@ -108,7 +118,26 @@ export function CityListScreen({
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
           {forTabView && (
             <View style={styles.headerBar} testID={`${listName}.headerBar`}>
-              <View style={styles.buttons}>{headerButtons}</View>
+              <View style={styles.buttons}>
+                {headerBar.first}
+                <HVCarouselButton
+                  text="Deals"
+                  enabled={headerBar.deals}
+                  icon={headerBar.deals ? 'pricetag' : 'pricetag-outline'}
+                  iconColorEnabled={GOLD}
+                  onPressed={headerBar.onDeals}
+                  testID={`${listName}.deals`}
+                />
+                <HVCarouselButton
+                  text="Favorites"
+                  enabled={headerBar.favorites}
+                  icon={headerBar.favorites ? 'heart' : 'heart-outline'}
+                  iconColorEnabled={HVColors.red}
+                  onPressed={headerBar.onFavorites}
+                  testID={`${listName}.favorites`}
+                />
+                {headerBar.last}
+              </View>
               {hasRows && filtering && MiscWidgets.clearResults(() => void resetFilters())}
             </View>
           )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { argb, HVColors } from '../../constants/HVColors';
+import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { HVString } from '../../extensions/HVString';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
@@ -49,7 +49,6 @@ type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };
 const ROW_HEIGHT = 104;
 // The web's list stops drawing further rows as it scrolls once its headers stick.
 const STICKY_HEADERS = Platform.OS !== 'web';
-const GOLD = argb(0xffffd700);
 
 const initialFilters = (args: CityEventsViewArguments): CityEventsFilters => ({
   searchDate: args.startDate,
@@ -345,8 +344,8 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
       title={args.title}
       city={held.city}
       forTabView={forTabView}
-      headerButtons={
-        <>
+      headerBar={{
+        first: (
           <HVCarouselButton
             text={dateTitle}
             enabled={dateTitle !== 'Date'}
@@ -354,22 +353,12 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
             onPressed={onDate}
             testID="events.date"
           />
-          <HVCarouselButton
-            text="Deals"
-            enabled={current.hasDiscount}
-            icon={current.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-            iconColorEnabled={GOLD}
-            onPressed={onDeals}
-            testID="events.deals"
-          />
-          <HVCarouselButton
-            text="Favorites"
-            enabled={current.isFavorites}
-            icon={current.isFavorites ? 'heart' : 'heart-outline'}
-            iconColorEnabled={HVColors.red}
-            onPressed={onFavorites}
-            testID="events.favorites"
-          />
+        ),
+        deals: current.hasDiscount,
+        onDeals,
+        favorites: current.isFavorites,
+        onFavorites,
+        last: (
           <HVCarouselButton
             text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
             enabled={moreCount > 0}
@@ -377,8 +366,8 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
             onPressed={onMore}
             testID="events.more"
           />
-        </>
-      }
+        ),
+      }}
       frame={frame}
       hasRows={!groups.isEmpty}
       filtering={filtering}

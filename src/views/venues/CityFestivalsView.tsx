@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../../constants/Constants';
-import { argb, HVColors } from '../../constants/HVColors';
+import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { APIManager } from '../../managers/api/APIManager';
@@ -45,7 +45,6 @@ type Row =
   | { kind: 'card'; key: string; festival: VenueModel; featured: boolean };
 
 const CARD_HEIGHT = 216;
-const GOLD = argb(0xffffd700);
 // The web's list stops drawing further rows as it scrolls once its headers stick.
 const STICKY_HEADERS = Platform.OS !== 'web';
 
@@ -328,8 +327,8 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
       title={args.title}
       city={held.city}
       forTabView={forTabView}
-      headerButtons={
-        <>
+      headerBar={{
+        first: (
           <HVCarouselButton
             text={dateTitle}
             enabled={dateTitle !== 'Date'}
@@ -337,22 +336,12 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
             onPressed={onDate}
             testID="festivals.date"
           />
-          <HVCarouselButton
-            text="Deals"
-            enabled={filters.hasDiscount}
-            icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-            iconColorEnabled={GOLD}
-            onPressed={onDeals}
-            testID="festivals.deals"
-          />
-          <HVCarouselButton
-            text="Favorites"
-            enabled={filters.isFavorites}
-            icon={filters.isFavorites ? 'heart' : 'heart-outline'}
-            iconColorEnabled={HVColors.red}
-            onPressed={onFavorites}
-            testID="festivals.favorites"
-          />
+        ),
+        deals: filters.hasDiscount,
+        onDeals,
+        favorites: filters.isFavorites,
+        onFavorites,
+        last: (
           <CustomPopupMenuButton
             items={RADIUS_OPTIONS.map((value) => ({
               value,
@@ -370,8 +359,8 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
               testID="festivals.radius.button"
             />
           </CustomPopupMenuButton>
-        </>
-      }
+        ),
+      }}
       frame={frame}
       hasRows={!held.groups.isEmpty}
       filtering={filtering}

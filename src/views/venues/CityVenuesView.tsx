@@ -275,8 +275,8 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
       title={args.title}
       city={held.city}
       forTabView={forTabView}
-      headerButtons={
-        <>
+      headerBar={{
+        first: (
           <HVCarouselButton
             text="New"
             enabled={filters.isNew}
@@ -290,22 +290,12 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
             onPressed={onNew}
             testID="venues.new"
           />
-          <HVCarouselButton
-            text="Deals"
-            enabled={filters.hasDiscount}
-            icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
-            iconColorEnabled={GOLD}
-            onPressed={onDeals}
-            testID="venues.deals"
-          />
-          <HVCarouselButton
-            text="Favorites"
-            enabled={filters.isFavorites}
-            icon={filters.isFavorites ? 'heart' : 'heart-outline'}
-            iconColorEnabled={HVColors.red}
-            onPressed={onFavorites}
-            testID="venues.favorites"
-          />
+        ),
+        deals: filters.hasDiscount,
+        onDeals,
+        favorites: filters.isFavorites,
+        onFavorites,
+        last: (
           <HVCarouselButton
             text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
             enabled={moreCount > 0}
@@ -313,8 +303,8 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
             onPressed={onMore}
             testID="venues.more"
           />
-        </>
-      }
+        ),
+      }}
       frame={frame}
       hasRows={held.items.length > 0}
       filtering={filtering}
