@@ -1,9 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { HVColors } from './HVColors';
+import type { IconGlyphs } from './IconGlyphs';
 
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MaterialCommunityIconName = keyof typeof IconGlyphs.materialCommunityIcons;
 
 export class Constants {
   /** The app's only locale; formats and unit defaults follow it, not the device. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HVTextStyle } from '../extensions/HVTextStyle';
 import type { CityModel } from '../models/CityModel';
 import { CityChooserContext } from './CityChooserContext';
 import { HVInkWell } from './HVInkWell';
+import { Ionicons } from './Ionicons';
 
 type Props = { cityItem: CityModel };
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVInkWell } from './HVInkWell';
 import { HVNetworkImage } from './HVNetworkImage';
 import { HVTextScroll } from './HVTextScroll';
+import { MaterialIcons } from './MaterialIcons';
 
 type Props = { noticeItem: EmergencyNoticeModel };
 

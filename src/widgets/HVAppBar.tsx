@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
+import { Ionicons } from './Ionicons';
 
 type Props = {
   title?: ReactNode;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { NotificationCenter } from '../utils/NotificationCenter';
 import { HVInkWell } from './HVInkWell';
 import { HVNetworkImage } from './HVNetworkImage';
 import { HVTextScroll } from './HVTextScroll';
+import { Ionicons } from './Ionicons';
 import { useHeldRecord, type HeldRecord } from './useHeldRecord';
 
 const SHOW_HIDE_MS = 300;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { EventModel } from '../models/EventModel';
 import { Haptics } from '../platform/haptics/Haptics';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { HVInkWell } from './HVInkWell';
+import { Ionicons } from './Ionicons';
 
 const ICON_SIZE = 24;
 

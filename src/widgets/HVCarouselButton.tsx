@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useEffect,
   useRef,
@@ -14,6 +13,7 @@ import { HVTextStyle } from '../extensions/HVTextStyle';
 import { nativeDriver } from '../platform/animation/nativeDriver';
 import { Haptics } from '../platform/haptics/Haptics';
 import { HVInkWell } from './HVInkWell';
+import { Ionicons } from './Ionicons';
 import { kitCurves } from './kitCurves';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 
 import { HVColors } from '../constants/HVColors';
+import { Ionicons } from './Ionicons';
 
 /** The rows' grey right chevron. */
 export function HVChevron(): ReactElement {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HVScrollPhysics } from '../extensions/HVScrollPhysics';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryFlags, type HVCountryFlag } from './HVCountryFlags';
+import { Ionicons } from './Ionicons';
 import { MiscWidgets } from './MiscWidgets';
 
 function Chooser({ onChoose }: { onChoose: (country: HVCountryFlag) => void }): ReactElement {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { HeartTapAnimation } from './HeartTapAnimation';
 import type { HeartAnimation } from './useHeldRecord';
+import { Ionicons } from './Ionicons';
 
 type Props = {
   isFavorite: boolean;

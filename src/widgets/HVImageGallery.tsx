@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
@@ -24,6 +23,7 @@ import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 import { useBottomSafeAreaPadding } from '../utils/useBottomSafeAreaPadding';
 import { galleryZoom, type Size } from './galleryZoom';
+import { Ionicons } from './Ionicons';
 import { MiscWidgets } from './MiscWidgets';
 
 const dotChangeMs = 150;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { HVFavoriteHeart } from './HVFavoriteHeart';
 import { HVInkWell } from './HVInkWell';
 import { HVListItemEventDetails } from './HVListItemEventDetails';
 import { HVNetworkImage } from './HVNetworkImage';
+import { Ionicons } from './Ionicons';
 import { MiscWidgets } from './MiscWidgets';
 import { NewListLabel } from './NewListLabel';
 import { PriceLabel } from './PriceLabel';

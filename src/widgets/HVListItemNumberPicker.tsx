@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Haptics } from '../platform/haptics/Haptics';
 import { HVInkWell } from './HVInkWell';
 import { HVRowFrame } from './HVRowFrame';
 import type { TextController } from './TextController';
+import { Ionicons } from './Ionicons';
 
 export type HVListItemNumberPickerProps = {
   title: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HVTextStyle } from '../extensions/HVTextStyle';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryChooser } from './HVCountryChooser';
 import type { PhoneController } from './PhoneController';
+import { Ionicons } from './Ionicons';
 import { phoneNumberLibrary } from './phoneNumberLibrary';
 
 export type HVPhoneFormFieldProps = {

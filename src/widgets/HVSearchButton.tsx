@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { AppNavigation, type ScreenNavigation } from '../shell/AppNavigation';
+import { Ionicons } from './Ionicons';
 
 type Props = { iconSize?: number };
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { nativeDriver } from '../platform/animation/nativeDriver';
 import type { HeartAnimationType } from './HeartAnimationType';
+import { Ionicons } from './Ionicons';
 import { kitCurves } from './kitCurves';
 
 type Props = { size: number; onComplete?: () => void; type: HeartAnimationType };

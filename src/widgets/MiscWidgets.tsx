@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
@@ -23,6 +22,7 @@ import { ActivityLoader } from './ActivityLoader';
 import { AnimatedDiscoBall } from './AnimatedDiscoBall';
 import { HVButton } from './HVButton';
 import { HVInkWell } from './HVInkWell';
+import { Ionicons } from './Ionicons';
 import { UserProfileImage } from './UserProfileImage';
 
 const splashImage = require('../../assets/images/splash.png');

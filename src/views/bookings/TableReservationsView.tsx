@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +29,7 @@ import { HVImageGallery } from '../../widgets/HVImageGallery';
 import { HVListHeader } from '../../widgets/HVListHeader';
 import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { BookingListItem } from './BookingListItem';
 import { TableOptions } from './TableOptions';

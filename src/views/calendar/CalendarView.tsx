@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from 'luxon';
@@ -9,6 +8,7 @@ import { HVDateTime } from '../../extensions/HVDateTime';
 import { HVTextStyle } from '../../extensions/HVTextStyle';
 import { AppManager } from '../../managers/AppManager';
 import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { ChoiceSheet } from '../ChoiceSheet';
 import { MonthGrid } from './MonthGrid';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
@@ -33,6 +32,7 @@ import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
 import { HVTextField } from '../../widgets/HVTextField';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { NewListLabel } from '../../widgets/NewListLabel';
 import { TextController } from '../../widgets/TextController';

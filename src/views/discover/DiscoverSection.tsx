@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -18,6 +17,7 @@ import { VenueModel } from '../../models/VenueModel';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { DiscoverCard, type DiscoverCardProps } from './DiscoverCard';
 import { discoverSectionParameters } from './discoverSectionParameters';

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { HVColors } from '../../constants/HVColors';
 import { HVDateTime } from '../../extensions/HVDateTime';
@@ -28,6 +27,7 @@ import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { HVTextField } from '../../widgets/HVTextField';
 import { HVTextFieldButton } from '../../widgets/HVTextFieldButton';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { PhoneController } from '../../widgets/PhoneController';
 import { TextController } from '../../widgets/TextController';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { MaterialCommunityIcons } from '../../widgets/MaterialCommunityIcons';
 import { SavedCityFilters } from '../cityList/SavedCityFilters';
 import { CityListScreen } from '../cityList/CityListScreen';
 import { PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { HVTextStyle } from '../../extensions/HVTextStyle';
 import { MoreVenueModel } from '../../models/MoreVenueModel';
 import type { VenueModel } from '../../models/VenueModel';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
+import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { DetailTabsPage } from '../DetailTabsPage';
 import { EventsTabView } from '../events/EventsTabView';

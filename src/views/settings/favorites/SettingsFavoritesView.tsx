@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { HVProgressHUD } from '../../../widgets/HVProgressHUD';
 import { HVScaffold } from '../../../widgets/HVScaffold';
 import { HVTabBar } from '../../../widgets/HVTabBar';
 import { HVTabPager } from '../../../widgets/HVTabPager';
+import { Ionicons } from '../../../widgets/Ionicons';
 import { MiscWidgets } from '../../../widgets/MiscWidgets';
 import { FavoriteKinds } from './FavoriteKinds';
 import { FavoritesTabView, type FavoritesTabViewArguments } from './FavoritesTabView';
