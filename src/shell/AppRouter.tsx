@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppManager } from '../managers/AppManager';
 import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
-import { CitiesView } from '../views/cities/CitiesView';
+import { CityChooser } from '../views/cities/CityChooser';
 import { CityChooserContext } from '../widgets/CityChooserContext';
 import { HVSnackBar } from '../widgets/HVSnackBar';
 import { MiscWidgets } from '../widgets/MiscWidgets';
@@ -80,7 +80,7 @@ function NotFound(): ReactElement {
 // context.
 export function AppRouter(): ReactElement {
   return (
-    <CityChooserContext.Provider value={CitiesView.show}>
+    <CityChooserContext.Provider value={CityChooser.show}>
       <View style={styles.root}>
         <NavigationContainer
           ref={rootNavigatorKey}

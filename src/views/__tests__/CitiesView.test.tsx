@@ -7,7 +7,7 @@ import { AppManager } from '../../managers/AppManager';
 import { LocationManager } from '../../managers/LocationManager';
 import { CityModel } from '../../models/CityModel';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CitiesView } from '../cities/CitiesView';
+import { CityChooser } from '../cities/CityChooser';
 
 const berlin = CityModel.fromJson({ id: 12, name: 'Berlin', country: { name: 'Germany' } });
 const madrid = CityModel.fromJson({ id: 14, name: 'Madrid', country: { name: 'Spain' } });
@@ -35,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 const open = async () => {
   const shown = { closed: false };
   await act(async () => {
-    void CitiesView.show().then(() => (shown.closed = true));
+    void CityChooser.show().then(() => (shown.closed = true));
   });
   expect(await screen.findByTestId('cities.city.12')).toBeOnTheScreen();
   return shown;
@@ -44,7 +44,7 @@ const open = async () => {
 // The dialog host outlives a test: each test closes what it opened.
 const closeSheet = () => act(async () => fireEvent.press(screen.getByTestId('cities.close')));
 
-describe('CitiesView.show', () => {
+describe('CityChooser.show', () => {
   it('asks with the device position for three nearby and popular cities', async () => {
     await open();
     expect(locate).toHaveBeenCalledWith(true);
@@ -96,7 +96,7 @@ describe('CitiesView.show', () => {
   it('an empty list reads as no cities found', async () => {
     grouped.mockResolvedValue({ data: { all: [], nearby: [], popular: [] } });
     await act(async () => {
-      void CitiesView.show();
+      void CityChooser.show();
     });
     expect(await screen.findByText('No cities found. Please try again.')).toBeOnTheScreen();
     await closeSheet();
@@ -116,7 +116,7 @@ describe('CitiesView.show', () => {
   it('shows the failure text when the cities cannot be read', async () => {
     grouped.mockResolvedValue({ error: 'There was a network problem.' });
     await act(async () => {
-      void CitiesView.show();
+      void CityChooser.show();
     });
     expect(await screen.findByText('There was a network problem.')).toBeOnTheScreen();
     await closeSheet();

@@ -269,12 +269,6 @@ export function CitiesView({ args, close }: Props): ReactElement {
   );
 }
 
-// Shows the chooser as a sheet over the whole app; completes once it has closed.
-CitiesView.show = (): Promise<void> =>
-  MiscWidgets.showDialog((close) => <CitiesView args={{ askForLocation: true }} close={close} />, {
-    dismissible: true,
-  });
-
 const styles = StyleSheet.create({
   sheet: {
     position: 'absolute',

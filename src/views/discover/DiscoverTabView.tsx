@@ -15,7 +15,7 @@ import { NotificationCenter } from '../../utils/NotificationCenter';
 import { EmergencyNotice } from '../../widgets/EmergencyNotice';
 import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CitiesView } from '../cities/CitiesView';
+import { CityChooser } from '../cities/CityChooser';
 import { discoverSizes } from './discoverSizes';
 import { DiscoverSection } from './DiscoverSection';
 import { discoverTabContent } from './discoverTabContent';
@@ -110,7 +110,7 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
         <>
           {isNightlife && <EmergencyNotices />}
           <View style={styles.centred} testID="discover.comingSoon">
-            {MiscWidgets.noResults('Coming soon!', { onTappedCity: () => void CitiesView.show() })}
+            {MiscWidgets.noResults('Coming soon!', { onTappedCity: () => void CityChooser.show() })}
           </View>
         </>
       );

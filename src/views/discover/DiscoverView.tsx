@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { AppManager } from '../../managers/AppManager';
 import { FCMManager } from '../../managers/FCMManager';
 import { PayloadManager } from '../../managers/PayloadManager';
 import type { CityModel } from '../../models/CityModel';
-import { RateUtils } from '../../services/RateUtils';
 import { HVLogger } from '../../utils/HVLogger';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { CityTitleButton } from '../../widgets/CityTitleButton';
@@ -19,7 +18,6 @@ import { HVSearchButton } from '../../widgets/HVSearchButton';
 import { HVTabBar } from '../../widgets/HVTabBar';
 import { HVTabPager } from '../../widgets/HVTabPager';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { OnboardingView } from '../onboarding/OnboardingView';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import { DiscoverTabView } from './DiscoverTabView';
 
@@ -31,6 +29,14 @@ const AFTER_LAYOUT_DELAY_MS = 3000;
 const REFRESH_BLANK_MS = 500;
 
 const subTabs = [HVTabBar.standardTab('NIGHTLIFE'), HVTabBar.standardTab('EXPERIENCES')];
+
+// The rate prompt's code is fetched when it is due, not with the first screen.
+const offerRating = (): void => {
+  import('../../services/RateUtils').then(
+    ({ RateUtils }) => RateUtils.doRate(),
+    (error: unknown) => HVLogger.errorLog('[DiscoverView] Could not load the rate prompt: ', error),
+  );
+};
 
 type Props = { args: DiscoverViewArguments; navigation: ScreenNavigation };
 
@@ -53,7 +59,7 @@ export function DiscoverView({ navigation }: Props): ReactElement {
       const firstRun = AppManager.instance.isFirstRun();
       const showOnboarding = AppManager.instance.shouldShowOnboarding();
       if (firstRun && showOnboarding) {
-        await OnboardingView.show();
+        await AppNavigation.present('OnboardingView', undefined);
         if (!active) return;
       } else if (!firstRun && !showOnboarding) {
         timers.current.push(
@@ -66,7 +72,7 @@ export function DiscoverView({ navigation }: Props): ReactElement {
           }, AFTER_LAYOUT_DELAY_MS),
         );
       }
-      timers.current.push(setTimeout(() => RateUtils.doRate(), AFTER_LAYOUT_DELAY_MS));
+      timers.current.push(setTimeout(offerRating, AFTER_LAYOUT_DELAY_MS));
     };
     void afterFirstLayout();
     const pending = timers.current;

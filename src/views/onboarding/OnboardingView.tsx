@@ -29,7 +29,7 @@ import { HVPrivacyPolicy } from '../../widgets/HVPrivacyPolicy';
 import { HVProgressHUD } from '../../widgets/HVProgressHUD';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CitiesView } from '../cities/CitiesView';
+import { CityChooser } from '../cities/CityChooser';
 
 /** Puts the screen into sign-in-only mode; only the sign-in sheet builds one. */
 export type OnboardingViewArguments = {
@@ -202,7 +202,7 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
         <CityButton
           testID="onboarding.city"
           inverted={cityKnown}
-          onPress={() => void CitiesView.show()}
+          onPress={() => void CityChooser.show()}
         >
           {cityName ?? chooseCityText}
         </CityButton>
@@ -303,10 +303,6 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
     </View>
   );
 }
-
-// Opens the screen over the whole app, closed only by its own buttons; completes once closed.
-OnboardingView.show = (args?: OnboardingViewArguments): Promise<void> =>
-  AppNavigation.present('OnboardingView', args);
 
 type CityButtonProps = {
   testID: string;

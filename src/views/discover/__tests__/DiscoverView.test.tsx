@@ -6,14 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APICitiesDiscoverBloc } from '../../../blocs/api/APICitiesDiscoverBloc';
 import { Notifications } from '../../../constants/Notifications';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
 import { AppManager } from '../../../managers/AppManager';
 import { FCMManager } from '../../../managers/FCMManager';
 import { PayloadManager } from '../../../managers/PayloadManager';
 import { CityModel } from '../../../models/CityModel';
 import { RateUtils } from '../../../services/RateUtils';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { OnboardingView } from '../../onboarding/OnboardingView';
 import { DiscoverView } from '../DiscoverView';
 
 let closeOnboarding: () => void;
@@ -30,8 +29,8 @@ beforeEach(() => {
   jest
     .spyOn(PayloadManager.instance, 'setupListener')
     .mockImplementation(async () => void calls.push('listener'));
-  jest.spyOn(OnboardingView, 'show').mockImplementation(() => {
-    calls.push('onboarding');
+  jest.spyOn(AppNavigation, 'present').mockImplementation((name) => {
+    calls.push(name === 'OnboardingView' ? 'onboarding' : name);
     return new Promise<void>((resolve) => (closeOnboarding = resolve));
   });
   jest.spyOn(FCMManager.instance, 'init').mockImplementation(async () => void calls.push('push'));

@@ -15,7 +15,7 @@ import { UserModel } from '../../../models/UserModel';
 import { UserUtils } from '../../../services/UserUtils';
 import { AppNavigation } from '../../../shell/AppNavigation';
 import { recordingNavigation, renderScreen } from '../../__fixtures__/renderScreen';
-import { CitiesView } from '../../cities/CitiesView';
+import { CityChooser } from '../../cities/CityChooser';
 import type { EmailSignInViewArguments } from '../../user/EmailSignInView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
 
@@ -272,7 +272,7 @@ describe('the first-run onboarding', () => {
   });
 
   it('starts with the city chosen earlier, keeps it for a city without a name, opens the chooser', async () => {
-    const chooser = jest.spyOn(CitiesView, 'show').mockResolvedValue();
+    const chooser = jest.spyOn(CityChooser, 'show').mockResolvedValue();
     onboarding.partyCityName = 'Madrid';
     await show();
     expect(screen.getByTestId('onboarding.city')).toHaveTextContent('Madrid');
