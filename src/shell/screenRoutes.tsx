@@ -23,15 +23,13 @@ const EventArtistsView = lazyScreen(() =>
   import('../views/artists/EventArtistsView').then((file) => file.EventArtistsView),
 );
 const GuestListBookingView = lazyScreen(() =>
-  import('../views/bookings/GuestListBookingView').then((file) => file.GuestListBookingView),
+  import('../views/bookingDetails').then((file) => file.GuestListBookingView),
 );
 const GuestListView = lazyScreen(() =>
   import('../views/bookingForms').then((file) => file.GuestListView),
 );
 const TableReservationBookingView = lazyScreen(() =>
-  import('../views/bookings/TableReservationBookingView').then(
-    (file) => file.TableReservationBookingView,
-  ),
+  import('../views/bookingDetails').then((file) => file.TableReservationBookingView),
 );
 const TableReservationsView = lazyScreen(() =>
   import('../views/bookings/TableReservationsView').then((file) => file.TableReservationsView),
@@ -48,24 +46,20 @@ const EventView = lazyScreen(() =>
 const OnboardingView = lazyScreen(() =>
   import('../views/onboarding/OnboardingView').then((file) => file.OnboardingView),
 );
-const SearchView = lazyScreen(() =>
-  import('../views/search/SearchView').then((file) => file.SearchView),
-);
+const SearchView = lazyScreen(() => import('../views/searchPages').then((file) => file.SearchView));
 const SettingsBookingsView = lazyScreen(() =>
   import('../views/settings/bookings/SettingsBookingsView').then(
     (file) => file.SettingsBookingsView,
   ),
 );
 const SettingsFavoritesView = lazyScreen(() =>
-  import('../views/settings/favorites/SettingsFavoritesView').then(
-    (file) => file.SettingsFavoritesView,
-  ),
+  import('../views/searchPages').then((file) => file.SettingsFavoritesView),
 );
 const CodeSendView = lazyScreen(() =>
-  import('../views/phoneVerification').then((file) => file.CodeSendView),
+  import('../views/profileForms').then((file) => file.CodeSendView),
 );
 const CodeVerifyView = lazyScreen(() =>
-  import('../views/phoneVerification').then((file) => file.CodeVerifyView),
+  import('../views/profileForms').then((file) => file.CodeVerifyView),
 );
 const SettingsFeedbackView = lazyScreen(() =>
   import('../views/settings/SettingsFeedbackView').then((file) => file.SettingsFeedbackView),
@@ -79,7 +73,7 @@ const SettingsNotificationsView = lazyScreen(() =>
   ),
 );
 const SettingsProfileView = lazyScreen(() =>
-  import('../views/settings/SettingsProfileView').then((file) => file.SettingsProfileView),
+  import('../views/profileForms').then((file) => file.SettingsProfileView),
 );
 const SettingsResetPasswordView = lazyScreen(() =>
   import('../views/settings/SettingsResetPasswordView').then(
@@ -90,10 +84,10 @@ const SettingsWebView = lazyScreen(() =>
   import('../views/settings/web/SettingsWebView').then((file) => file.SettingsWebView),
 );
 const EmailSignInView = lazyScreen(() =>
-  import('../views/user/EmailSignInView').then((file) => file.EmailSignInView),
+  import('../views/emailForms').then((file) => file.EmailSignInView),
 );
 const EmailSignUpView = lazyScreen(() =>
-  import('../views/user/EmailSignUpView').then((file) => file.EmailSignUpView),
+  import('../views/emailForms').then((file) => file.EmailSignUpView),
 );
 const CityFestivalsView = lazyScreen(() =>
   import('../views/cityLists').then((file) => file.CityFestivalsView),

@@ -1,0 +1,4 @@
+// The e-mail sign-in and sign-up screens share their form, layout and flow: loaded as one file,
+// what they share stays out of the code every start fetches.
+export { EmailSignInView } from './user/EmailSignInView';
+export { EmailSignUpView } from './user/EmailSignUpView';
