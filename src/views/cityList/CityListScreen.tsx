@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { argb, HVColors } from '../../constants/HVColors';
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import { HVString } from '../../extensions/HVString';
-import type { CityModel } from '../../models/CityModel';
 import { CityChooserContext } from '../../widgets/CityChooserContext';
 import { CityTitleButton } from '../../widgets/CityTitleButton';
 import { HVAppBar } from '../../widgets/HVAppBar';
@@ -21,7 +20,8 @@ import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSearchButton } from '../../widgets/HVSearchButton';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CityListFrame, type CityListBody, type useCityListFrame } from './useCityListFrame';
+import type { CityList } from './useCityList';
+import { CityListFrame, type CityListBody } from './useCityListFrame';
 
 /** What every city list's FlatList takes from the frame: its test ID, paging scroll and footer. */
 type FrameListProps = Pick<ScrollViewProps, 'bounces' | 'overScrollMode'> & {
@@ -39,22 +39,11 @@ type Props = {
   listName: 'events' | 'venues' | 'festivals';
   /** A discover section's own title; without one the app bar shows the city chooser. */
   title: string | undefined;
-  city: CityModel;
   forTabView: boolean;
   /** The tab's header bar: its first control, Deals, Favorites, then its last control. */
-  headerBar: {
-    first: ReactNode;
-    deals: boolean;
-    onDeals: () => Promise<void>;
-    favorites: boolean;
-    onFavorites: () => Promise<void>;
-    last: ReactNode;
-  };
-  frame: Pick<ReturnType<typeof useCityListFrame>, 'state' | 'onScroll'>;
-  hasRows: boolean;
+  headerBar: { first: ReactNode; last: ReactNode };
+  list: CityList;
   filtering: boolean;
-  refreshLoad: (pulled?: boolean) => Promise<void>;
-  resetFilters: () => Promise<void>;
   /** The list of rows; it must be the FlatList itself, which the refresh indicator wraps. */
   renderList: (listProps: FrameListProps) => ReactElement;
 };
@@ -64,17 +53,14 @@ type Props = {
 export function CityListScreen({
   listName,
   title,
-  city,
   forTabView,
   headerBar,
-  frame,
-  hasRows,
+  list,
   filtering,
-  refreshLoad,
-  resetFilters,
   renderList,
 }: Props): ReactElement {
   const openCityChooser = useContext(CityChooserContext);
+  const { frame, filters, hasRows, refreshLoad, resetFilters } = list;
   const { state } = frame;
   const body = CityListFrame.body({
     error: state.error,
@@ -109,7 +95,7 @@ export function CityListScreen({
       appBar={
         <HVAppBar
           removeShadow
-          title={title !== undefined ? undefined : <CityTitleButton cityItem={city} />}
+          title={title !== undefined ? undefined : <CityTitleButton cityItem={list.city} />}
           titleText={title !== undefined ? HVString.removeEmojisExceptHeart(title) : undefined}
           actions={[<HVSearchButton key="search" />]}
         />
@@ -122,18 +108,18 @@ export function CityListScreen({
                 {headerBar.first}
                 <HVCarouselButton
                   text="Deals"
-                  enabled={headerBar.deals}
-                  icon={headerBar.deals ? 'pricetag' : 'pricetag-outline'}
+                  enabled={filters.hasDiscount}
+                  icon={filters.hasDiscount ? 'pricetag' : 'pricetag-outline'}
                   iconColorEnabled={GOLD}
-                  onPressed={headerBar.onDeals}
+                  onPressed={list.onDeals}
                   testID={`${listName}.deals`}
                 />
                 <HVCarouselButton
                   text="Favorites"
-                  enabled={headerBar.favorites}
-                  icon={headerBar.favorites ? 'heart' : 'heart-outline'}
+                  enabled={filters.isFavorites}
+                  icon={filters.isFavorites ? 'heart' : 'heart-outline'}
                   iconColorEnabled={HVColors.red}
-                  onPressed={headerBar.onFavorites}
+                  onPressed={list.onFavorites}
                   testID={`${listName}.favorites`}
                 />
                 {headerBar.last}

@@ -1,6 +1,6 @@
 import type { ConfigModel } from '../../models/ConfigModel';
 import type { CityModel } from '../../models/CityModel';
-import type { SavedFilterKeys } from '../cityList/SavedCityFilters';
+import type { SavedFilterKeys, SavedFilterValues } from '../cityList/SavedCityFilters';
 
 /** The Events tab's filters; the date and the entry flags are never saved. */
 export type CityEventsFilters = {
@@ -69,7 +69,21 @@ export const CityEventsFilterRules = {
     );
   },
 
-  toSaved(filters: CityEventsFilters) {
+  /** The saved switches and lists; the entry flags follow from the entry list. */
+  fromSaved(saved: SavedFilterValues): Partial<CityEventsFilters> {
+    return {
+      hasDiscount: saved.switches.has_discount === true,
+      isFavorites: saved.switches.is_favorites === true,
+      isFeatured: saved.switches.is_featured === true,
+      selectedIDsEntry: [...(saved.lists.entry_tag_ids ?? [])],
+      selectedIDsEvent: [...(saved.lists.event_tag_ids ?? [])],
+      selectedIDsMusic: [...(saved.lists.music_tag_ids ?? [])],
+      selectedIDsNeighborhood: [...(saved.lists.neighborhood_tag_ids ?? [])],
+      selectedIDsVenue: [...(saved.lists.venue_tag_ids ?? [])],
+    };
+  },
+
+  toSaved(filters: CityEventsFilters): SavedFilterValues {
     return {
       switches: {
         has_discount: filters.hasDiscount,

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '../../constants/Constants';
 import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
 import { APIManager } from '../../managers/api/APIManager';
 import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
 import { AppManager } from '../../managers/AppManager';
 import type { CityModel } from '../../models/CityModel';
 import { VenueModel } from '../../models/VenueModel';
-import { UserUtils } from '../../services/UserUtils';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { HVLogger } from '../../utils/HVLogger';
@@ -20,9 +18,10 @@ import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
 import { CalendarView } from '../calendar/CalendarView';
-import { SavedCityFilters } from '../cityList/SavedCityFilters';
 import { CityListScreen } from '../cityList/CityListScreen';
-import { PAGE_SIZE, useCityListFrame } from '../cityList/useCityListFrame';
+import { CityListState } from '../cityList/CityListState';
+import { useCityList } from '../cityList/useCityList';
+import { PAGE_SIZE } from '../cityList/useCityListFrame';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import {
   CITY_FESTIVALS_SAVED_KEYS,
@@ -48,8 +47,6 @@ const CARD_HEIGHT = 216;
 // The web's list stops drawing further rows as it scrolls once its headers stick.
 const STICKY_HEADERS = Platform.OS !== 'web';
 
-const cityIdentifierOf = (): number => AppManager.instance.cityItem.identifier ?? 4;
-
 const initialFilters = (args: CityFestivalsViewArguments): CityFestivalsFilters => ({
   hasDiscount: false,
   isFavorites: false,
@@ -63,33 +60,32 @@ const initialFilters = (args: CityFestivalsViewArguments): CityFestivalsFilters 
 });
 
 // What the screen holds between draws: its filters, the groups of festivals and their city.
-class CityFestivalsState {
-  filters: CityFestivalsFilters;
-  city: CityModel = AppManager.instance.cityItem.copyWith();
+class CityFestivalsState extends CityListState<CityFestivalsFilters, VenueModel, Row> {
   readonly groups = new FestivalGroups(this.city);
-  private list: FlatList<Row> | null = null;
 
   constructor(args: CityFestivalsViewArguments) {
-    this.filters = initialFilters(args);
+    super(initialFilters(args));
   }
 
-  setFilters(change: Partial<CityFestivalsFilters>): void {
-    this.filters = { ...this.filters, ...change };
+  get hasRows(): boolean {
+    return !this.groups.isEmpty;
   }
 
-  readonly attachList = (list: FlatList<Row> | null): void => {
-    this.list = list;
-  };
-
-  scrollToTop(): void {
-    this.list?.scrollToOffset({ offset: 0, animated: false });
+  clear(): void {
+    this.groups.clear();
   }
 
-  changeCity(city: CityModel): boolean {
-    if (city.identifier === this.city.identifier) return false;
-    this.city = city.copyWith();
+  append(festivals: readonly VenueModel[]): void {
+    this.groups.append(festivals);
+  }
+
+  replace(festival: VenueModel): boolean {
+    return this.groups.replace(festival);
+  }
+
+  override changeCity(city: CityModel): boolean {
+    if (!super.changeCity(city)) return false;
     this.groups.setCity(this.city);
-    this.filters = { ...this.filters, selectedIDsNeighborhood: [] };
     return true;
   }
 
@@ -112,15 +108,29 @@ class CityFestivalsState {
   }
 }
 
+// The radius is saved beside the switches and lists, as a number of its own.
+const RADIUS_PREF = CITY_FESTIVALS_SAVED_KEYS.prefix + RADIUS_KEY;
+
 function readRadius(): number {
   try {
-    const stored = AppManager.instance.prefs.getInt(CITY_FESTIVALS_SAVED_KEYS.prefix + RADIUS_KEY);
+    const stored = AppManager.instance.prefs.getInt(RADIUS_PREF);
     return RADIUS_OPTIONS.find((option) => option === stored) ?? RADIUS_COUNTRY;
   } catch (error) {
     HVLogger.errorLog('[CityFestivalsView] reading the radius failed: ', error);
     return RADIUS_COUNTRY;
   }
 }
+
+const savedRadius = {
+  async save(filters: CityFestivalsFilters): Promise<void> {
+    try {
+      await AppManager.instance.prefs.setInt(RADIUS_PREF, filters.radius);
+    } catch (error) {
+      HVLogger.errorLog('[CityFestivalsView] saving the radius failed: ', error);
+    }
+  },
+  remove: (): Promise<void> => AppManager.instance.prefs.remove(RADIUS_PREF),
+};
 
 // The festivals round the current city by day, after the featured ones: the Festivals tab with
 // its Date, Deals, Favorites and radius controls, or a discover section's fixed list.
@@ -129,12 +139,13 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
   useTabRootPayloads(3, navigation, forTabView);
   const { width } = useWindowDimensions();
   const [held] = useState(() => new CityFestivalsState(args));
-  const [, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((version) => version + 1), []);
   const [api] = useState(() => new VenuesAPI(APIManager.instance));
 
-  const frame = useCityListFrame<VenueModel>({
+  const list = useCityList({
     name: 'CityFestivalsView',
+    held,
+    forTabView,
+    category: 'city_festivals',
     fetch: async (page, cancelToken) => {
       const request = (featured: boolean) =>
         api.multipleVenuesGET({
@@ -153,170 +164,46 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
       return request(false);
     },
     cancel: (cancelToken) => cancelToken.abort('[VenuesAPI] multipleVenuesGET canceled'),
-    clear: () => held.groups.clear(),
-    append: (festivals) => held.groups.append(festivals),
-  });
-  const { load, isShown, hearsUserChanges } = frame;
-
-  const logViewItem = useCallback(() => {
-    if (!isShown()) return;
-    void AnalyticsManager.instance.logEvent(
-      'view_item',
-      CityFestivalsFilterRules.viewParameters(held.filters, {
-        city: AppManager.instance.cityItem,
-        config: AppManager.instance.configItem,
+    changed: {
+      channel: Notifications.changedFestival,
+      copyOf: (festival) => (VenueModel.is(festival) ? festival.copyWith() : undefined),
+    },
+    viewParameters: CityFestivalsFilterRules.viewParameters,
+    saved: {
+      keys: CITY_FESTIVALS_SAVED_KEYS,
+      toSaved: CityFestivalsFilterRules.toSaved,
+      fromSaved: (values) => ({
+        ...CityFestivalsFilterRules.fromSaved(values),
+        radius: readRadius(),
       }),
-    );
-  }, [held, isShown]);
-
-  const refreshLoad = useCallback(
-    (pulled = false): Promise<void> => {
-      logViewItem();
-      if (pulled) void AppManager.instance.updateConfigItemFromAPI();
-      held.scrollToTop();
-      return load(1, pulled);
+      extra: savedRadius,
     },
-    [held, load, logViewItem],
-  );
+    cleared: { hasDiscount: false, isFavorites: false, radius: RADIUS_COUNTRY, date: undefined },
+  });
+  const { redraw, refreshLoad, setFilters, applyFilters, tapItem } = list;
 
-  const saveFilters = useCallback(async (): Promise<void> => {
+  useEffect(() => {
     if (!forTabView) return;
-    const { filters } = held;
-    const prefs = AppManager.instance.prefs;
-    await SavedCityFilters.save(
-      prefs,
-      CITY_FESTIVALS_SAVED_KEYS,
-      {
-        switches: { has_discount: filters.hasDiscount, is_favorites: filters.isFavorites },
-        lists: {
-          event_tag_ids: filters.selectedIDsEvent,
-          music_tag_ids: filters.selectedIDsMusic,
-          neighborhood_tag_ids: filters.selectedIDsNeighborhood,
-          venue_tag_ids: [],
-        },
-      },
-      cityIdentifierOf(),
-    );
-    try {
-      await prefs.setInt(CITY_FESTIVALS_SAVED_KEYS.prefix + RADIUS_KEY, filters.radius);
-    } catch (error) {
-      HVLogger.errorLog('[CityFestivalsView] saving the radius failed: ', error);
-    }
-  }, [forTabView, held]);
-
-  const setFilters = useCallback(
-    (change: Partial<CityFestivalsFilters>) => {
-      held.setFilters(change);
-      redraw();
-    },
-    [held, redraw],
-  );
-
-  const resetFilters = useCallback(async (): Promise<void> => {
-    setFilters({ hasDiscount: false, isFavorites: false, radius: RADIUS_COUNTRY, date: undefined });
-    await refreshLoad();
-    const prefs = AppManager.instance.prefs;
-    void SavedCityFilters.remove(prefs, CITY_FESTIVALS_SAVED_KEYS).then(() =>
-      prefs.remove(CITY_FESTIVALS_SAVED_KEYS.prefix + RADIUS_KEY),
-    );
-  }, [refreshLoad, setFilters]);
-
-  useEffect(() => {
     const owner = {};
-    NotificationCenter.subscribe(Notifications.changedFestival, owner, (festival) => {
-      if (!isShown() || !VenueModel.is(festival)) return;
-      // Favourites may have gained or lost this festival.
-      if (held.filters.isFavorites) {
-        void refreshLoad();
-        return;
-      }
-      if (held.groups.replace(festival.copyWith())) redraw();
-    });
-    NotificationCenter.subscribe(Notifications.cityChange, owner, () => {
-      if (!isShown() || !held.changeCity(AppManager.instance.cityItem)) return;
-      redraw();
+    NotificationCenter.subscribe(Notifications.dateChangeFestivals, owner, (date) => {
+      const day = typeof date === 'string' ? date : undefined;
+      if (day === held.filters.date) return;
+      setFilters({ date: day });
       void refreshLoad();
     });
-    NotificationCenter.subscribe(Notifications.userChange, owner, () => {
-      if (!isShown() || !hearsUserChanges()) return;
-      if (!new UserUtils().isLoggedIn()) held.setFilters({ isFavorites: false });
-      void refreshLoad();
-    });
-    if (forTabView) {
-      NotificationCenter.subscribe(Notifications.dateChangeFestivals, owner, (date) => {
-        if (!isShown()) return;
-        const day = typeof date === 'string' ? date : undefined;
-        if (day === held.filters.date) return;
-        setFilters({ date: day });
-        void refreshLoad();
-      });
-    }
     return () => NotificationCenter.unsubscribe(owner);
-  }, [forTabView, held, hearsUserChanges, isShown, redraw, refreshLoad, setFilters]);
-
-  useEffect(() => {
-    const start = async (): Promise<void> => {
-      if (forTabView) {
-        const saved = await SavedCityFilters.load(
-          AppManager.instance.prefs,
-          CITY_FESTIVALS_SAVED_KEYS,
-          { cityIdentifier: cityIdentifierOf(), isLoggedIn: new UserUtils().isLoggedIn() },
-        );
-        const radius = readRadius();
-        if (!isShown()) return;
-        setFilters({
-          hasDiscount: saved.switches.has_discount === true,
-          isFavorites: saved.switches.is_favorites === true,
-          selectedIDsEvent: [...(saved.lists.event_tag_ids ?? [])],
-          selectedIDsMusic: [...(saved.lists.music_tag_ids ?? [])],
-          selectedIDsNeighborhood: [...(saved.lists.neighborhood_tag_ids ?? [])],
-          radius,
-        });
-      }
-      logViewItem();
-      await load(1);
-    };
-    void start();
-    // The first load runs once, after the first layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [forTabView, held, refreshLoad, setFilters]);
 
   const filters = held.filters;
   const filtering = CityFestivalsFilterRules.isFiltering(filters);
   const dateTitle = CityFestivalsFilterRules.dateTitle(filters.date);
   const metric = DeviceUtils.isMetric(AppManager.instance.prefs);
 
-  const tapItem = (itemID: string): void =>
-    void AnalyticsManager.instance.logEvent('tap_item', {
-      item_category: 'city_festivals',
-      item_id: itemID,
-    });
-
   const onDate = (): void => {
     void CalendarView.show({ forFestivals: true });
     tapItem('date');
   };
-  const onDeals = async (): Promise<void> => {
-    setFilters({ hasDiscount: !held.filters.hasDiscount });
-    await saveFilters();
-    await refreshLoad();
-    tapItem('discounts');
-  };
-  const onFavorites = async (): Promise<void> => {
-    const flip = async (): Promise<void> => {
-      setFilters({ isFavorites: !held.filters.isFavorites });
-      await saveFilters();
-      await refreshLoad();
-    };
-    if (new UserUtils().isLoggedIn()) await flip();
-    else await frame.signInForFavorites(() => void flip());
-    tapItem('favorites');
-  };
-  const onRadius = async (radius: number): Promise<void> => {
-    setFilters({ radius });
-    await saveFilters();
-    await refreshLoad();
-  };
+  const onRadius = (radius: number): Promise<void> => applyFilters({ radius });
 
   const rows = held.rows();
   const featuredHeight = Math.max(width, CARD_HEIGHT);
@@ -325,7 +212,6 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
     <CityListScreen
       listName="festivals"
       title={args.title}
-      city={held.city}
       forTabView={forTabView}
       headerBar={{
         first: (
@@ -337,10 +223,6 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
             testID="festivals.date"
           />
         ),
-        deals: filters.hasDiscount,
-        onDeals,
-        favorites: filters.isFavorites,
-        onFavorites,
         last: (
           <CustomPopupMenuButton
             items={RADIUS_OPTIONS.map((value) => ({
@@ -361,11 +243,8 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
           </CustomPopupMenuButton>
         ),
       }}
-      frame={frame}
-      hasRows={!held.groups.isEmpty}
+      list={list}
       filtering={filtering}
-      refreshLoad={refreshLoad}
-      resetFilters={resetFilters}
       renderList={(listProps) => (
         <FlatList
           {...listProps}

@@ -4,7 +4,7 @@ import type { CityModel } from '../../models/CityModel';
 import type { ConfigModel } from '../../models/ConfigModel';
 import { MoreCityModel } from '../../models/MoreCityModel';
 import type { VenueModel } from '../../models/VenueModel';
-import type { SavedFilterKeys } from '../cityList/SavedCityFilters';
+import type { SavedFilterKeys, SavedFilterValues } from '../cityList/SavedCityFilters';
 
 export const RADIUS_COUNTRY = 32767;
 export const RADIUS_WORLD = 65535;
@@ -68,6 +68,29 @@ export const CityFestivalsFilterRules = {
       filters.isFavorites ||
       filters.radius !== RADIUS_COUNTRY
     );
+  },
+
+  /** The saved switches and lists; the radius is saved apart. */
+  fromSaved(saved: SavedFilterValues): Partial<CityFestivalsFilters> {
+    return {
+      hasDiscount: saved.switches.has_discount === true,
+      isFavorites: saved.switches.is_favorites === true,
+      selectedIDsEvent: [...(saved.lists.event_tag_ids ?? [])],
+      selectedIDsMusic: [...(saved.lists.music_tag_ids ?? [])],
+      selectedIDsNeighborhood: [...(saved.lists.neighborhood_tag_ids ?? [])],
+    };
+  },
+
+  toSaved(filters: CityFestivalsFilters): SavedFilterValues {
+    return {
+      switches: { has_discount: filters.hasDiscount, is_favorites: filters.isFavorites },
+      lists: {
+        event_tag_ids: filters.selectedIDsEvent,
+        music_tag_ids: filters.selectedIDsMusic,
+        neighborhood_tag_ids: filters.selectedIDsNeighborhood,
+        venue_tag_ids: [],
+      },
+    };
   },
 
   /** The page's request, or with `featured` the block of featured festivals above it. */
