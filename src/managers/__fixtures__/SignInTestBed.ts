@@ -1,3 +1,4 @@
+import { UserModel } from '../../models/UserModel';
 import { UserProvider } from '../../providers/UserProvider';
 import {
   fail,
@@ -12,6 +13,13 @@ export const AUTH_TOKEN = 'auth-token-secret';
 export const signedIn = ok({ auth_token: AUTH_TOKEN, user_id: 7 });
 export const annRecord = { id: 7, email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' };
 export const unknownUser = fail(404, 'user_does_not_exist', 'User does not exist');
+
+/** Signed in as `record` of user 7: the stored token and identifier, and the provider holding it. */
+export async function signInAs(stores: MemoryStores, record: object): Promise<void> {
+  stores.secure.set('f_auth_token', AUTH_TOKEN);
+  stores.prefs.set('f_user_identifier', 7);
+  await UserProvider.instance.setUserItem(UserModel.fromJson(record), { notify: false });
+}
 
 export interface SignInTestBed {
   readonly routes: ScriptedRoutes;

@@ -49,3 +49,10 @@ export function renderScreen(element: ReactElement, navigation: ScreenNavigation
     </SafeAreaProvider>,
   );
 }
+
+/** Draws the dialog host alone within safe areas, for a sheet the test opens itself. */
+export function renderDialogHost() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>{MiscWidgets.dialogHost()}</SafeAreaProvider>,
+  );
+}

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
 import { Notifications } from '../../../constants/Notifications';
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
 import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
 import { EventModel } from '../../../models/EventModel';
@@ -17,24 +18,7 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { GuestListView } from '../GuestListView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string, parameters: object) =>
-        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 const maya = {
   id: 7,
@@ -80,12 +64,6 @@ afterEach(() => {
   NotificationCenter.unsubscribe(owner);
   jest.restoreAllMocks();
 });
-
-const signIn = async (record: object) => {
-  mockStores.secure.set('f_auth_token', 'auth-token-secret');
-  mockStores.prefs.set('f_user_identifier', 7);
-  await UserProvider.instance.setUserItem(UserModel.fromJson(record), { notify: false });
-};
 
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -144,13 +122,13 @@ describe('GuestListView', () => {
     ['no gender, no ratio', { ...maya, gender: null }, {}, 'Submit Booking'],
     ['everything', maya, { use_gender_ratio: true }, 'Submit Booking'],
   ])('the button with %s reads its gate', async (_case, user, extra, title) => {
-    await signIn(user);
+    await signInAs(mockStores, user);
     await show(eventJson({ max_additional_guests: 3 }, extra));
     expect(bottomTitle()).toBe(title);
   });
 
   it('pushes the phone verification with the stored number, and follows the user change', async () => {
-    await signIn({ ...maya, is_phone_verified: false });
+    await signInAs(mockStores, { ...maya, is_phone_verified: false });
     await show(eventJson({}));
     await act(async () => fireEvent.press(bottomButton()));
     expect(navigation.actions).toEqual(['PUSH CodeSendView']);
@@ -162,7 +140,7 @@ describe('GuestListView', () => {
   });
 
   it('succeeds in order: analytics, event reload, success text, event change, own change, closed', async () => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     routes['POST /v2.1/events/41/guest-admissions'] = [ok({ id: 900 })];
     routes['GET /v2.1/events/41'] = [ok(eventJson({}))];
     await show(eventJson({ max_additional_guests: 3 }));
@@ -180,7 +158,7 @@ describe('GuestListView', () => {
   });
 
   it('fails with the backend text, logs without item_id, posts nothing and stays', async () => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     routes['POST /v2.1/events/41/guest-admissions'] = [fail(409, 'conflict', 'Guest list is full')];
     await show(eventJson({ max_additional_guests: 0 }));
     expect(screen.getByText('No additional guests can be added for this event')).toBeOnTheScreen();
@@ -195,7 +173,7 @@ describe('GuestListView', () => {
   });
 
   it('sends the picked count, and a form closed during its request does nothing after it', async () => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     let answer: (value: object) => void = () => undefined;
     const post = jest
       .spyOn(EventsAPI.prototype, 'eventsGuestListsPOST')

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
 import { AppManager } from '../../../managers/AppManager';
 import { ConfigModel } from '../../../models/ConfigModel';
 import { EventTableModel } from '../../../models/EventTableModel';
 
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
 import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { EventModel } from '../../../models/EventModel';
-import { UserModel } from '../../../models/UserModel';
-import { UserProvider } from '../../../providers/UserProvider';
 import {
   recordingNavigation,
   renderScreen,
@@ -17,24 +16,7 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { TableReservationView } from '../TableReservationView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string, parameters: object) =>
-        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 const maya = { id: 7, first_name: 'Maya', phone: '+13235550187', is_phone_verified: true };
 
@@ -45,9 +27,7 @@ const close = jest.fn();
 beforeEach(async () => {
   ({ routes } = await signInTestBed(mockStores, mockTimeline));
   navigation = recordingNavigation();
-  mockStores.secure.set('f_auth_token', 'auth-token-secret');
-  mockStores.prefs.set('f_user_identifier', 7);
-  await UserProvider.instance.setUserItem(UserModel.fromJson(maya), { notify: false });
+  await signInAs(mockStores, maya);
   routes['POST /v2.1/events/41/table-reservations'] = [ok({ id: 5 })];
   routes['GET /v2.1/events/41'] = [ok({ id: 41 })];
   Object.assign(AppManager.instance, {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
 import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserModel } from '../../../models/UserModel';
-import { UserProvider } from '../../../providers/UserProvider';
 import {
   recordingNavigation,
   renderScreen,
@@ -11,24 +10,7 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { TableReservationsView } from '../TableReservationsView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string, parameters: object) =>
-        void mockTimeline.push(`analytics ${name} ${JSON.stringify(parameters)}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 const open = '2099-06-01T22:00:00';
 const closed = '2001-06-01T22:00:00';
@@ -51,9 +33,7 @@ let navigation: RecordingNavigation;
 beforeEach(async () => {
   ({ routes } = await signInTestBed(mockStores, mockTimeline));
   navigation = recordingNavigation();
-  mockStores.secure.set('f_auth_token', 'auth-token-secret');
-  mockStores.prefs.set('f_user_identifier', 7);
-  await UserProvider.instance.setUserItem(UserModel.fromJson({ id: 7 }), { notify: false });
+  await signInAs(mockStores, { id: 7 });
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Notifications } from '../../../constants/Notifications';
 import { AppManager } from '../../../managers/AppManager';
 import { CityModel } from '../../../models/CityModel';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { renderDialogHost } from '../../__fixtures__/renderScreen';
 import { CalendarView } from '../CalendarView';
 import { MonthGrid } from '../MonthGrid';
 
@@ -45,16 +44,7 @@ describe('CalendarView', () => {
     NotificationCenter.subscribe(Notifications.dateChangeFestivals, owner, (payload) =>
       posted.push({ name: 'festivals', payload }),
     );
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {MiscWidgets.dialogHost()}
-      </SafeAreaProvider>,
-    );
+    renderDialogHost();
   });
   afterEach(() => {
     NotificationCenter.unsubscribe(owner);

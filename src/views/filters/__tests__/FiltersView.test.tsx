@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
 import { AppManager } from '../../../managers/AppManager';
@@ -7,7 +6,7 @@ import { CityModel } from '../../../models/CityModel';
 import { ConfigModel } from '../../../models/ConfigModel';
 import { TagModel } from '../../../models/TagModel';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { renderDialogHost } from '../../__fixtures__/renderScreen';
 import { FilterSelectionRules } from '../FilterSelection';
 import { FiltersView } from '../FiltersView';
 
@@ -69,16 +68,7 @@ describe('FiltersView', () => {
     NotificationCenter.subscribe(Notifications.filtersChangeEvents, owner, (lists) =>
       posted.push(lists),
     );
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {MiscWidgets.dialogHost()}
-      </SafeAreaProvider>,
-    );
+    renderDialogHost();
   });
   afterEach(() => {
     NotificationCenter.unsubscribe(owner);

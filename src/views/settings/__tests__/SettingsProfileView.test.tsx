@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
 import { Notifications } from '../../../constants/Notifications';
 
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
+import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
 import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { UserProvider } from '../../../providers/UserProvider';
 import { UsersAPI } from '../../../managers/api/endpoints/UsersAPI';
@@ -17,29 +18,7 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { SettingsProfileView, type SettingsProfileViewArguments } from '../SettingsProfileView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string) => void mockTimeline.push(`analytics ${name}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 const maya = {
   id: 7,
@@ -71,13 +50,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Signed in as `record`, held by the user provider.
-const signIn = async (record: object) => {
-  mockStores.secure.set('f_auth_token', 'auth-token-secret');
-  mockStores.prefs.set('f_user_identifier', 7);
-  await UserProvider.instance.setUserItem(UserModel.fromJson(record), { notify: false });
-};
-
 const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const show = async (args: SettingsProfileViewArguments = { forIncompleteUpdate: false }) => {
@@ -102,7 +74,7 @@ const tapUpdate = async () => {
 
 describe('SettingsProfileView: my details', () => {
   it('shows the held user, then the loaded one, filling the fields once and telling no one', async () => {
-    await signIn({ ...maya, first_name: 'Held' });
+    await signInAs(mockStores, { ...maya, first_name: 'Held' });
     routes['GET /v2.1/users/7'] = [ok(maya), ok({ ...maya, first_name: 'Later' })];
     await show();
 
@@ -120,7 +92,7 @@ describe('SettingsProfileView: my details', () => {
   });
 
   it('shows the network error, and "Try Again" loads and fills the form', async () => {
-    await signIn({ id: 7 });
+    await signInAs(mockStores, { id: 7 });
     // The client's own retries over, the load answers the network text.
     jest.spyOn(UsersAPI.prototype, 'usersGET').mockResolvedValueOnce({ error: networkErrorText });
     routes['GET /v2.1/users/7'] = [ok(maya)];
@@ -134,7 +106,7 @@ describe('SettingsProfileView: my details', () => {
   });
 
   it('keeps the form of the held user when the load fails otherwise', async () => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     routes['GET /v2.1/users/7'] = [fail(500, 'injected_fault', 'Server error')];
     await show();
     expect(text('profile.firstName')).toBe('Maya');
@@ -142,7 +114,7 @@ describe('SettingsProfileView: my details', () => {
   });
 
   it('asks for a birth date it does not have', async () => {
-    await signIn({ ...maya, birthday: null });
+    await signInAs(mockStores, { ...maya, birthday: null });
     routes['GET /v2.1/users/7'] = [ok({ ...maya, birthday: null })];
     await show();
     expect(screen.getByTestId('profile.birthDate')).toHaveTextContent('Birth date');
@@ -160,7 +132,7 @@ describe('SettingsProfileView: my details', () => {
     ['profile.email', '', 'Please add an email address'],
     ['profile.phone.input', '', 'Please enter a valid phone number'],
   ])('an empty %s stops the save with its text', async (field, value, message) => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     routes['GET /v2.1/users/7'] = [ok(maya)];
     await show();
     type(field, value);
@@ -170,7 +142,7 @@ describe('SettingsProfileView: my details', () => {
   });
 
   it('sends the trimmed texts, the gender in lower case and the birth date unchanged, tells once and stays', async () => {
-    await signIn(maya);
+    await signInAs(mockStores, maya);
     routes['GET /v2.1/users/7'] = [ok(maya)];
     routes['PATCH /v2.1/users/7'] = [ok({ ...maya, first_name: '' })];
     await show();
@@ -189,7 +161,7 @@ describe('SettingsProfileView: my details', () => {
   });
 
   it('sends no gender for a stored one it does not know, and keeps the form after a failed save', async () => {
-    await signIn({ ...maya, gender: 'other' });
+    await signInAs(mockStores, { ...maya, gender: 'other' });
     routes['GET /v2.1/users/7'] = [ok({ ...maya, gender: 'other' })];
     routes['PATCH /v2.1/users/7'] = [fail(422, 'invalid', 'Phone number is not valid')];
     await show();

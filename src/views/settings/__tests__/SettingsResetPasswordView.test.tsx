@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
 import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
 import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { UserProvider } from '../../../providers/UserProvider';
@@ -12,29 +13,7 @@ import {
 } from '../../__fixtures__/renderScreen';
 import { SettingsResetPasswordView } from '../SettingsResetPasswordView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: {
-    instance: {
-      logEvent: async (name: string) => void mockTimeline.push(`analytics ${name}`),
-      updateUserIdentifier: async () => undefined,
-    },
-  },
-}));
-jest.mock('../../../managers/FCMManager', () => ({
-  FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
-}));
-jest.mock('../../../managers/LocationManager', () => ({
-  LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 let routes: ScriptedRoutes;
 let navigation: RecordingNavigation;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInTestBed } from '../../../../managers/__fixtures__/SignInTestBed';
+import { SignInStandIns } from '../../../../managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '../../../../managers/__fixtures__/SignInTestBed';
 import {
   fail,
   ok,
   type ScriptedRoutes,
 } from '../../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserModel } from '../../../../models/UserModel';
 import { UserProvider } from '../../../../providers/UserProvider';
 import { HVSnackBar } from '../../../../widgets/HVSnackBar';
 import {
@@ -17,18 +17,7 @@ import {
 import { CodeSendView } from '../CodeSendView';
 import { CodeVerifyView } from '../CodeVerifyView';
 
-const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
-const mockTimeline: string[] = [];
-
-jest.mock('../../../../managers/AppManager', () => {
-  const { memoryAppManager } = jest.requireActual<
-    typeof import('../../../../managers/__fixtures__/MemoryAppManager')
-  >('../../../../managers/__fixtures__/MemoryAppManager');
-  return memoryAppManager(() => mockStores);
-});
-jest.mock('../../../../managers/AnalyticsManager', () => ({
-  AnalyticsManager: { instance: { updateUserIdentifier: async () => undefined } },
-}));
+const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
 let routes: ScriptedRoutes;
 let navigation: RecordingNavigation;
@@ -36,11 +25,7 @@ let navigation: RecordingNavigation;
 beforeEach(async () => {
   ({ routes } = await signInTestBed(mockStores, mockTimeline));
   navigation = recordingNavigation();
-  mockStores.secure.set('f_auth_token', 'auth-token-secret');
-  mockStores.prefs.set('f_user_identifier', 7);
-  await UserProvider.instance.setUserItem(UserModel.fromJson({ id: 7, first_name: 'Noah' }), {
-    notify: false,
-  });
+  await signInAs(mockStores, { id: 7, first_name: 'Noah' });
   jest.spyOn(HVSnackBar, 'showSnackbarSuccess').mockImplementation(async (text) => {
     mockTimeline.push(`success ${text}`);
   });
