@@ -117,8 +117,8 @@ test('a verified account signs up for a guest list with two guests, once', async
   await byTestId(page, 'guestList.guests.plus').click();
   assert.equal(await byTestId(page, 'guestList.guests.count').innerText(), '2');
   await saveScreenshot(page, 'booking-guest-list');
-  await byTestId(page, 'guestList.submit').click();
-  await byTestId(page, 'guestList.submit').click();
+  // A double tap, in one gesture: the form may close as soon as the first is answered.
+  await byTestId(page, 'guestList.submit').dblclick();
   await page.getByText('You are on the guest list!', { exact: true }).waitFor();
   await byTestId(page, 'guestList').waitFor({ state: 'detached' });
   await page.getByText("You're on it! Tap to view your booking").waitFor();
