@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb, HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
@@ -17,23 +17,25 @@ type Props = {
 const PULSE_MS = 3000;
 const MIN_FONT_SIZE = 8;
 const gold = [HVColors.gold, argb(0xe6ffd700)] as const;
+const gradientStart = { x: 0, y: 0 };
+const gradientEnd = { x: 1, y: 1 };
 const textStyle = {
   ...HVTextStyle.labelSmall,
   color: HVColors.navy,
   fontSize: HVTextStyle.labelSmall.fontSize as number,
 };
 
-// A gold tab with a discount that sits on an event's ticket chip and takes exactly its width,
-// measured once from a hidden copy of the chip; the text shrinks to fit, down to size 8.
-export function DiscountTopLabel({
-  discount,
-  showAnimation = false,
-  ticketChip,
-}: Props): ReactElement {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+// The tab's slow pulse between full and half opacity; only a tab built with `showAnimation`
+// creates an animated value.
+function PulsingTab({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}): ReactElement {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (!showAnimation) return undefined;
     const breathe = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
@@ -52,7 +54,34 @@ export function DiscountTopLabel({
     );
     breathe.start();
     return () => breathe.stop();
-  }, [opacity, showAnimation]);
+  }, [opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID="discountTopLabel.tab">
+      {children}
+    </Animated.View>
+  );
+}
+
+// A gold tab with a discount that sits on an event's ticket chip and takes exactly its width,
+// measured once from a hidden copy of the chip; the text shrinks to fit, down to size 8.
+export function DiscountTopLabel({
+  discount,
+  showAnimation = false,
+  ticketChip,
+}: Props): ReactElement {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const tabStyle = [styles.tab, width === undefined ? styles.tabUnmeasured : { width }];
+  const content = (
+    <>
+      <LinearGradient colors={gold} start={gradientStart} end={gradientEnd} style={styles.fill} />
+      <HVFitText
+        text={discount}
+        style={textStyle}
+        minFontSize={MIN_FONT_SIZE}
+        testID="discountTopLabel.text"
+      />
+    </>
+  );
 
   return (
     <View style={styles.stack} testID="discountTopLabel">
@@ -67,23 +96,13 @@ export function DiscountTopLabel({
       >
         {ticketChip}
       </View>
-      <Animated.View
-        style={[styles.tab, width === undefined ? styles.tabUnmeasured : { width }, { opacity }]}
-        testID="discountTopLabel.tab"
-      >
-        <LinearGradient
-          colors={gold}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        <HVFitText
-          text={discount}
-          style={textStyle}
-          minFontSize={MIN_FONT_SIZE}
-          testID="discountTopLabel.text"
-        />
-      </Animated.View>
+      {showAnimation ? (
+        <PulsingTab style={tabStyle}>{content}</PulsingTab>
+      ) : (
+        <View style={tabStyle} testID="discountTopLabel.tab">
+          {content}
+        </View>
+      )}
     </View>
   );
 }
@@ -108,4 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tabUnmeasured: { alignSelf: 'flex-start' },
+  fill: StyleSheet.absoluteFill,
 });

@@ -30,35 +30,30 @@ export function HVEventAttendees({ count, alignToTop = false, textStyle }: Props
   );
   if (count < HOT_FROM) {
     return (
-      <View style={[styles.line, styles.centred]} testID="attendees.warm">
+      <View style={styles.warm} testID="attendees.warm">
         {Assets.images.iconPeople.image({
           color: HVColors.grey,
           fit: 'contain',
           height: size,
           width: size,
         })}
-        <View style={styles.warmGap} />
         {text}
       </View>
     );
   }
   return (
-    <View style={[styles.line, styles.top]} testID="attendees.hot">
+    <View style={styles.hot} testID="attendees.hot">
       <View style={alignToTop ? undefined : styles.flameDrop}>
         {LottieManager.instance.lottieFire(size)}
       </View>
-      <View style={styles.hotGap} />
       {text}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row' },
-  centred: { alignItems: 'center' },
-  top: { alignItems: 'flex-start' },
-  warmGap: { width: 4 },
-  hotGap: { width: 2 },
+  warm: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  hot: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 2 },
   flameDrop: { marginTop: 2 },
   text: { flexShrink: 1 },
 });

@@ -184,6 +184,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
   } = props;
   const { held, animation, onHeartTap, onAnimationComplete } = useHeldRecord(heldRecordOf(props));
   const imageURL = held?.record.imageURL;
+  const withDetails = showDetails && held !== undefined;
 
   const picture = (
     <View style={[styles.picture, { width: height, height }]}>
@@ -217,9 +218,9 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
   );
 
   return (
-    <HVInkWell onTap={onPressed} testID={testID}>
-      {showDetails && held !== undefined ? (
-        <View style={styles.row}>
+    <HVInkWell onTap={onPressed} style={withDetails ? styles.row : undefined} testID={testID}>
+      {withDetails ? (
+        <>
           {MiscWidgets.divider()}
           <View style={styles.block}>
             {picture}
@@ -236,7 +237,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
             )}
           </View>
           {MiscWidgets.divider()}
-        </View>
+        </>
       ) : (
         picture
       )}

@@ -30,6 +30,16 @@ type Box = { width: number; height: number };
 const shimmerPeriodMs = 1_500;
 const imageFadeInMs = 500;
 const shimmerFadeOutMs = 1_000;
+const sweepColors = [
+  HVColors.navy,
+  HVColors.navy,
+  HVColors.blue,
+  HVColors.navy,
+  HVColors.navy,
+] as const;
+const sweepLocations = [0, 1 / 3, 0.5, 2 / 3, 1] as const;
+const sweepStart = { x: 0, y: 0.5 };
+const sweepEnd = { x: 1, y: 0.5 };
 
 // A laid-out box is measured in fractions of a pixel; whole pixels keep one cached copy per size.
 const measured = (event: LayoutChangeEvent): Box => ({
@@ -37,12 +47,17 @@ const measured = (event: LayoutChangeEvent): Box => ({
   height: Math.round(event.nativeEvent.layout.height),
 });
 
-function Shimmer({ opacity }: { opacity: Animated.Value }): ReactElement {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const sweep = useState(() => new Animated.Value(0))[0];
+// One sweep drives every shimmer on screen, so that a list of pictures runs one loop rather
+// than one per row; it runs while at least one shimmer is shown.
+const sweep = new Animated.Value(0);
+let sweepViewers = 0;
+let sweepLoop: Animated.CompositeAnimation | undefined;
 
-  useEffect(() => {
-    const loop = Animated.loop(
+function watchSweep(): () => void {
+  sweepViewers += 1;
+  if (sweepViewers === 1) {
+    sweep.setValue(0);
+    sweepLoop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
         duration: shimmerPeriodMs,
@@ -51,26 +66,58 @@ function Shimmer({ opacity }: { opacity: Animated.Value }): ReactElement {
         isInteraction: false,
       }),
     );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+    sweepLoop.start();
+  }
+  return () => {
+    sweepViewers -= 1;
+    if (sweepViewers === 0) {
+      sweepLoop?.stop();
+      sweepLoop = undefined;
+    }
+  };
+}
 
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+// The sweep's travel for each box width, shared by the shimmers of that width.
+const sweepShifts = new Map<number, Animated.AnimatedInterpolation<number>>();
+const sweepShift = (width: number): Animated.AnimatedInterpolation<number> => {
+  let shift = sweepShifts.get(width);
+  if (shift === undefined) {
+    shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+    sweepShifts.set(width, shift);
+  }
+  return shift;
+};
+
+// The sweep is one layer three boxes wide, navy on its outer thirds, moved by one box width
+// either way, so that the box is always covered; a box of known width needs no measuring.
+function Shimmer({
+  opacity,
+  width,
+}: {
+  opacity: Animated.Value;
+  width: number | undefined;
+}): ReactElement {
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  useEffect(watchSweep, []);
+  const translateX = sweepShift(width ?? measuredWidth);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.shimmer, { opacity }]}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+      style={[styles.shimmer, { opacity, transform: [{ translateX }] }]}
+      onLayout={
+        width === undefined
+          ? (event) => setMeasuredWidth(event.nativeEvent.layout.width / 3)
+          : undefined
+      }
       pointerEvents="none"
       testID="networkImage.shimmer"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={[HVColors.navy, HVColors.blue, HVColors.navy]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <LinearGradient
+        colors={sweepColors}
+        locations={sweepLocations}
+        start={sweepStart}
+        end={sweepEnd}
+        style={StyleSheet.absoluteFill}
+      />
     </Animated.View>
   );
 }
@@ -93,10 +140,12 @@ function Picture({
   uri,
   shimmer,
   cached,
+  width,
 }: {
   uri: string;
   shimmer: boolean;
   cached: boolean;
+  width: number | undefined;
 }): ReactElement {
   const [failed, setFailed] = useState(false);
   const imageOpacity = useState(() => new Animated.Value(shimmer ? 0 : 1))[0];
@@ -131,7 +180,7 @@ function Picture({
   if (failed) return <Fallback />;
   return (
     <>
-      {!shimmerGone && <Shimmer opacity={shimmerOpacity} />}
+      {!shimmerGone && <Shimmer opacity={shimmerOpacity} width={width} />}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
         <Image
           source={{ uri }}
@@ -192,7 +241,9 @@ export function HVNetworkImage({
       {!isWeb ? (
         <Fallback />
       ) : (
-        uri !== undefined && <Picture key={uri} uri={uri} shimmer={sized} cached={sized} />
+        uri !== undefined && (
+          <Picture key={uri} uri={uri} shimmer={sized} cached={sized} width={width} />
+        )
       )}
     </View>
   );
@@ -200,6 +251,6 @@ export function HVNetworkImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: HVColors.black },
-  shimmer: { backgroundColor: HVColors.navy, overflow: 'hidden' },
+  shimmer: { position: 'absolute', top: 0, bottom: 0, left: '-100%', width: '300%' },
   fallback: StyleSheet.absoluteFill,
 });
