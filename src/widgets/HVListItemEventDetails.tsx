@@ -57,20 +57,18 @@ type ChipState = 'booked' | 'enabled' | 'disabled';
 const chipState = (enabled: boolean | undefined, booked: () => boolean): ChipState =>
   enabled !== true ? 'disabled' : booked() ? 'booked' : 'enabled';
 
-function Chip({
-  word,
-  state,
-  foreground,
-  weight,
-  testID,
-}: {
+type ChipProps = {
   word: string;
   state: ChipState;
   foreground: string;
   /** The chip's share of the strip's width; absent inside a column that has it. */
   weight?: number;
   testID: string;
-}): ReactElement {
+};
+
+// A plain function rather than a component: a row draws four chips and a component each
+// would be four more nodes to mount per row.
+function chip({ word, state, foreground, weight, testID }: ChipProps): ReactElement {
   const colours =
     state === 'booked'
       ? { fill: HVColors.green, border: HVColors.green, word: HVColors.navy }
@@ -105,15 +103,13 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
     !flags.forSearchList &&
     discount !== undefined &&
     event.hasTickets === true;
-  const tickets = (
-    <Chip
-      word="TICKETS"
-      state={chipState(event.hasTickets, () => MoreEventModel.userHasTicketOrders(event))}
-      foreground={event.hasDiscountedTickets === true ? HVColors.gold : HVColors.white}
-      weight={showDiscountTab ? undefined : ticketsWeight}
-      testID={`${testID}.tickets`}
-    />
-  );
+  const tickets = chip({
+    word: 'TICKETS',
+    state: chipState(event.hasTickets, () => MoreEventModel.userHasTicketOrders(event)),
+    foreground: event.hasDiscountedTickets === true ? HVColors.gold : HVColors.white,
+    weight: showDiscountTab ? undefined : ticketsWeight,
+    testID: `${testID}.tickets`,
+  });
 
   // The strip keeps its proportions and shrinks only when a large text scale makes it taller
   // than its block.
@@ -156,22 +152,22 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
           onLayout={fitStrip}
           testID={`${testID}.chips`}
         >
-          <Chip
-            word="TABLES"
-            state={chipState(event.hasTableReservations, () =>
+          {chip({
+            word: 'TABLES',
+            state: chipState(event.hasTableReservations, () =>
               MoreEventModel.userHasTableReservations(event),
-            )}
-            foreground={HVColors.white}
-            weight={tablesWeight}
-            testID={`${testID}.tables`}
-          />
-          <Chip
-            word="GUEST LIST"
-            state={chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event))}
-            foreground={HVColors.white}
-            weight={guestListWeight}
-            testID={`${testID}.guestList`}
-          />
+            ),
+            foreground: HVColors.white,
+            weight: tablesWeight,
+            testID: `${testID}.tables`,
+          })}
+          {chip({
+            word: 'GUEST LIST',
+            state: chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event)),
+            foreground: HVColors.white,
+            weight: guestListWeight,
+            testID: `${testID}.guestList`,
+          })}
           {showDiscountTab ? (
             <View style={styles.ticketsColumn}>
               <DiscountTopLabel discount={discount} showAnimation={false} ticketChip={tickets} />

@@ -95,15 +95,8 @@ function VenueLabels({
   );
 }
 
-function Details({
-  held,
-  props,
-  testID,
-}: {
-  held: HeldRecord;
-  props: Props;
-  testID: string;
-}): ReactElement {
+// Called as a function, not mounted as a component: one node fewer in every row.
+function details(held: HeldRecord, props: Props, testID: string): ReactElement {
   switch (held.kind) {
     case 'artist': {
       const { name, description } = held.record;
@@ -225,7 +218,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
           <View style={styles.block}>
             {picture}
             <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
-              <Details held={held} props={props} testID={testID} />
+              {details(held, props, testID)}
             </View>
             {showChevron && (
               <Ionicons
