@@ -22,6 +22,8 @@ export default function rowRender(): void {
     const run = spawnSync(
       process.execPath,
       [
+        // The bench collects garbage between its timed mounts.
+        '--expose-gc',
         path.join(rootDir, 'node_modules', 'jest', 'bin', 'jest.js'),
         '--ci',
         '--config',

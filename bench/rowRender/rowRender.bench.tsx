@@ -19,7 +19,10 @@ jest.mock('expo-constants', () => ({
 }));
 
 const rowCount = 500;
-const rounds = 2;
+// Rows and texts take turns; a mount of 500 texts lasts a few tens of milliseconds, so they get
+// more rounds to steady their median.
+const rounds = 3;
+const textRoundsPerRound = 3;
 // A short first mount of each loads the modules and warms the JIT.
 const warmUpCount = 50;
 
@@ -74,7 +77,12 @@ const texts = (count = rowCount): ReactElement => (
   </View>
 );
 
+// Garbage left by one mount is collected before the next is timed, so that no mount pays for
+// another's.
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
 const mountMs = (tree: ReactElement): number => {
+  collectGarbage();
   const start = performance.now();
   const mounted = render(tree);
   const took = performance.now() - start;
@@ -95,7 +103,7 @@ test('mounting 500 main list rows against 500 plain texts', () => {
   const textTimes: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     rowTimes.push(mountMs(rows()));
-    textTimes.push(mountMs(texts()));
+    for (let text = 0; text < textRoundsPerRound; text += 1) textTimes.push(mountMs(texts()));
   }
   writeFileSync(
     process.env.ROW_RENDER_OUT ?? '/dev/null',
