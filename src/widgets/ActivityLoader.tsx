@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
-import { nativeDriver } from '../platform/animation/nativeDriver';
+import { SharedLoop } from './SharedLoop';
 
 const PERIOD_MS = 1500;
 // Each dot starts its pulse this far into the cycle, so a wave runs across the grid from the
@@ -23,31 +23,27 @@ const dotScale = (timeMs: number, index: number): number => {
 
 const sampleTimes = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
 
+// Every loader on screen pulses on one clock, with one scale per dot: a screen of loading
+// sections runs one animation, not one per loader.
+const clock = new SharedLoop(PERIOD_MS);
+const dotScales = DOT_PHASES.map((_, index) =>
+  clock.value.interpolate({
+    inputRange: sampleTimes,
+    outputRange: sampleTimes.map((t) => dotScale(t * PERIOD_MS, index)),
+  }),
+);
+
 type Props = { size: number; testID?: string };
 
 // The kit's loading indicator: a 3 × 3 grid of round dots pulsing in a wave, odd dots blue and
 // even dots white.
 export function ActivityLoader({ size, testID = 'activityLoader' }: Props): ReactElement {
-  const [clock] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
+  useEffect(() => clock.watch(), []);
 
   const cell = size / 3;
   return (
     <View style={[styles.grid, { width: size, height: size }]} testID={testID}>
-      {DOT_PHASES.map((_, index) => (
+      {dotScales.map((scale, index) => (
         <View key={index} style={[styles.cell, { width: cell, height: cell }]}>
           <Animated.View
             style={{
@@ -55,14 +51,7 @@ export function ActivityLoader({ size, testID = 'activityLoader' }: Props): Reac
               height: cell * 0.8,
               borderRadius: cell * 0.4,
               backgroundColor: index % 2 === 1 ? HVColors.blue : HVColors.white,
-              transform: [
-                {
-                  scale: clock.interpolate({
-                    inputRange: sampleTimes,
-                    outputRange: sampleTimes.map((t) => dotScale(t * PERIOD_MS, index)),
-                  }),
-                },
-              ],
+              transform: [{ scale }],
             }}
           />
         </View>

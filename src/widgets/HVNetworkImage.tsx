@@ -17,6 +17,7 @@ import { HVString } from '../extensions/HVString';
 import { nativeDriver } from '../platform/animation/nativeDriver';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
+import { SharedLoop } from './SharedLoop';
 
 export type HVNetworkImageProps = {
   imageURL: string;
@@ -48,41 +49,15 @@ const measured = (event: LayoutChangeEvent): Box => ({
 });
 
 // One sweep drives every shimmer on screen, so that a list of pictures runs one loop rather
-// than one per row; it runs while at least one shimmer is shown.
-const sweep = new Animated.Value(0);
-let sweepViewers = 0;
-let sweepLoop: Animated.CompositeAnimation | undefined;
-
-function watchSweep(): () => void {
-  sweepViewers += 1;
-  if (sweepViewers === 1) {
-    sweep.setValue(0);
-    sweepLoop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: shimmerPeriodMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    sweepLoop.start();
-  }
-  return () => {
-    sweepViewers -= 1;
-    if (sweepViewers === 0) {
-      sweepLoop?.stop();
-      sweepLoop = undefined;
-    }
-  };
-}
+// than one per row.
+const sweep = new SharedLoop(shimmerPeriodMs);
 
 // The sweep's travel for each box width, shared by the shimmers of that width.
 const sweepShifts = new Map<number, Animated.AnimatedInterpolation<number>>();
 const sweepShift = (width: number): Animated.AnimatedInterpolation<number> => {
   let shift = sweepShifts.get(width);
   if (shift === undefined) {
-    shift = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+    shift = sweep.value.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
     sweepShifts.set(width, shift);
   }
   return shift;
@@ -98,7 +73,7 @@ function Shimmer({
   width: number | undefined;
 }): ReactElement {
   const [measuredWidth, setMeasuredWidth] = useState(0);
-  useEffect(watchSweep, []);
+  useEffect(() => sweep.watch(), []);
   const translateX = sweepShift(width ?? measuredWidth);
   return (
     <Animated.View
