@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
@@ -29,6 +37,8 @@ import {
 
 type Props = {
   cityDiscoverItem: CityDiscoverModel;
+  /** Below the first screen: its cards wait a frame after they arrive. */
+  belowFirstScreen?: boolean;
   imageWidth: number;
   itemHeight: number;
   testID: string;
@@ -102,6 +112,7 @@ function viewAll(section: CityDiscoverModel, card: DiscoverCardKind, navigation:
 // from the change channel of its kind.
 export const DiscoverSection = memo(function DiscoverSection({
   cityDiscoverItem,
+  belowFirstScreen = false,
   imageWidth,
   itemHeight,
   testID,
@@ -121,7 +132,13 @@ export const DiscoverSection = memo(function DiscoverSection({
 
   const load = useCallback(async (): Promise<void> => {
     if (!mounted.current) return;
-    setLoaded((previous) => ({ ...previous, loading: true, errorMessage: undefined }));
+    // A section that is already loading keeps its state: no second render of every section
+    // as they mount.
+    setLoaded((previous) =>
+      previous.loading && previous.errorMessage === undefined
+        ? previous
+        : { ...previous, loading: true, errorMessage: undefined },
+    );
     const parameters = discoverSectionParameters(
       cityDiscoverItem,
       AppManager.instance.cityItem.identifier,
@@ -143,7 +160,8 @@ export const DiscoverSection = memo(function DiscoverSection({
     );
   }, [api, cityDiscoverItem, kind]);
 
-  useEffect(() => {
+  // Sent in the commit rather than after the paint, so the request leaves a frame sooner.
+  useLayoutEffect(() => {
     mounted.current = true;
     void load();
     return () => {
@@ -170,17 +188,22 @@ export const DiscoverSection = memo(function DiscoverSection({
   }, [kind, type]);
 
   const { loading, errorMessage, items } = loaded;
-  // The cards beyond the screen's width come a frame later, so the first ones paint sooner.
+  // The cards beyond the screen's width, and all those of a section below the first screen,
+  // come a frame later, so the first ones paint sooner.
   const hasItems = items.length > 0;
   useEffect(() => {
     if (allCards || !hasItems) return undefined;
     const frame = requestAnimationFrame(() => setAllCards(true));
     return () => cancelAnimationFrame(frame);
   }, [allCards, hasItems]);
-  const shownCards = allCards ? items : items.slice(0, Math.ceil(screenWidth / (imageWidth + 16)));
+  const shownCards = allCards
+    ? items
+    : belowFirstScreen
+      ? []
+      : items.slice(0, Math.ceil(screenWidth / (imageWidth + 16)));
 
   if (errorMessage !== undefined && HVString.userCanTryAgain(errorMessage)) return null;
-  if (kind !== undefined && items.length > 0) {
+  if (kind !== undefined && shownCards.length > 0) {
     const title = HVString.removeEmojisExceptHeart(cityDiscoverItem.title ?? '');
     const header = kind.canViewAll ? (
       <Pressable
@@ -227,7 +250,7 @@ export const DiscoverSection = memo(function DiscoverSection({
       </View>
     );
   }
-  if (loading) {
+  if (loading || hasItems) {
     return (
       <View style={styles.loader} testID={`${testID}.loading`}>
         {MiscWidgets.activityLoader({ smallSize: true })}

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APICitiesDiscoverBloc } from '../../blocs/api/APICitiesDiscoverBloc';
@@ -89,7 +96,8 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
   }, [bloc, load]);
 
   const content = discoverTabContent(state);
-  useEffect(() => {
+  // Sent in the commit rather than after the paint, so the request leaves a frame sooner.
+  useLayoutEffect(() => {
     if (content.show === 'firstLoad') load();
   }, [content.show, load]);
 
@@ -126,6 +134,7 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
             >
               <DiscoverSection
                 cityDiscoverItem={section}
+                belowFirstScreen={index * sizes.sectionMinHeight >= screen.height}
                 imageWidth={sizes.imageWidth}
                 itemHeight={sizes.itemHeight}
                 testID={`discover.section.${index}`}
