@@ -7,6 +7,7 @@ import { HVButtonBig } from '../widgets/HVButtonBig';
 import { HVScaffold } from '../widgets/HVScaffold';
 import { MiscWidgets } from '../widgets/MiscWidgets';
 import { SheetBar } from './SheetBar';
+import { sheetStyles } from './sheetStyles';
 
 type Props = {
   /** The sheet's test ID and the prefix of its controls' ones. */
@@ -36,7 +37,7 @@ export function ChoiceSheet({
 }: Props): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID={testID}>
+    <View style={sheetStyles.sheet} testID={testID}>
       <HVScaffold
         showGradient={false}
         appBar={
@@ -48,7 +49,7 @@ export function ChoiceSheet({
           />
         }
         body={
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.body, bodyStyle]}>
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={[sheetStyles.body, bodyStyle]}>
             {children}
             <View style={[styles.update, { bottom: insets.bottom }]}>
               <HVButtonBig
@@ -69,17 +70,5 @@ export function ChoiceSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 48,
-    backgroundColor: HVColors.black,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, backgroundColor: HVColors.black },
   update: { position: 'absolute', left: 0, right: 0 },
 });

@@ -37,6 +37,7 @@ import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { NewListLabel } from '../../widgets/NewListLabel';
 import { TextController } from '../../widgets/TextController';
 import { SheetBar } from '../SheetBar';
+import { sheetStyles } from '../sheetStyles';
 import { CitiesOrder } from './CitiesOrder';
 
 export type CitiesViewArguments = { askForLocation?: boolean };
@@ -223,13 +224,13 @@ export function CitiesView({ args, close }: Props): ReactElement {
   };
 
   return (
-    <View style={styles.sheet} testID="cities">
+    <View style={sheetStyles.sheet} testID="cities">
       <HVProgressHUD busy={busy}>
         <HVScaffold
           showGradient={false}
           appBar={<SheetBar title="Cities" onClose={close} closeTestID="cities.close" />}
           body={
-            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+            <SafeAreaView edges={['left', 'right', 'bottom']} style={sheetStyles.body}>
               {loaded && loaded.allItems.length > 0 && (
                 <View style={styles.searchBar}>
                   <HVTextField
@@ -270,18 +271,6 @@ export function CitiesView({ args, close }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 48,
-    backgroundColor: HVColors.black,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-  },
-  body: { flex: 1, backgroundColor: HVColors.black },
   fill: { flexGrow: 1 },
   searchBar: { backgroundColor: HVColors.navy, paddingHorizontal: 16, paddingBottom: 16 },
   suggestion: { paddingVertical: 12 },
