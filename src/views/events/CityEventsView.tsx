@@ -10,10 +10,10 @@ import type { CityModel } from '../../models/CityModel';
 import { EventModel } from '../../models/EventModel';
 import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
 import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
 import { CalendarView } from '../calendar/CalendarView';
+import { CityListPills } from '../cityList/CityListPills';
 import { CityListScreen } from '../cityList/CityListScreen';
 import { CityListState } from '../cityList/CityListState';
 import { currentCityIdentifier, useCityList } from '../cityList/useCityList';
@@ -215,24 +215,8 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
       title={args.title}
       forTabView={forTabView}
       headerBar={{
-        first: (
-          <HVCarouselButton
-            text={dateTitle}
-            enabled={dateTitle !== 'Date'}
-            icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
-            onPressed={onDate}
-            testID="events.date"
-          />
-        ),
-        last: (
-          <HVCarouselButton
-            text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
-            enabled={moreCount > 0}
-            icon={moreCount > 0 ? 'options' : 'options-outline'}
-            onPressed={onMore}
-            testID="events.more"
-          />
-        ),
+        first: CityListPills.date(dateTitle, onDate, 'events.date'),
+        last: CityListPills.more(moreCount, onMore, 'events.more'),
       }}
       list={list}
       filtering={filtering}

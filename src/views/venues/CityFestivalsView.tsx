@@ -18,6 +18,7 @@ import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
 import { CalendarView } from '../calendar/CalendarView';
+import { CityListPills } from '../cityList/CityListPills';
 import { CityListScreen } from '../cityList/CityListScreen';
 import { CityListState } from '../cityList/CityListState';
 import { useCityList } from '../cityList/useCityList';
@@ -214,15 +215,7 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
       title={args.title}
       forTabView={forTabView}
       headerBar={{
-        first: (
-          <HVCarouselButton
-            text={dateTitle}
-            enabled={dateTitle !== 'Date'}
-            icon={dateTitle !== 'Date' ? 'calendar' : 'calendar-outline'}
-            onPressed={onDate}
-            testID="festivals.date"
-          />
-        ),
+        first: CityListPills.date(dateTitle, onDate, 'festivals.date'),
         last: (
           <CustomPopupMenuButton
             items={RADIUS_OPTIONS.map((value) => ({

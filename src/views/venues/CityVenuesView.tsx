@@ -13,6 +13,7 @@ import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
 import { MaterialCommunityIcons } from '../../widgets/MaterialCommunityIcons';
+import { CityListPills } from '../cityList/CityListPills';
 import { CityListScreen } from '../cityList/CityListScreen';
 import { CityListState } from '../cityList/CityListState';
 import { currentCityIdentifier, useCityList } from '../cityList/useCityList';
@@ -164,15 +165,7 @@ export function CityVenuesView({ args, navigation }: Props): ReactElement {
             testID="venues.new"
           />
         ),
-        last: (
-          <HVCarouselButton
-            text={moreCount > 0 ? `More • ${moreCount}` : 'More'}
-            enabled={moreCount > 0}
-            icon={moreCount > 0 ? 'options' : 'options-outline'}
-            onPressed={onMore}
-            testID="venues.more"
-          />
-        ),
+        last: CityListPills.more(moreCount, onMore, 'venues.more'),
       }}
       list={list}
       filtering={filtering}
