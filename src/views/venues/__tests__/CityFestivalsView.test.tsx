@@ -1,45 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { AppManager } from '../../../managers/AppManager';
 import type { MultipleVenuesFilters } from '../../../managers/api/endpoints/VenuesAPI';
 import { VenuesAPI } from '../../../managers/api/endpoints/VenuesAPI';
-import { CityModel } from '../../../models/CityModel';
-import { ConfigModel } from '../../../models/ConfigModel';
 import { PaginationModel } from '../../../models/PaginationModel';
 import { VenueModel } from '../../../models/VenueModel';
-import { HVPreferences } from '../../../platform/preferences/HVPreferences';
-import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
 import { CityFestivalsView } from '../CityFestivalsView';
 
-const Stack = createNativeStackNavigator<{ Festivals: undefined }>();
-let prefs: HVPreferences;
 let asked: MultipleVenuesFilters[];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  prefs = await HVPreferences.open();
-  jest.spyOn(AppManager.instance, 'prefs', 'get').mockReturnValue(prefs);
-  jest.spyOn(AppManager.instance, 'configItem', 'get').mockReturnValue(ConfigModel.fromJson({}));
-  jest.spyOn(AppManager.prototype, 'cityItem', 'get').mockReturnValue(
-    CityModel.fromJson({
-      id: 4,
-      name: 'Los Angeles',
-      lat: 34,
-      lng: -118,
-      country: { code: 'US' },
-      timezone: 'America/Los_Angeles',
-    }),
-  );
-  jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
-  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
+  await cityListTestBed({
+    id: 4,
+    name: 'Los Angeles',
+    lat: 34,
+    lng: -118,
+    country: { code: 'US' },
+    timezone: 'America/Los_Angeles',
+  });
   asked = [];
   jest.spyOn(VenuesAPI.prototype, 'multipleVenuesGET').mockImplementation((filters) => {
     asked.push(filters);
@@ -53,20 +34,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const showFestivals = () =>
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Festivals">
-          {({ navigation }) => (
-            <CityFestivalsView
-              args={{ forTabView: true, sort: 'date', includeNightlife: true }}
-              navigation={navigation as unknown as ScreenNavigation}
-            />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderCityList((navigation) => (
+    <CityFestivalsView
+      args={{ forTabView: true, sort: 'date', includeNightlife: true }}
+      navigation={navigation}
+    />
+  ));
 
 const dayChosen = (day: string | undefined) =>
   act(async () => {

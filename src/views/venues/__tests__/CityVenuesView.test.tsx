@@ -1,38 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { AppManager } from '../../../managers/AppManager';
 import type { CitiesVenuesFilters } from '../../../managers/api/endpoints/CitiesAPI';
 import { CitiesAPI } from '../../../managers/api/endpoints/CitiesAPI';
-import { CityModel } from '../../../models/CityModel';
-import { ConfigModel } from '../../../models/ConfigModel';
 import { PaginationModel } from '../../../models/PaginationModel';
+import type { HVPreferences } from '../../../platform/preferences/HVPreferences';
 import { VenueModel } from '../../../models/VenueModel';
-import { HVPreferences } from '../../../platform/preferences/HVPreferences';
 import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
 import { CityVenuesView } from '../CityVenuesView';
 
-const Stack = createNativeStackNavigator<{ Venues: undefined }>();
 let prefs: HVPreferences;
 let asked: CitiesVenuesFilters[];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  prefs = await HVPreferences.open();
-  jest.spyOn(AppManager.instance, 'prefs', 'get').mockReturnValue(prefs);
-  jest.spyOn(AppManager.instance, 'configItem', 'get').mockReturnValue(ConfigModel.fromJson({}));
-  jest
-    .spyOn(AppManager.prototype, 'cityItem', 'get')
-    .mockReturnValue(CityModel.fromJson({ id: 4, name: 'Los Angeles' }));
-  jest.spyOn(AnalyticsManager.instance, 'logEvent').mockResolvedValue();
-  jest.spyOn(UserUtils.prototype, 'isLoggedIn').mockReturnValue(false);
+  prefs = await cityListTestBed({ id: 4, name: 'Los Angeles' });
   asked = [];
   jest.spyOn(CitiesAPI.prototype, 'citiesVenuesGET').mockImplementation((filters) => {
     asked.push(filters);
@@ -46,20 +29,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const showVenues = () =>
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Venues">
-          {({ navigation }) => (
-            <CityVenuesView
-              args={{ forTabView: true, includeExperiences: false, includeNightlife: true }}
-              navigation={navigation as unknown as ScreenNavigation}
-            />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderCityList((navigation) => (
+    <CityVenuesView
+      args={{ forTabView: true, includeExperiences: false, includeNightlife: true }}
+      navigation={navigation}
+    />
+  ));
 
 test('event and music ids from the filters page count under More but leave the request as it was', async () => {
   showVenues();
