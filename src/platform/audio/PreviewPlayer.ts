@@ -2,14 +2,14 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { lazyModule } from '../../utils/lazyModule';
 
+import { PreviewPlayerBase, type PreviewReports } from './PreviewPlayerBase';
 import type { PreviewPlayerState, PreviewStateListener } from './PreviewPlayerState';
 
 export type { PreviewPlayerState, PreviewStateListener };
 
-type Preview = {
+type Preview = PreviewReports & {
   player?: AudioPlayer;
   awaitingStart: boolean;
-  lastState?: PreviewPlayerState;
 };
 
 const loadAudio = lazyModule(() => import('expo-audio'));
@@ -18,17 +18,10 @@ const loadAudio = lazyModule(() => import('expo-audio'));
 // the first preview; on the web it drives an HTML audio element). Each preview gets a platform
 // player of its own, released when the preview ends, so a late report about an earlier preview
 // cannot pass for the current one.
-export class PreviewPlayer {
-  private readonly _listeners: PreviewStateListener[] = [];
-  private _preview: Preview | undefined;
-
-  onStateChange(listener: PreviewStateListener): void {
-    this._listeners.push(listener);
-  }
-
+export class PreviewPlayer extends PreviewPlayerBase<Preview> {
   // Expects the previous preview to have been stopped. A failure to start ends the preview
   // with a "stopped" report and is passed on.
-  async play(url: string): Promise<void> {
+  override async play(url: string): Promise<void> {
     const preview: Preview = { awaitingStart: true };
     this._preview = preview;
     try {
@@ -42,12 +35,6 @@ export class PreviewPlayer {
     } catch (error) {
       this._end(preview, 'stopped');
       throw error;
-    }
-  }
-
-  async stop(): Promise<void> {
-    if (this._preview) {
-      this._end(this._preview, 'stopped');
     }
   }
 
@@ -67,20 +54,7 @@ export class PreviewPlayer {
     }
   }
 
-  private _end(preview: Preview, state: PreviewPlayerState): void {
-    this._preview = undefined;
+  protected release(preview: Preview): void {
     preview.player?.remove();
-    this._report(preview, state);
-  }
-
-  // The platform repeats its status while playing; listeners hear of changes only.
-  private _report(preview: Preview, state: PreviewPlayerState): void {
-    if (state === preview.lastState) {
-      return;
-    }
-    preview.lastState = state;
-    for (const listener of this._listeners) {
-      listener(state);
-    }
   }
 }

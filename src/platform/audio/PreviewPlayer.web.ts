@@ -1,25 +1,16 @@
+import { PreviewPlayerBase, type PreviewReports } from './PreviewPlayerBase';
 import type { PreviewPlayerState, PreviewStateListener } from './PreviewPlayerState';
 
 export type { PreviewPlayerState, PreviewStateListener };
 
-type Preview = {
-  element: HTMLAudioElement;
-  lastState?: PreviewPlayerState;
-};
+type Preview = PreviewReports & { element: HTMLAudioElement };
 
 // The web's preview player drives an audio element of its own, so that the promise of its play()
 // is always handled: a stop that comes before the sound starts makes the browser reject it, and
 // left alone that rejection surfaces as a page error. Same contract as the device player: one
 // preview at a time, each with an element of its own, a failure to start reported as "stopped".
-export class PreviewPlayer {
-  private readonly _listeners: PreviewStateListener[] = [];
-  private _preview: Preview | undefined;
-
-  onStateChange(listener: PreviewStateListener): void {
-    this._listeners.push(listener);
-  }
-
-  async play(url: string): Promise<void> {
+export class PreviewPlayer extends PreviewPlayerBase<Preview> {
+  override async play(url: string): Promise<void> {
     const element = new Audio(url);
     const preview: Preview = { element };
     this._preview = preview;
@@ -37,12 +28,6 @@ export class PreviewPlayer {
     }
   }
 
-  async stop(): Promise<void> {
-    if (this._preview) {
-      this._end(this._preview, 'stopped');
-    }
-  }
-
   private _onEvent(preview: Preview, state: PreviewPlayerState): void {
     if (preview !== this._preview) {
       return;
@@ -55,21 +40,9 @@ export class PreviewPlayer {
     }
   }
 
-  private _end(preview: Preview, state: PreviewPlayerState): void {
-    this._preview = undefined;
+  protected release(preview: Preview): void {
     preview.element.pause();
     preview.element.removeAttribute('src');
     preview.element.load();
-    this._report(preview, state);
-  }
-
-  private _report(preview: Preview, state: PreviewPlayerState): void {
-    if (state === preview.lastState) {
-      return;
-    }
-    preview.lastState = state;
-    for (const listener of this._listeners) {
-      listener(state);
-    }
   }
 }
