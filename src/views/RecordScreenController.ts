@@ -4,6 +4,13 @@ import { ScreenController } from './ScreenController';
 
 const DISPOSED = 'Widget disposed';
 
+/** What a record's Favorite tap needs of the app. */
+export type FavoriteServices = {
+  isLoggedIn: () => boolean;
+  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
+  initPush: () => Promise<void>;
+};
+
 /**
  * A page that loads one record from the backend: one load at a time, the earlier one
  * cancelled when a new one starts and the running one when the page closes, and the app's
@@ -41,6 +48,22 @@ export abstract class RecordScreenController extends ScreenController {
     const token = new AbortController();
     this._cancelToken = token;
     return token;
+  }
+
+  /**
+   * Signed in, `toggle` runs and push is set up for the record's news; signed out, the sign-in
+   * comes first and `toggle` runs after it.
+   */
+  protected async favoriteAfterSignIn(
+    services: FavoriteServices,
+    toggle: () => Promise<void>,
+  ): Promise<void> {
+    if (services.isLoggedIn()) {
+      await toggle();
+      void services.initPush();
+      return;
+    }
+    await services.showSignInView(toggle);
   }
 
   /** The load of `token` has answered; a newer load keeps its own. */

@@ -141,13 +141,8 @@ export class VenueViewController extends RecordScreenController {
     if (this.shown) this.rebuild();
   }
 
-  async tappedFavorite(): Promise<void> {
-    if (this._services.isLoggedIn()) {
-      await this.toggleFavorite();
-      void this._services.initPush();
-      return;
-    }
-    await this._services.showSignInView(() => this.toggleFavorite());
+  tappedFavorite(): Promise<void> {
+    return this.favoriteAfterSignIn(this._services, () => this.toggleFavorite());
   }
 
   tappedShare(): Promise<void> {
