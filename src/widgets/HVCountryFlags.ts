@@ -48,9 +48,14 @@ function buildList({
 // The numbering plan data is large and only the phone field needs it: loaded on first use.
 const loadCountries = lazyModule(async () => buildList(await import('libphonenumber-js/min')));
 
+// Reading the numbering plan holds the main thread for a while: a preload started with the
+// app waits until the first screen has had time to draw its content.
+const PRELOAD_DELAY_MS = 3_000;
+
 // The country chooser of the phone field, built once so it opens without a pause.
 export const HVCountryFlags = {
   async preload(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, PRELOAD_DELAY_MS));
     try {
       await loadCountries();
     } catch (error) {
