@@ -52,11 +52,13 @@ export const DiscoverDateBadge = {
     const start = dated(firstEventDate, recordCity, currentCity, 'festival first date');
     const end = dated(lastEventDate, recordCity, currentCity, 'festival last date');
     if (start === undefined || end === undefined) return undefined;
-    const sameMonth = start.hasSame(end, 'month');
+    // Both dates are in the badge's zone, so their calendar fields compare directly (luxon's
+    // `hasSame` would work out the start and end of each period in that zone).
+    const sameMonth = start.year === end.year && start.month === end.month;
     if (!sameMonth) {
       return [{ text: `${part(start, 'MMM d')}–${part(end, 'MMM d')}`, weekday: false }];
     }
-    const days = start.hasSame(end, 'day')
+    const days = start.day === end.day
       ? part(start, 'MMM d')
       : `${part(start, 'MMM d')}–${part(end, 'd')}`;
     return [
