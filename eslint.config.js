@@ -28,6 +28,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Animated's own animations hold an interaction open while they run, and a list draws its
+    // further rows only once none is open; ours go through `timing`, which holds none.
+    files: ['src/**'],
+    ignores: ['src/platform/animation/timing.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['timing', 'spring', 'decay'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: 'Use `timing` from src/platform/animation/timing: it holds no interaction open.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Defs, G, Image, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
 import { Assets } from '../constants/Assets';
+import { timing } from '../platform/animation/timing';
 import { discoBallShimmer } from './discoBallShimmer';
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
@@ -17,12 +18,11 @@ export function AnimatedDiscoBall({ size }: Props): ReactElement {
   useEffect(() => {
     offset.setValue(discoBallShimmer.offsetAt(0, size));
     const loop = Animated.loop(
-      Animated.timing(offset, {
+      timing(offset, {
         toValue: discoBallShimmer.offsetAt(1, size),
         duration: discoBallShimmer.periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
-        isInteraction: false,
       }),
     );
     loop.start();

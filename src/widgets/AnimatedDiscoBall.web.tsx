@@ -4,6 +4,7 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../constants/Assets';
+import { timing } from '../platform/animation/timing';
 import { discoBallShimmer } from './discoBallShimmer';
 
 type Props = { size: number };
@@ -18,12 +19,11 @@ export function AnimatedDiscoBall({ size }: Props): ReactElement {
   useEffect(() => {
     offset.setValue(discoBallShimmer.offsetAt(0, size));
     const loop = Animated.loop(
-      Animated.timing(offset, {
+      timing(offset, {
         toValue: discoBallShimmer.offsetAt(1, size),
         duration: discoBallShimmer.periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
-        isInteraction: false,
       }),
     );
     loop.start();

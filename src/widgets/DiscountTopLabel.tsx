@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { argb, HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { HVFitText } from './HVFitText';
 
 type Props = {
@@ -38,17 +39,15 @@ function PulsingTab({
   useEffect(() => {
     const breathe = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, {
+        timing(opacity, {
           toValue: 0.5,
           duration: PULSE_MS,
           useNativeDriver: nativeDriver,
-          isInteraction: false,
         }),
-        Animated.timing(opacity, {
+        timing(opacity, {
           toValue: 1,
           duration: PULSE_MS,
           useNativeDriver: nativeDriver,
-          isInteraction: false,
         }),
       ]),
     );

@@ -10,6 +10,7 @@ import type { ArtistModel } from '../models/ArtistModel';
 import type { EventModel } from '../models/EventModel';
 import { PayloadModel } from '../models/PayloadModel';
 import { Haptics } from '../platform/haptics/Haptics';
+import { timing } from '../platform/animation/timing';
 import { BranchUtils } from '../services/BranchUtils';
 import { NotificationCenter } from '../utils/NotificationCenter';
 import { HVInkWell } from './HVInkWell';
@@ -78,7 +79,7 @@ export function HVAudioPlayer(): ReactElement {
       if (show === shownTarget.current) return;
       shownTarget.current = show;
       if (show) setDrawn(true);
-      Animated.timing(progress, {
+      timing(progress, {
         toValue: show ? 1 : 0,
         duration: SHOW_HIDE_MS,
         easing: Easing.linear,

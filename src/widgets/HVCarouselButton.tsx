@@ -11,6 +11,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { Haptics } from '../platform/haptics/Haptics';
 import { HVInkWell } from './HVInkWell';
 import { Ionicons } from './Ionicons';
@@ -69,7 +70,7 @@ export function HVCarouselButton(props: Props): ReactElement {
   // Turning on and turning off play the same pulse.
   const runPulse = (): void => {
     pulse.setValue(0);
-    Animated.timing(pulse, {
+    timing(pulse, {
       toValue: 1,
       duration: PULSE_MS,
       easing: Easing.linear,

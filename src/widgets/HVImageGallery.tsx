@@ -19,6 +19,7 @@ import { Assets } from '../constants/Assets';
 import { HVColors } from '../constants/HVColors';
 import { HVString } from '../extensions/HVString';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 import { useBottomSafeAreaPadding } from '../utils/useBottomSafeAreaPadding';
@@ -129,12 +130,12 @@ class PictureZoom {
       return;
     }
     Animated.parallel([
-      Animated.timing(this.scale, {
+      timing(this.scale, {
         toValue: scale,
         duration: zoomMs,
         useNativeDriver: nativeDriver,
       }),
-      Animated.timing(this.offset, {
+      timing(this.offset, {
         toValue: { x: this.x, y: this.y },
         duration: zoomMs,
         useNativeDriver: nativeDriver,
@@ -214,7 +215,7 @@ function ZoomablePicture({
 function Dot({ selected, index }: { selected: boolean; index: number }): ReactElement {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, {
+    timing(progress, {
       toValue: selected ? 1 : 0,
       duration: dotChangeMs,
       useNativeDriver: false,

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 
 type Props = { color: string; showAnimation?: boolean; text: string; testID?: string };
 
@@ -17,17 +18,15 @@ export function HVListLabel({ color, showAnimation = false, text, testID }: Prop
     if (!showAnimation) return undefined;
     const breathe = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, {
+        timing(opacity, {
           toValue: 0.5,
           duration: PULSE_MS,
           useNativeDriver: nativeDriver,
-          isInteraction: false,
         }),
-        Animated.timing(opacity, {
+        timing(opacity, {
           toValue: 1,
           duration: PULSE_MS,
           useNativeDriver: nativeDriver,
-          isInteraction: false,
         }),
       ]),
     );

@@ -15,6 +15,7 @@ import { Assets } from '../constants/Assets';
 import { HVColors } from '../constants/HVColors';
 import { HVString } from '../extensions/HVString';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { ExternalUtils } from '../utils/ExternalUtils';
 import { HVLogger } from '../utils/HVLogger';
 import { SharedLoop } from './SharedLoop';
@@ -130,13 +131,13 @@ function Picture({
   const onLoad = (): void => {
     if (!shimmer) return;
     Animated.parallel([
-      Animated.timing(imageOpacity, {
+      timing(imageOpacity, {
         toValue: 1,
         duration: imageFadeInMs,
         easing: Easing.in(Easing.ease),
         useNativeDriver: nativeDriver,
       }),
-      Animated.timing(shimmerOpacity, {
+      timing(shimmerOpacity, {
         toValue: 0,
         duration: shimmerFadeOutMs,
         easing: Easing.out(Easing.ease),

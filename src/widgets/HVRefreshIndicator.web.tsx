@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
+import { timing } from '../platform/animation/timing';
 import { HVLogger } from '../utils/HVLogger';
 import type { HVRefreshIndicatorProps } from './HVRefreshIndicatorProps';
 
@@ -125,7 +126,7 @@ class PullToRefresh {
   }
 
   private settle(toValue: number): void {
-    Animated.timing(this.pull, { toValue, duration: 150, useNativeDriver: false }).start();
+    timing(this.pull, { toValue, duration: 150, useNativeDriver: false }).start();
   }
 
   private async refresh(): Promise<void> {

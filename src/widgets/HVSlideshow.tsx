@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElemen
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { HVNetworkImage } from './HVNetworkImage';
 
 type Props = {
@@ -71,7 +72,7 @@ export function HVSlideshow({
     if (!focused || held) return undefined;
     let timer = setTimeout(function move() {
       timer = setTimeout(move, periodMs);
-      Animated.timing(offset, {
+      timing(offset, {
         toValue: -width,
         duration: moveMs,
         easing: Easing.inOut(Easing.cubic),
@@ -85,7 +86,7 @@ export function HVSlideshow({
 
   const responder = useMemo(() => {
     const settle = (target: number): void => {
-      Animated.timing(offset, {
+      timing(offset, {
         toValue: target,
         duration: settleMs,
         easing: Easing.out(Easing.cubic),

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { Haptics } from '../platform/haptics/Haptics';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { HVLogger } from '../utils/HVLogger';
@@ -92,14 +93,14 @@ function BannerView({
 
   useEffect(() => {
     const run = Animated.sequence([
-      Animated.timing(slide, {
+      timing(slide, {
         toValue: 1,
         duration: SLIDE_MS,
         easing: slideIn,
         useNativeDriver: nativeDriver,
       }),
       Animated.delay(VISIBLE_MS),
-      Animated.timing(slide, {
+      timing(slide, {
         toValue: 0,
         duration: SLIDE_MS,
         easing: slideOut,

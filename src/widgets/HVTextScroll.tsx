@@ -2,6 +2,7 @@ import { Component, useEffect, useState, type ReactElement, type ReactNode } fro
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
+import { timing } from '../platform/animation/timing';
 import { HVLogger } from '../utils/HVLogger';
 import { marqueeTiming } from './marqueeTiming';
 
@@ -30,12 +31,11 @@ function Marquee({
   useEffect(() => {
     clock.setValue(0);
     const loop = Animated.loop(
-      Animated.timing(clock, {
+      timing(clock, {
         toValue: cycleMs,
         duration: cycleMs,
         easing: Easing.linear,
         useNativeDriver: false,
-        isInteraction: false,
       }),
     );
     loop.start();

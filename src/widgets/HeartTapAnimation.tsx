@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import type { HeartAnimationType } from './HeartAnimationType';
 import { Ionicons } from './Ionicons';
 import { kitCurves } from './kitCurves';
@@ -34,7 +35,7 @@ export function HeartTapAnimation({ size, onComplete, type }: Props): ReactEleme
   });
 
   useEffect(() => {
-    const run = Animated.timing(progress, {
+    const run = timing(progress, {
       toValue: 1,
       duration: DURATION_MS,
       easing: Easing.linear,

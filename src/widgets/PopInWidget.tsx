@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { kitCurves } from './kitCurves';
 
 type Props = { children: ReactNode };
@@ -20,7 +21,7 @@ const scaleAt = (timeMs: number): number => Math.min(1, Math.max(0, timeMs / DUR
 export function PopInWidget({ children }: Props): ReactElement {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const pop = Animated.timing(clock, {
+    const pop = timing(clock, {
       toValue: 1,
       duration: DURATION_MS,
       easing: Easing.linear,

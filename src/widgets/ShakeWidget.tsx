@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { kitCurves } from './kitCurves';
 
 type Props = { children: ReactNode; shake?: boolean };
@@ -21,7 +22,7 @@ export function ShakeWidget({ children, shake = false }: Props): ReactElement {
   useEffect(() => {
     if (!shake) return undefined;
     clock.setValue(0);
-    const run = Animated.timing(clock, {
+    const run = timing(clock, {
       toValue: 1,
       duration: DURATION_MS,
       easing: Easing.linear,

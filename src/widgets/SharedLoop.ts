@@ -1,6 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 
 /**
  * A value running from 0 to 1 and over again, shared by every copy of a widget: a screen of
@@ -20,12 +21,11 @@ export class SharedLoop {
     if (this._watchers === 1) {
       this.value.setValue(0);
       this._loop = Animated.loop(
-        Animated.timing(this.value, {
+        timing(this.value, {
           toValue: 1,
           duration: this._periodMs,
           easing: Easing.linear,
           useNativeDriver: nativeDriver,
-          isInteraction: false,
         }),
       );
       this._loop.start();

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { HVColors } from '../constants/HVColors';
 import { nativeDriver } from '../platform/animation/nativeDriver';
+import { timing } from '../platform/animation/timing';
 import { HVNetworkImage } from './HVNetworkImage';
 import { kitCurves } from './kitCurves';
 
@@ -28,12 +29,11 @@ export function UserProfileImage({ imageURL }: Props): ReactElement {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(clock, {
+      timing(clock, {
         toValue: 1,
         duration: GLOW_MS,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
-        isInteraction: false,
       }),
     );
     loop.start();
