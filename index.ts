@@ -4,6 +4,7 @@ import { createElement } from 'react';
 
 import { AppLauncher } from './src/shell/AppLauncher';
 import { Firebase } from './src/platform/firebase/Firebase';
+import { InteractionQueue } from './src/platform/interactions/InteractionQueue';
 import { PortraitLock } from './src/platform/orientation/PortraitLock';
 import { HVHttpOverrides } from './src/managers/api/HVHttpOverrides';
 import { PayloadManager } from './src/managers/PayloadManager';
@@ -19,5 +20,6 @@ export async function main(): Promise<void> {
   await PayloadManager.instance.init();
 }
 
+InteractionQueue.install();
 const entry = main();
 registerRootComponent(() => createElement(AppLauncher, { entry }));

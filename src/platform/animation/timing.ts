@@ -2,9 +2,8 @@ import { Animated } from 'react-native';
 
 /**
  * `Animated.timing` for every animation of ours: it holds no interaction open. A list draws its
- * further rows only once no interaction is open, and on the web that state is read again only
- * in an idle moment, which a page that keeps animating may not get for seconds: rows loading
- * their pictures (each one fading in) would stop the list drawing as it scrolls.
+ * further rows only once no interaction is open, so rows fading in their pictures as the list
+ * scrolls would hold back the rows after them.
  */
 export function timing(
   value: Animated.Value | Animated.ValueXY,
