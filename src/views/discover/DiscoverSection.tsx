@@ -37,8 +37,8 @@ import {
 
 type Props = {
   cityDiscoverItem: CityDiscoverModel;
-  /** Below the first screen: its cards wait a frame after they arrive. */
-  belowFirstScreen?: boolean;
+  /** Its cards wait a frame after they arrive, so another section's paint sooner. */
+  deferCards?: boolean;
   imageWidth: number;
   itemHeight: number;
   testID: string;
@@ -112,7 +112,7 @@ function viewAll(section: CityDiscoverModel, card: DiscoverCardKind, navigation:
 // from the change channel of its kind.
 export const DiscoverSection = memo(function DiscoverSection({
   cityDiscoverItem,
-  belowFirstScreen = false,
+  deferCards = false,
   imageWidth,
   itemHeight,
   testID,
@@ -188,8 +188,8 @@ export const DiscoverSection = memo(function DiscoverSection({
   }, [kind, type]);
 
   const { loading, errorMessage, items } = loaded;
-  // The cards beyond the screen's width, and all those of a section below the first screen,
-  // come a frame later, so the first ones paint sooner.
+  // The cards beyond the screen's width, and all those of a deferred section, come a frame
+  // later, so the first ones paint sooner.
   const hasItems = items.length > 0;
   useEffect(() => {
     if (allCards || !hasItems) return undefined;
@@ -198,7 +198,7 @@ export const DiscoverSection = memo(function DiscoverSection({
   }, [allCards, hasItems]);
   const shownCards = allCards
     ? items
-    : belowFirstScreen
+    : deferCards
       ? []
       : items.slice(0, Math.ceil(screenWidth / (imageWidth + 16)));
 

@@ -134,7 +134,9 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
             >
               <DiscoverSection
                 cityDiscoverItem={section}
-                belowFirstScreen={index * sizes.sectionMinHeight >= screen.height}
+                // The first section's cards draw as they arrive, the others' a frame later:
+                // the city's notices often push every other section below the first screen.
+                deferCards={index > 0}
                 imageWidth={sizes.imageWidth}
                 itemHeight={sizes.itemHeight}
                 testID={`discover.section.${index}`}
