@@ -45,7 +45,8 @@ export type CityEventsViewArguments = {
 type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };
 
 const ROW_HEIGHT = 104;
-// The web's list stops drawing further rows as it scrolls once its headers stick.
+// On the web a header held by CSS sticky positioning throws off the list's measure of its rows:
+// a long list then mounts hundreds of rows at once.
 const STICKY_HEADERS = Platform.OS !== 'web';
 
 const initialFilters = (args: CityEventsViewArguments): CityEventsFilters => ({

@@ -45,7 +45,8 @@ type Row =
   | { kind: 'card'; key: string; festival: VenueModel; featured: boolean };
 
 const CARD_HEIGHT = 216;
-// The web's list stops drawing further rows as it scrolls once its headers stick.
+// On the web a header held by CSS sticky positioning throws off the list's measure of its rows:
+// a long list then mounts hundreds of rows at once.
 const STICKY_HEADERS = Platform.OS !== 'web';
 
 const initialFilters = (args: CityFestivalsViewArguments): CityFestivalsFilters => ({
