@@ -28,9 +28,11 @@ const pages = Array.from({ length: 50 }, (_, i) => page(i + 1));
 function appendTime(target: number): number {
   const groups = new EventDateGroups(city);
   for (let p = 1; p < target; p += 1) groups.append(pages[p - 1] ?? []);
-  const began = performance.now();
+  // The test environment's `performance.now` is coarse (half a millisecond); the append takes
+  // about a millisecond, so it is timed with the process's own clock.
+  const began = process.hrtime.bigint();
   groups.append(pages[target - 1] ?? []);
-  return performance.now() - began;
+  return Number(process.hrtime.bigint() - began) / 1e6;
 }
 
 test('grouping page 2 and page 50', () => {
