@@ -3,22 +3,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, byTestId, saveScreenshot, waitForTestId, type AppServer } from './harness';
+import { appUnderTest, byTestId, saveScreenshot, waitForTestId, seededRecord } from './harness';
 
 const app = appUnderTest();
 
 const LOS_ANGELES = 4;
-
-type Found = { id: number; name: string };
-
-async function seededEvent(server: AppServer, name: string): Promise<Found> {
-  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
-  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
-  const { data } = (await response.json()) as { data: { events: Found[] } };
-  const event = data.events.find((candidate) => candidate.name === name);
-  assert.ok(event, `the seeds hold "${name}"`);
-  return event;
-}
 
 // The line-up's rows, in order.
 const lineUp = (page: Page): Promise<string[]> =>
@@ -31,7 +20,7 @@ const lineUp = (page: Page): Promise<string[]> =>
     );
 
 test("an event's line-up opens an artist; a row's preview plays and the strip stops it", async () => {
-  const event = await seededEvent(app.server, 'Live From The Dome');
+  const event = await seededRecord(app.server, 'events', 'Live From The Dome');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/events/${event.id}`,
     city: LOS_ANGELES,

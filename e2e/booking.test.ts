@@ -12,21 +12,23 @@ import {
   textedCode,
   waitForTestId,
   type AppServer,
+  seededRecord,
+  type SampleAccountName,
 } from './harness';
 
 const app = appUnderTest();
 
 const LOS_ANGELES = 4;
 
-type EventJson = { id: number; name: string };
-
-async function seededEvent(server: AppServer, name: string): Promise<EventJson> {
-  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
-  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
-  const { data } = (await response.json()) as { data: { events: EventJson[] } };
-  const event = data.events.find((candidate) => candidate.name === name);
-  assert.ok(event, `the seeds hold "${name}"`);
-  return event;
+/** The seeded event's page in Los Angeles, signed in as a sample account when one is named. */
+async function openEvent(name: string, signedInAs?: SampleAccountName) {
+  const event = await seededRecord(app.server, 'events', name);
+  const session = await app.open({
+    path: `/discover/events/${event.id}`,
+    city: LOS_ANGELES,
+    ...(signedInAs === undefined ? {} : { signedInAs }),
+  });
+  return { ...session, event };
 }
 
 type Credentials = { email: string; password: string };
@@ -97,12 +99,7 @@ const waitForBottomTitle = (page: Page, form: string, title: string) =>
   byTestId(page, `${form}.submit`).getByText(title, { exact: true }).last().waitFor();
 
 test('a verified account signs up for a guest list with two guests, once', async () => {
-  const event = await seededEvent(app.server, 'Rooftop Sundowner');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-    signedInAs: 'complete',
-  });
+  const { event, page, pageErrors, close } = await openEvent('Rooftop Sundowner', 'complete');
   const posts = recordBodies(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
   await (await waitForTestId(page, 'event.entry.guestList')).click();
   await waitForTestId(page, 'guestList.card');
@@ -134,11 +131,7 @@ test('a verified account signs up for a guest list with two guests, once', async
 test('a guest signs up by e-mail from the form, verifies a phone and gets on the guest list', async () => {
   const riley = { email: 'riley.booker@example.com', password: 'party-2026-riley' };
   const phone = '+13105550142';
-  const event = await seededEvent(app.server, 'Rooftop Sundowner');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-  });
+  const { event, page, pageErrors, close } = await openEvent('Rooftop Sundowner');
   const posts = recordBodies(page, 'POST', `/v2.1/events/${event.id}/guest-admissions`);
   await (await waitForTestId(page, 'event.entry.guestList')).click();
   await page.getByText('Sign in to view the guest list option', { exact: true }).waitFor();
@@ -186,11 +179,7 @@ test('a guest signs up by e-mail from the form, verifies a phone and gets on the
 });
 
 test('a guest sees the sign-in prompt of the form and no bottom button', async () => {
-  const event = await seededEvent(app.server, 'Rooftop Sundowner');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-  });
+  const { page, pageErrors, close } = await openEvent('Rooftop Sundowner');
   await (await waitForTestId(page, 'event.entry.guestList')).click();
   await page.getByText('Sign in to view the guest list option', { exact: true }).waitFor();
   assert.equal(await byTestId(page, 'guestList.signIn').innerText(), 'Sign In');
@@ -231,12 +220,7 @@ const situations = [
 
 test('the table options show each situation: notice, centred text and the bottom button', async () => {
   for (const situation of situations) {
-    const event = await seededEvent(app.server, situation.name);
-    const { page, pageErrors, close } = await app.open({
-      path: `/discover/events/${event.id}`,
-      city: LOS_ANGELES,
-      signedInAs: 'complete',
-    });
+    const { page, pageErrors, close } = await openEvent(situation.name, 'complete');
     await (await waitForTestId(page, 'event.entry.tables')).click();
     await waitForTestId(page, 'tableReservations.card');
     const notice = byTestId(page, 'tableReservations.notice');
@@ -265,12 +249,7 @@ test('the table options show each situation: notice, centred text and the bottom
 });
 
 test('a table request is sent once, and the options then show the request', async () => {
-  const event = await seededEvent(app.server, 'Rooftop Sundowner');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-    signedInAs: 'complete',
-  });
+  const { event, page, pageErrors, close } = await openEvent('Rooftop Sundowner', 'complete');
   const path = `/v2.1/events/${event.id}/table-reservations`;
   const posts = recordBodies(page, 'POST', path);
   await injectFault(app.server, { path, method: 'POST', kind: 'delay', delay_ms: 1500 });
@@ -314,12 +293,7 @@ test('a table request is sent once, and the options then show the request', asyn
 });
 
 test('a refused table request shows the backend text and loses nothing: the form, the options and the event page stay', async () => {
-  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-    signedInAs: 'complete',
-  });
+  const { event, page, pageErrors, close } = await openEvent('Mirror Dome Saturdays', 'complete');
   const path = `/v2.1/events/${event.id}/table-reservations`;
   const posts = recordBodies(page, 'POST', path);
   const entryOptions = await waitForTestId(page, 'event.entry.tables');
@@ -383,12 +357,7 @@ test('a refused table request shows the backend text and loses nothing: the form
 test('an account without phone or gender books a gender-ratio guest list: phone first, then My Details', async () => {
   const noah = SAMPLE_ACCOUNTS.incomplete;
   const phone = '+14155550100';
-  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-    signedInAs: 'incomplete',
-  });
+  const { event, page, pageErrors, close } = await openEvent('Mirror Dome Saturdays', 'incomplete');
   const verifyAnswers: number[] = [];
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/v2.1/phone/verify_code') {
@@ -475,12 +444,7 @@ test('an account without phone or gender books a gender-ratio guest list: phone 
 });
 
 test('a refused guest-list sign-up shows the backend text and keeps the form as filled', async () => {
-  const event = await seededEvent(app.server, 'Mirror Dome Saturdays');
-  const { page, pageErrors, close } = await app.open({
-    path: `/discover/events/${event.id}`,
-    city: LOS_ANGELES,
-    signedInAs: 'complete',
-  });
+  const { event, page, pageErrors, close } = await openEvent('Mirror Dome Saturdays', 'complete');
   const path = `/v2.1/events/${event.id}/guest-admissions`;
   await injectFault(app.server, { path, method: 'POST', kind: 'status', status: 500 });
   await (await waitForTestId(page, 'event.entry.guestList')).click();

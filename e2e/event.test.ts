@@ -10,27 +10,16 @@ import {
   resetServer,
   saveScreenshot,
   waitForTestId,
-  type AppServer,
+  seededRecord,
+  type SeededRecord,
 } from './harness';
 
 const app = appUnderTest();
 
 const LOS_ANGELES = 4;
 
-type EventJson = { id: number; name: string; is_favorited?: boolean };
-
-/** The seeded event of that name in Los Angeles, as the backend answers it. */
-async function seededEvent(server: AppServer, name: string): Promise<EventJson> {
-  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
-  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
-  const { data } = (await response.json()) as { data: { events: EventJson[] } };
-  const event = data.events.find((candidate) => candidate.name === name);
-  assert.ok(event, `the seeds hold "${name}"`);
-  return event;
-}
-
 async function openEvent(name: string, options: { signedInAs?: 'complete' } = {}) {
-  const event = await seededEvent(app.server, name);
+  const event = await seededRecord(app.server, 'events', name);
   const session = await app.open({
     path: `/discover/events/${event.id}`,
     city: LOS_ANGELES,
@@ -299,7 +288,7 @@ test('a Discover card opens the page: the preview at once, then the backend reco
     await fetch(`${app.server.url}/v2.1/events/${id}`)
   )
     .json()
-    .then((json: { data: EventJson }) => json.data);
+    .then((json: { data: SeededRecord }) => json.data);
   assert.equal(await byTestId(page, 'appBar.title').innerText(), name);
   const tops: number[] = [];
   for (const section of ['event.header', 'headerButtons', 'event.venue']) {

@@ -4,6 +4,7 @@
 // with the hooks that set these up and close them per test file, the server's test routes (faults,
 // reset, outbox), the sign-in from the Profile tab, testID look-ups and screenshots under
 // e2e/artifacts/.
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -350,6 +351,27 @@ async function lastMessage(server: AppServer, to: string, pattern: RegExp): Prom
     .filter((match) => match !== undefined)
     .pop();
   if (found === undefined) throw new Error(`No message to ${to} matches ${pattern}`);
+  return found;
+}
+
+/** The sample guide's default city. */
+const LOS_ANGELES = 4;
+
+export type SeededRecord = { id: number; name: string; is_favorited?: boolean };
+export type SeededKind = 'events' | 'venues' | 'festivals' | 'artists';
+
+/** The seeded record of that kind and name in a city, as the backend's search answers it. */
+export async function seededRecord(
+  server: AppServer,
+  kind: SeededKind,
+  name: string,
+  cityId = LOS_ANGELES,
+): Promise<SeededRecord> {
+  const query = new URLSearchParams({ city_id: String(cityId), q: name });
+  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
+  const { data } = (await response.json()) as { data: Record<SeededKind, SeededRecord[]> };
+  const found = data[kind].find((candidate) => candidate.name === name);
+  assert.ok(found, `the seeds hold "${name}"`);
   return found;
 }
 

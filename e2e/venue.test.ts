@@ -10,25 +10,12 @@ import {
   resetServer,
   saveScreenshot,
   waitForTestId,
-  type AppServer,
+  seededRecord,
 } from './harness';
 
 const app = appUnderTest();
 
 const LOS_ANGELES = 4;
-
-type Found = { id: number; name: string };
-type SearchData = { events: Found[]; venues: Found[]; festivals: Found[]; artists: Found[] };
-
-/** The seeded record of that name in Los Angeles, as the backend's search answers it. */
-async function seeded(server: AppServer, kind: keyof SearchData, name: string): Promise<Found> {
-  const query = new URLSearchParams({ city_id: String(LOS_ANGELES), q: name });
-  const response = await fetch(`${server.url}/v2.1/search?${query}&include_sold_out=true`);
-  const { data } = (await response.json()) as { data: SearchData };
-  const found = data[kind].find((candidate) => candidate.name === name);
-  assert.ok(found, `the seeds hold "${name}"`);
-  return found;
-}
 
 function requestsTo(page: Page, matches: (url: URL, method: string) => boolean): URL[] {
   const seen: URL[] = [];
@@ -50,7 +37,7 @@ const rowKeys = (page: Page): Promise<string[]> =>
     );
 
 test('a venue page pages its events once each, and keeps them while ABOUT is shown', async () => {
-  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const venue = await seededRecord(app.server, 'venues', 'Velvet Orbit');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/venues/${venue.id}`,
     city: LOS_ANGELES,
@@ -103,7 +90,7 @@ test('a venue page pages its events once each, and keeps them while ABOUT is sho
 });
 
 test('a festival opened by its id as a venue turns into the festival page after the load', async () => {
-  const festival = await seeded(app.server, 'festivals', 'Canyon Sound');
+  const festival = await seededRecord(app.server, 'festivals', 'Canyon Sound');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/venues/${festival.id}`,
     city: LOS_ANGELES,
@@ -132,7 +119,7 @@ const isSelected = (page: Page, button: string) =>
   );
 
 test('signed out, Favorite opens the sign-in sheet and "Continue as Guest" changes nothing', async () => {
-  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const venue = await seededRecord(app.server, 'venues', 'Velvet Orbit');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/venues/${venue.id}`,
     city: LOS_ANGELES,
@@ -152,7 +139,7 @@ test('signed out, Favorite opens the sign-in sheet and "Continue as Guest" chang
 
 test('signed in, the heart toggles and survives a reload; a refused toggle turns back', async () => {
   await resetServer(app.server);
-  const artist = await seeded(app.server, 'artists', 'Luma Vance');
+  const artist = await seededRecord(app.server, 'artists', 'Luma Vance');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/artists/${artist.id}`,
     city: LOS_ANGELES,
@@ -190,7 +177,7 @@ test('signed in, the heart toggles and survives a reload; a refused toggle turns
 
 test('a failed first page of events and a failed page load both offer "Try Again"', async () => {
   await resetServer(app.server);
-  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const venue = await seededRecord(app.server, 'venues', 'Velvet Orbit');
   await injectFault(app.server, {
     path: `/v2.1/venues/${venue.id}/events`,
     method: 'GET',
@@ -231,7 +218,7 @@ test('a failed first page of events and a failed page load both offer "Try Again
 });
 
 test('a pull from the tab bar reloads the venue, not its events', async () => {
-  const venue = await seeded(app.server, 'venues', 'Velvet Orbit');
+  const venue = await seededRecord(app.server, 'venues', 'Velvet Orbit');
   const { page, pageErrors, close } = await app.open({
     path: `/discover/venues/${venue.id}`,
     city: LOS_ANGELES,
