@@ -1,5 +1,7 @@
 // Run by bench/eventsListAppend.ts under Jest, where the app's modules load as in the app.
 import { writeFileSync } from 'node:fs';
+// The test environment's own `performance` counts half milliseconds; an append takes about one.
+import { performance } from 'node:perf_hooks';
 
 import { EventModel } from '../../src/models/EventModel';
 import { EventDateGroups } from '../../src/views/events/EventDateGroups';
@@ -28,11 +30,9 @@ const pages = Array.from({ length: 50 }, (_, i) => page(i + 1));
 function appendTime(target: number): number {
   const groups = new EventDateGroups(city);
   for (let p = 1; p < target; p += 1) groups.append(pages[p - 1] ?? []);
-  // The test environment's `performance.now` is coarse (half a millisecond); the append takes
-  // about a millisecond, so it is timed with the process's own clock.
-  const began = process.hrtime.bigint();
+  const began = performance.now();
   groups.append(pages[target - 1] ?? []);
-  return Number(process.hrtime.bigint() - began) / 1e6;
+  return performance.now() - began;
 }
 
 test('grouping page 2 and page 50', () => {
@@ -44,7 +44,7 @@ test('grouping page 2 and page 50', () => {
     fiftieth.push(appendTime(50));
   }
   writeFileSync(
-    process.env.EVENTS_APPEND_OUT ?? 'events-append.json',
+    process.env.BENCH_OUT ?? '/dev/null',
     JSON.stringify({ secondMs: median(second), fiftiethMs: median(fiftieth) }),
   );
 });

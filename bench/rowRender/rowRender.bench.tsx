@@ -106,7 +106,7 @@ test('mounting 500 main list rows against 500 plain texts', () => {
     for (let text = 0; text < textRoundsPerRound; text += 1) textTimes.push(mountMs(texts()));
   }
   writeFileSync(
-    process.env.ROW_RENDER_OUT ?? '/dev/null',
+    process.env.BENCH_OUT ?? '/dev/null',
     JSON.stringify({ rowsMs: median(rowTimes), textsMs: median(textTimes) }),
   );
 });
