@@ -74,7 +74,6 @@ export class AppManager {
   osVersion = 'N/A';
   uuid = '';
   isUpdatingCityItem = false;
-  isUpdatingConfigItem = false;
   /** The bottom tab on screen: 0 Discover, 1 Events, 2 Venues, 3 Festivals, 4 Profile. */
   currentTab = 0;
 
@@ -191,15 +190,15 @@ export class AppManager {
     this._initialized = true;
   }
 
+  get isUpdatingConfigItem(): boolean {
+    return this._configUpdate !== undefined;
+  }
+
   /** Refreshes the configuration; a call while one runs waits for that one. */
   updateConfigItemFromAPI(): Promise<void> {
-    if (this._configUpdate === undefined) {
-      this.isUpdatingConfigItem = true;
-      this._configUpdate = this._fetchConfigItem().finally(() => {
-        this.isUpdatingConfigItem = false;
-        this._configUpdate = undefined;
-      });
-    }
+    this._configUpdate ??= this._fetchConfigItem().finally(() => {
+      this._configUpdate = undefined;
+    });
     return this._configUpdate;
   }
 
