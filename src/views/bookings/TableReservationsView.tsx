@@ -113,30 +113,21 @@ export function TableReservationsView({ args, navigation }: Props): ReactElement
       : undefined;
     const tables = event.eventTableItems;
     const pricingText = MoreEventModel.trPricingUnavailableText(event);
-    const headerButtons = [
-      ...(menu.length > 0
-        ? [
-            <HVCarouselButton
-              key="menu"
-              text="Bottle Menu"
-              leading={<Ionicons name="wine" size={16} color={HVColors.black} />}
-              onPressed={() => HVImageGallery.show(menu)}
-              testID="tableReservations.bottleMenu"
-            />,
-          ]
-        : []),
-      ...(floorPlan.length > 0
-        ? [
-            <HVCarouselButton
-              key="floorPlan"
-              text="Floor Plan"
-              leading={<Ionicons name="grid" size={16} color={HVColors.black} />}
-              onPressed={() => HVImageGallery.show(floorPlan)}
-              testID="tableReservations.floorPlan"
-            />,
-          ]
-        : []),
-    ];
+    const galleries = [
+      { id: 'bottleMenu', text: 'Bottle Menu', icon: 'wine', pictures: menu },
+      { id: 'floorPlan', text: 'Floor Plan', icon: 'grid', pictures: floorPlan },
+    ] as const;
+    const headerButtons = galleries
+      .filter((gallery) => gallery.pictures.length > 0)
+      .map((gallery) => (
+        <HVCarouselButton
+          key={gallery.id}
+          text={gallery.text}
+          leading={<Ionicons name={gallery.icon} size={16} color={HVColors.black} />}
+          onPressed={() => HVImageGallery.show(gallery.pictures)}
+          testID={`tableReservations.${gallery.id}`}
+        />
+      ));
     return (
       <ScrollView
         style={styles.list}

@@ -8,6 +8,7 @@ import {
   renderScreen,
   type RecordingNavigation,
 } from '../../__fixtures__/renderScreen';
+import { HVImageGallery } from '../../../widgets/HVImageGallery';
 import { TableReservationsView } from '../TableReservationsView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
@@ -142,6 +143,29 @@ describe('TableReservationsView', () => {
       expect(navigation.actions).toEqual(acts ? ['PUSH TableReservationView'] : []);
     },
   );
+
+  test.each([
+    [['menu.jpg'], ['plan.jpg'], ['bottleMenu', 'floorPlan']],
+    [['menu.jpg'], [], ['bottleMenu']],
+    [[], ['plan.jpg'], ['floorPlan']],
+    [[], [], []],
+  ])('menu %j and floor plan %j offer %j, each opening its pictures', async (menu, plan, shown) => {
+    const gallery = jest.spyOn(HVImageGallery, 'show').mockResolvedValue();
+    await show({
+      tables,
+      table_reservation_cutoff: open,
+      _user_bookings: [],
+      venue: { id: 5, menu_image_urls: menu, floor_plan_image_urls: plan },
+    });
+    const pictures = { bottleMenu: menu, floorPlan: plan };
+    for (const id of ['bottleMenu', 'floorPlan'] as const) {
+      const button = screen.queryByTestId(`tableReservations.${id}`);
+      expect(button !== null).toBe(shown.includes(id));
+      if (button === null) continue;
+      fireEvent.press(button);
+      expect(gallery).toHaveBeenLastCalledWith(pictures[id]);
+    }
+  });
 
   it('logs the view before its load, and "Continue" opens the quote form', async () => {
     await show({ tables: [], table_reservation_cutoff: open, _user_bookings: [] });
