@@ -5,8 +5,8 @@ import { EventModel } from '../src/models/EventModel';
 import { median } from './median';
 
 const eventCount = 1000;
-const rounds = 40;
-const warmUps = 10;
+const rounds = 20;
+const warmUps = 5;
 
 function eventJson(i: number): object {
   const city = {

@@ -14,8 +14,8 @@ import { median } from './median';
 
 const requestCount = 200;
 const answerDelayMs = 20;
-const rounds = 5;
-const warmUps = 2;
+const rounds = 3;
+const warmUps = 1;
 
 // The server runs on a thread of its own, as a real backend runs elsewhere: its
 // work must not queue behind the client's on one event loop. Plain JavaScript,

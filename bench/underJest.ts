@@ -1,5 +1,6 @@
-// Runs one bench file under Jest, where the app's modules load as in the app, and answers the
-// figures it wrote as JSON to the file named by BENCH_OUT.
+// Runs bench files under Jest, where the app's modules load as in the app: all of them in one
+// process, one after another, so Jest starts once. Each writes its figures with
+// `writeBenchFigures` under its own name; this answers them by that name.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,17 +8,19 @@ import path from 'node:path';
 
 const rootDir = path.resolve(__dirname, '..');
 
-/** `benchFile` is relative to the project's root; `nodeArgs` go to the node that runs Jest. */
-export function underJest<Figures>(benchFile: string, nodeArgs: string[] = []): Figures {
+/** `benchFiles` maps each bench's name to its file, relative to the project's root. */
+export function underJest(
+  benchFiles: Record<string, string>,
+  nodeArgs: string[] = [],
+): Record<string, unknown> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'halvora-bench-'));
-  const out = path.join(outDir, 'figures.json');
   try {
     const config = {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       ...require(path.join(rootDir, 'jest.config.js')),
       rootDir,
       testPathIgnorePatterns: ['/node_modules/'],
-      testMatch: [`<rootDir>/${benchFile}`],
+      testMatch: Object.values(benchFiles).map((file) => `<rootDir>/${file}`),
     };
     const run = spawnSync(
       process.execPath,
@@ -25,20 +28,26 @@ export function underJest<Figures>(benchFile: string, nodeArgs: string[] = []): 
         ...nodeArgs,
         path.join(rootDir, 'node_modules', 'jest', 'bin', 'jest.js'),
         '--ci',
+        '--runInBand',
         '--config',
         JSON.stringify(config),
       ],
       {
         cwd: rootDir,
-        env: { ...process.env, TZ: 'Asia/Tokyo', BENCH_OUT: out },
+        env: { ...process.env, TZ: 'Asia/Tokyo', BENCH_OUT_DIR: outDir },
         encoding: 'utf8',
       },
     );
     if (run.status !== 0) {
       console.error(run.stderr);
-      throw new Error(`The bench ${benchFile} failed`);
+      throw new Error(`The benches ${Object.values(benchFiles).join(', ')} failed`);
     }
-    return JSON.parse(readFileSync(out, 'utf8')) as Figures;
+    return Object.fromEntries(
+      Object.keys(benchFiles).map((name) => [
+        name,
+        JSON.parse(readFileSync(path.join(outDir, `${name}.json`), 'utf8')) as unknown,
+      ]),
+    );
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,5 +1,4 @@
-// Run by bench/eventsListAppend.ts under Jest, where the app's modules load as in the app.
-import { writeFileSync } from 'node:fs';
+// Run by bench/jestBenches.ts under Jest, where the app's modules load as in the app.
 // The test environment's own `performance` counts half milliseconds; an append takes about one.
 import { performance } from 'node:perf_hooks';
 
@@ -7,6 +6,7 @@ import { EventModel } from '../../src/models/EventModel';
 import { EventDateGroups } from '../../src/views/events/EventDateGroups';
 
 import { median } from '../median';
+import { writeBenchFigures } from '../writeBenchFigures';
 
 const pageSize = 30;
 const rounds = 30;
@@ -43,8 +43,5 @@ test('grouping page 2 and page 50', () => {
     second.push(appendTime(2));
     fiftieth.push(appendTime(50));
   }
-  writeFileSync(
-    process.env.BENCH_OUT ?? '/dev/null',
-    JSON.stringify({ secondMs: median(second), fiftiethMs: median(fiftieth) }),
-  );
+  writeBenchFigures('eventsListAppend', { secondMs: median(second), fiftiethMs: median(fiftieth) });
 });

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { VenueModel } from '../../src/models/VenueModel';
 import { HVLogger } from '../../src/utils/HVLogger';
 import { HVListItemImageAndDetails } from '../../src/widgets/HVListItemImageAndDetails';
 import { median } from '../median';
+import { writeBenchFigures } from '../writeBenchFigures';
 
 jest.mock('expo-constants', () => ({
   expoConfig: { extra: { imageHost: 'images.example.test' } },
@@ -21,8 +21,8 @@ jest.mock('expo-constants', () => ({
 const rowCount = 500;
 // Rows and texts take turns; a mount of 500 texts lasts a few tens of milliseconds, so they get
 // more rounds to steady their median.
-const rounds = 3;
-const textRoundsPerRound = 3;
+const rounds = 2;
+const textRoundsPerRound = 4;
 // A short first mount of each loads the modules and warms the JIT.
 const warmUpCount = 50;
 
@@ -105,8 +105,5 @@ test('mounting 500 main list rows against 500 plain texts', () => {
     rowTimes.push(mountMs(rows()));
     for (let text = 0; text < textRoundsPerRound; text += 1) textTimes.push(mountMs(texts()));
   }
-  writeFileSync(
-    process.env.BENCH_OUT ?? '/dev/null',
-    JSON.stringify({ rowsMs: median(rowTimes), textsMs: median(textTimes) }),
-  );
+  writeBenchFigures('rowRender', { rowsMs: median(rowTimes), textsMs: median(textTimes) });
 });
