@@ -18,8 +18,6 @@ export const IconGlyphs = {
     'chevron-down': 62002,
     'chevron-forward': 62011,
     close: 62026,
-    'easel-outline': 62150,
-    grid: 62293,
     heart: 62314,
     'heart-outline': 62327,
     'location-sharp': 62406,
@@ -37,12 +35,12 @@ export const IconGlyphs = {
     'share-social-outline': 62837,
     stop: 62878,
     'trash-outline': 62966,
-    wine: 63028,
-    'wine-outline': 63029,
   },
   materialIcons: {
     'admin-panel-settings': 61245,
+    chair: 61421,
     'volunteer-activism': 60016,
+    'wine-bar': 61928,
   },
   materialCommunityIcons: {
     'star-four-points': 985826,

@@ -14,9 +14,8 @@ import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
 import { MoreTableReservationModel } from '../../models/MoreTableReservationModel';
 import type { TableReservationModel } from '../../models/TableReservationModel';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVImageGallery } from '../../widgets/HVImageGallery';
 import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
+import { venueGalleryButtons } from './venueGalleryButtons';
 
 export type TableReservationBookingViewArguments = {
   eventItem?: EventModel;
@@ -44,33 +43,7 @@ const createLoad = (): BookingLoad<TableReservationModel> => {
 /** One of the user's table requests, with the venue's bottle menu and floor plan. */
 export function TableReservationBookingView({ args, navigation }: Props): ReactElement {
   // The pictures come from the opener's event, which the loaded request does not carry.
-  const venue = args.eventItem?.venueItem;
-  const menu = venue?.menuImageURLs ?? [];
-  const floorPlan = venue?.floorPlanImageURLs ?? [];
-  const extraButtons = [
-    ...(menu.length > 0
-      ? [
-          <HVCarouselButton
-            key="menu"
-            icon="wine-outline"
-            text="Bottle Menu"
-            onPressed={() => HVImageGallery.show(menu)}
-            testID="tableReservationBooking.menu"
-          />,
-        ]
-      : []),
-    ...(floorPlan.length > 0
-      ? [
-          <HVCarouselButton
-            key="floorPlan"
-            icon="easel-outline"
-            text="Floor Plan"
-            onPressed={() => HVImageGallery.show(floorPlan)}
-            testID="tableReservationBooking.floorPlan"
-          />,
-        ]
-      : []),
-  ];
+  const extraButtons = venueGalleryButtons(args.eventItem?.venueItem, 'tableReservationBooking');
   return (
     <BookingDetailFrame
       testID="tableReservationBooking"

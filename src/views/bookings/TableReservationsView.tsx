@@ -23,17 +23,15 @@ import { NotificationCenter } from '../../utils/NotificationCenter';
 import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
 import { HVAppBar } from '../../widgets/HVAppBar';
 import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVImageGallery } from '../../widgets/HVImageGallery';
 import { HVListHeader } from '../../widgets/HVListHeader';
 import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
 import { HVScaffold } from '../../widgets/HVScaffold';
-import { Ionicons } from '../../widgets/Ionicons';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { BookingListItem } from './BookingListItem';
 import { TableOptions } from './TableOptions';
 import { trShowSupport } from './trShowSupport';
+import { venueGalleryButtons } from './venueGalleryButtons';
 
 export type TableReservationsViewArguments = { eventIdentifier: number; eventItem?: EventModel };
 
@@ -105,29 +103,12 @@ export function TableReservationsView({ args, navigation }: Props): ReactElement
     heldEvent === undefined ? undefined : MoreEventModel.trSpecialMessageText(heldEvent);
 
   const buildList = (event: EventModel): ReactElement => {
-    const venue = event.venueItem;
-    const menu = venue?.menuImageURLs ?? [];
-    const floorPlan = venue?.floorPlanImageURLs ?? [];
     const request = new UserUtils().isLoggedIn()
       ? TableOptions.userTableReservation(event)
       : undefined;
     const tables = event.eventTableItems;
     const pricingText = MoreEventModel.trPricingUnavailableText(event);
-    const galleries = [
-      { id: 'bottleMenu', text: 'Bottle Menu', icon: 'wine', pictures: menu },
-      { id: 'floorPlan', text: 'Floor Plan', icon: 'grid', pictures: floorPlan },
-    ] as const;
-    const headerButtons = galleries
-      .filter((gallery) => gallery.pictures.length > 0)
-      .map((gallery) => (
-        <HVCarouselButton
-          key={gallery.id}
-          text={gallery.text}
-          leading={<Ionicons name={gallery.icon} size={16} color={HVColors.black} />}
-          onPressed={() => HVImageGallery.show(gallery.pictures)}
-          testID={`tableReservations.${gallery.id}`}
-        />
-      ));
+    const headerButtons = venueGalleryButtons(event.venueItem, 'tableReservations');
     return (
       <ScrollView
         style={styles.list}

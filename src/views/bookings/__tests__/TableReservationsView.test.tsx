@@ -8,6 +8,8 @@ import {
   renderScreen,
   type RecordingNavigation,
 } from '../../__fixtures__/renderScreen';
+import { HVColors } from '../../../constants/HVColors';
+import { IconGlyphs } from '../../../constants/IconGlyphs';
 import { HVImageGallery } from '../../../widgets/HVImageGallery';
 import { TableReservationsView } from '../TableReservationsView';
 
@@ -158,10 +160,14 @@ describe('TableReservationsView', () => {
       venue: { id: 5, menu_image_urls: menu, floor_plan_image_urls: plan },
     });
     const pictures = { bottleMenu: menu, floorPlan: plan };
+    const glyphs = { bottleMenu: 'wine-bar', floorPlan: 'chair' } as const;
     for (const id of ['bottleMenu', 'floorPlan'] as const) {
       const button = screen.queryByTestId(`tableReservations.${id}`);
       expect(button !== null).toBe(shown.includes(id));
       if (button === null) continue;
+      // The icon shows on the button's black, in the colour of its label.
+      const glyph = String.fromCodePoint(IconGlyphs.materialIcons[glyphs[id]]);
+      expect(within(button).getByText(glyph)).toHaveStyle({ color: HVColors.white });
       fireEvent.press(button);
       expect(gallery).toHaveBeenLastCalledWith(pictures[id]);
     }
