@@ -1,19 +1,17 @@
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
 import { Notifications } from '../../../constants/Notifications';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
 import { UserUtils } from '../../../services/UserUtils';
 import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
 import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVButton } from '../../../widgets/HVButton';
 import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
 import { HVScaffold } from '../../../widgets/HVScaffold';
 import { HVTabBar } from '../../../widgets/HVTabBar';
 import { HVTabPager } from '../../../widgets/HVTabPager';
 import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { SignInPrompt } from '../SignInPrompt';
 import { BookingsTabView } from './BookingsTabView';
 
 export type SettingsBookingsViewArguments = Record<string, never>;
@@ -61,14 +59,11 @@ export function SettingsBookingsView({ navigation }: Props): ReactElement {
             />
           </View>
         ) : (
-          <View style={styles.signIn}>
-            <Text style={styles.prompt}>Sign in to view bookings</Text>
-            <HVButton
-              title="Sign in"
-              onPressed={() => void userUtils.showSignInView(rebuild)}
-              testID="bookings.signIn"
-            />
-          </View>
+          <SignInPrompt
+            text="Sign in to view bookings"
+            onSignedIn={rebuild}
+            testID="bookings.signIn"
+          />
         )
       }
     />
@@ -77,6 +72,4 @@ export function SettingsBookingsView({ navigation }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  prompt: { ...HVTextStyle.noResults, color: HVColors.grey, textAlign: 'center' },
 });

@@ -1,16 +1,14 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HVColors } from '../../../constants/HVColors';
 import { Notifications } from '../../../constants/Notifications';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
 import { APIManager } from '../../../managers/api/APIManager';
 import { UserUtils } from '../../../services/UserUtils';
 import type { ScreenNavigation } from '../../../shell/AppNavigation';
 import { HVLogger } from '../../../utils/HVLogger';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
 import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVButton } from '../../../widgets/HVButton';
 import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
 import { HVProgressHUD } from '../../../widgets/HVProgressHUD';
 import { HVScaffold } from '../../../widgets/HVScaffold';
@@ -18,6 +16,7 @@ import { HVTabBar } from '../../../widgets/HVTabBar';
 import { HVTabPager } from '../../../widgets/HVTabPager';
 import { Ionicons } from '../../../widgets/Ionicons';
 import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { SignInPrompt } from '../SignInPrompt';
 import { FavoriteKinds } from './FavoriteKinds';
 import { FavoritesTabView, type FavoritesTabViewArguments } from './FavoritesTabView';
 
@@ -130,14 +129,11 @@ export function SettingsFavoritesView({ navigation }: Props): ReactElement {
               />
             </View>
           ) : (
-            <View style={styles.signIn}>
-              <Text style={styles.prompt}>Sign in to view favorites</Text>
-              <HVButton
-                title="Sign in"
-                onPressed={() => void userUtils.showSignInView(rebuild)}
-                testID="favorites.signIn"
-              />
-            </View>
+            <SignInPrompt
+              text="Sign in to view favorites"
+              onSignedIn={rebuild}
+              testID="favorites.signIn"
+            />
           )
         }
       />
@@ -150,6 +146,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Four labels share a phone's width: "FESTIVALS" fits in a quarter of 390 points.
   tabLabel: { fontSize: 14, letterSpacing: 0.5, paddingHorizontal: 4 },
-  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  prompt: { ...HVTextStyle.noResults, color: HVColors.grey, textAlign: 'center' },
 });

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HVColors } from '../../constants/HVColors';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { UserUtils } from '../../services/UserUtils';
+import { HVButton } from '../../widgets/HVButton';
+
+type Props = {
+  /** The line above the button, for example "Sign in to view bookings". */
+  text: string;
+  /** Runs after a successful sign-in. */
+  onSignedIn: () => void;
+  /** The button's test ID. */
+  testID: string;
+};
+
+// What a profile page that needs an account shows a guest: one grey line and "Sign in".
+export function SignInPrompt({ text, onSignedIn, testID }: Props): ReactElement {
+  return (
+    <View style={styles.signIn}>
+      <Text style={styles.prompt}>{text}</Text>
+      <HVButton
+        title="Sign in"
+        onPressed={() => void new UserUtils().showSignInView(onSignedIn)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signIn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  prompt: { ...HVTextStyle.noResults, color: HVColors.grey, textAlign: 'center' },
+});
