@@ -7,6 +7,7 @@ import {
   appUnderTest,
   byTestId,
   injectFault,
+  pickBirthDate,
   readOutbox,
   SAMPLE_ACCOUNTS,
   saveScreenshot,
@@ -196,12 +197,7 @@ test("My Details shows the backend's values and saves a birth date from the whee
   await byTestId(page, 'profile.gender').click();
   await byTestId(page, 'profile.gender.item.1').click();
   await byTestId(page, 'profile.phone.input').fill('7025550123');
-  await byTestId(page, 'profile.birthDate').click();
-  await waitForTestId(page, 'datePicker');
-  await byTestId(page, 'datePicker.month.4').click();
-  await byTestId(page, 'datePicker.day.3').click();
-  await byTestId(page, 'datePicker.year.90').click();
-  await byTestId(page, 'datePicker.confirm').click();
+  await pickBirthDate(page, byTestId(page, 'profile.birthDate'));
   assert.equal(await byTestId(page, 'profile.birthDate').innerText(), 'May 04, 1990');
   await saveScreenshot(page, 'profile-details');
 

@@ -7,6 +7,7 @@ import {
   appUnderTest,
   byTestId,
   injectFault,
+  pickBirthDate,
   SAMPLE_ACCOUNTS,
   saveScreenshot,
   textedCode,
@@ -29,6 +30,14 @@ async function openEvent(name: string, signedInAs?: SampleAccountName) {
     ...(signedInAs === undefined ? {} : { signedInAs }),
   });
   return { ...session, event };
+}
+
+/** The form's submit was refused by the injected 500: its error shows and its loader is gone. */
+async function refusedWithInjectedFailure(page: Page, form: string): Promise<void> {
+  await byTestId(page, 'snackbar.error')
+    .getByText('Injected failure 500', { exact: true })
+    .waitFor();
+  await byTestId(page, `${form}.submit.loader`).waitFor({ state: 'detached' });
 }
 
 type Credentials = { email: string; password: string };
@@ -313,10 +322,7 @@ test('a refused table request shows the backend text and loses nothing: the form
   await byTestId(page, 'tableReservation.males.plus').click();
   await byTestId(page, 'tableReservation.submit').click();
 
-  await byTestId(page, 'snackbar.error')
-    .getByText('Injected failure 500', { exact: true })
-    .waitFor();
-  await byTestId(page, 'tableReservation.submit.loader').waitFor({ state: 'detached' });
+  await refusedWithInjectedFailure(page, 'tableReservation');
   assert.equal(await bottomTitle(page, 'tableReservation'), 'Submit Booking Request');
   assert.equal(
     await byTestId(page, 'tableReservation.note').inputValue(),
@@ -417,12 +423,7 @@ test('an account without phone or gender books a gender-ratio guest list: phone 
   await byTestId(page, 'profile.gender.item.1').click();
   await details.getByTestId('navBarRightTextButton').click();
   await byTestId(page, 'snackbar.info').getByText('Please select your birth date').waitFor();
-  await byTestId(page, 'profile.birthDate').click();
-  await waitForTestId(page, 'datePicker');
-  await byTestId(page, 'datePicker.month.4').click();
-  await byTestId(page, 'datePicker.day.3').click();
-  await byTestId(page, 'datePicker.year.90').click();
-  await byTestId(page, 'datePicker.confirm').click();
+  await pickBirthDate(page, byTestId(page, 'profile.birthDate'));
   await details.getByTestId('navBarRightTextButton').click();
   await byTestId(page, 'snackbar.success')
     .getByText('Your profile details have been updated')
@@ -452,10 +453,7 @@ test('a refused guest-list sign-up shows the backend text and keeps the form as 
   assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
   await byTestId(page, 'guestList.guests.plus').click();
   await byTestId(page, 'guestList.submit').click();
-  await byTestId(page, 'snackbar.error')
-    .getByText('Injected failure 500', { exact: true })
-    .waitFor();
-  await byTestId(page, 'guestList.submit.loader').waitFor({ state: 'detached' });
+  await refusedWithInjectedFailure(page, 'guestList');
   assert.equal(await byTestId(page, 'guestList.guests.count').innerText(), '1');
   assert.equal(await bottomTitle(page, 'guestList'), 'Submit Booking');
   assert.deepEqual(pageErrors, []);

@@ -493,3 +493,13 @@ export function chooseCity(page: Page, server: AppServer, cityId: number): Promi
 export async function pinClock(page: Page, at: Date | number = Date.now()): Promise<void> {
   await page.clock.install({ time: at });
 }
+
+/** Picks 4 May 1990 in the open birth-date field's wheel picker and confirms it. */
+export async function pickBirthDate(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await waitForTestId(page, 'datePicker');
+  await byTestId(page, 'datePicker.month.4').click();
+  await byTestId(page, 'datePicker.day.3').click();
+  await byTestId(page, 'datePicker.year.90').click();
+  await byTestId(page, 'datePicker.confirm').click();
+}
