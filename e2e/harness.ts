@@ -357,7 +357,13 @@ async function lastMessage(server: AppServer, to: string, pattern: RegExp): Prom
 /** The sample guide's default city. */
 const LOS_ANGELES = 4;
 
-export type SeededRecord = { id: number; name: string; is_favorited?: boolean };
+export type SeededRecord = {
+  id: number;
+  name: string;
+  is_favorited?: boolean;
+  /** A festival's first day, in its city's offset. */
+  first_event_date?: string;
+};
 export type SeededKind = 'events' | 'venues' | 'festivals' | 'artists';
 
 /** The seeded record of that kind and name in a city, as the backend's search answers it. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import {
@@ -105,7 +106,10 @@ test('a festival opened by its id as a venue turns into the festival page after 
     () => document.querySelectorAll('[data-testid^="venue.events.event_"]').length > 0,
   );
   // The festival's tile carries its dates, the venue's its tags.
-  assert.match(await byTestId(page, 'venue.header').innerText(), /jan 12/i);
+  const firstDay = DateTime.fromISO(festival.first_event_date!, { setZone: true }).toFormat(
+    'MMM d',
+  );
+  assert.match(await byTestId(page, 'venue.header').innerText(), new RegExp(firstDay, 'i'));
   await saveScreenshot(page, 'festival-page');
   assert.equal(favorites.length, 0);
   assert.deepEqual(pageErrors, []);
