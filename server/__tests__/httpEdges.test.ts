@@ -76,6 +76,12 @@ describe('control characters', () => {
     ['an escape in the last name', { last_name: 'x\u001b[31m' }],
     ['a line break in the first name', { first_name: 'Ann\nAdmin' }],
     ['a NUL in the e-mail address', { email: 'ann\u0000@example.test' }],
+    ['a lone high surrogate in the first name', { first_name: 'Ann\ud83d' }],
+    ['a lone low surrogate in the last name', { last_name: '\ude00Lee' }],
+    ['a right-to-left override in the first name', { first_name: '\u202eevil\u202c Rami' }],
+    ['an isolate in the last name', { last_name: 'Lee\u2067' }],
+    ['a right-to-left mark in the gender', { gender: 'female\u200f' }],
+    ['markup in the e-mail address', { email: '<script>alert(1)</script>@p.test' }],
   ])('%s is refused with 400 and changes nothing', async (_name, change) => {
     const signUp = await backend.call('POST', '/v2.1/users', {
       body: {
@@ -112,6 +118,38 @@ describe('control characters', () => {
     const svg = picture.body.toString('utf8');
     expect(svg).toContain('>Tam<');
     expect(svg).not.toMatch(/[\u0000-\u0008]/);
+  });
+
+  test.each([
+    ['a name in another script, with an emoji pair', { first_name: 'Zoë 😀', last_name: 'اليوسف' }],
+    [
+      'an address with a plus, an apostrophe and a sub-domain',
+      { email: "o'neil+nights@mail.example.co.uk" },
+    ],
+    ['an international domain in its xn-- form', { email: 'ana@xn--bcher-kva.xn--p1ai' }],
+  ])('%s is taken', async (_name, change) => {
+    const user = await backend.newUser('Uma');
+    const patch = await backend.call('PATCH', `/v2.1/users/${user.userId}`, {
+      token: user.token,
+      body: change,
+    });
+    expect(patch.status).toBe(200);
+  });
+
+  test.each([
+    'ann@example',
+    'ann..lee@example.test',
+    '.ann@example.test',
+    'ann@-x.test',
+    '"a b"@example.test',
+  ])('the address %s is refused', async (email) => {
+    const signUp = await backend.call('POST', '/v2.1/users', {
+      body: { email, first_name: 'Ann', last_name: 'Lee', password: 'long enough' },
+    });
+    expect(signUp.status).toBe(400);
+    expect((signUp.json.error as { message: string }).message).toBe(
+      'Please enter a valid e-mail address',
+    );
   });
 
   test('feedback keeps its line breaks', async () => {

@@ -3,6 +3,8 @@ import { ApiError } from './ApiError';
 // C0 and C1 controls other than tab, line feed and carriage return.
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 const LINE_BREAK = /[\t\n\r\u2028\u2029]/;
+// Marks and embeddings that reorder the text around them, so a name could read as another.
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 /** Strict readers for a JSON body: unknown keys and values of the wrong kind are a 400, before anything changes. */
 export class BodyInput {
@@ -24,23 +26,28 @@ export class BodyInput {
     return this.body[name] !== undefined && this.body[name] !== null;
   }
 
-  /** A text; line breaks and tabs may be in it, no other control character. */
+  /**
+   * A text; line breaks and tabs may be in it, no other control character, and no half of a
+   * surrogate pair, which could not be stored as UTF-8.
+   */
   text(name: string, maxLength: number): string | undefined {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw ApiError.badRequest(`"${name}" must be a text`);
     if (value.length > maxLength)
       throw ApiError.badRequest(`"${name}" must be at most ${maxLength} characters`);
-    if (CONTROL.test(value))
-      throw ApiError.badRequest(`"${name}" must not hold control characters`);
+    if (CONTROL.test(value) || !value.isWellFormed())
+      throw ApiError.badRequest(`"${name}" holds a character that cannot be used`);
     return value;
   }
 
-  /** A text of one line, such as a name or an address: no control character at all. */
+  /** A text of one line, such as a name or an address: no control or reordering character at all. */
   line(name: string, maxLength: number): string | undefined {
     const value = this.text(name, maxLength);
     if (value !== undefined && LINE_BREAK.test(value))
       throw ApiError.badRequest(`"${name}" must be a single line`);
+    if (value !== undefined && BIDI_CONTROL.test(value))
+      throw ApiError.badRequest(`"${name}" holds a character that cannot be used`);
     return value;
   }
 

@@ -10,7 +10,12 @@ import { pathId } from '../http/pathId';
 import { findUser, type UserRow, userJson } from '../records/UserRecords';
 import { ServerContext } from '../ServerContext';
 
-const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
+// A plain address: dot-separated words of letters, digits, "_", "+", "'" and "-" (at most 64
+// characters) at a domain of ASCII labels (an international one in its xn-- form) ending in a
+// word of letters. Quoted parts, brackets and markup are left out, and so is anything the app's
+// mail links refuse.
+const EMAIL =
+  /^(?=[^@]{1,64}@)[\p{L}\p{N}_+'-]+(?:\.[\p{L}\p{N}_+'-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/u;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const MIN_PASSWORD = 8;
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
