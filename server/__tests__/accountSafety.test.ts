@@ -90,17 +90,21 @@ describe('texted codes', () => {
   const codeSent = () => /\b(\d{6})\b/.exec(lastMessageTo(phone)?.body ?? '')?.[1] as string;
   const other = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  test('five codes an hour per account; the sixth waits', async () => {
+  test('five codes an hour per account and number, ten per account; others asking for the number are not held up', async () => {
     clock += 2 * 60 * MINUTE;
     const user = await backend.newUser('Ned');
+    const other = await backend.newUser('Nia');
     const statuses = [];
-    for (let i = 0; i < 6; i++) {
-      statuses.push((await sendCode(user.token, `+1323555020${i}`)).status);
+    const send = async (token: string, to: string) => {
+      statuses.push((await sendCode(token, to)).status);
       clock += 30 * 1000;
-    }
-    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    };
+    for (let i = 0; i < 6; i++) await send(user.token, phone);
+    await send(other.token, phone);
+    for (let i = 0; i < 6; i++) await send(user.token, `+1323555020${i}`);
+    expect(statuses).toEqual([...Array(5).fill(200), 429, 200, ...Array(5).fill(200), 429]);
     clock += 60 * MINUTE;
-    expect((await sendCode(user.token, '+13235550210')).status).toBe(200);
+    expect((await sendCode(user.token, phone)).status).toBe(200);
   });
 
   test('wrong codes count across new codes: after ten, even the right code waits', async () => {
@@ -117,6 +121,13 @@ describe('texted codes', () => {
     const right = await verify(user.token, codeSent());
     expect(right.status).toBe(429);
     expect(errorOf(right.json).message).toMatch(/^Too many wrong codes\. Please try again in/);
+    // Nor is a new code texted that would be refused as well.
+    const sent = backend.outbox.length;
+    clock += 30 * 1000;
+    const resend = await sendCode(user.token);
+    expect(resend.status).toBe(429);
+    expect(errorOf(resend.json).message).toMatch(/^Too many wrong codes\. Please try again in/);
+    expect(backend.outbox).toHaveLength(sent);
     clock += 61 * MINUTE;
     await sendCode(user.token);
     expect((await verify(user.token, codeSent())).status).toBe(200);

@@ -17,9 +17,12 @@ export interface AccountLimits {
   /** Failed e-mail sign-ins, per e-mail address and per client address. */
   signInPerAccount: Limit;
   signInPerAddress: Limit;
-  /** Texted codes sent, per account and per phone number. */
+  /**
+   * Texted codes sent, per account and per (account, phone number): what one account asks
+   * for never holds up another's codes to the same number.
+   */
   codesPerAccount: Limit;
-  codesPerPhone: Limit;
+  codesPerAccountPhone: Limit;
   /** Wrong codes entered per account, across every new code. */
   wrongCodesPerAccount: Limit;
   /** Reset mails asked for, per e-mail address (known or not) and per client address. */
@@ -30,8 +33,8 @@ export interface AccountLimits {
 export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
   signInPerAccount: { max: 10, windowMs: 15 * MINUTE },
   signInPerAddress: { max: 10, windowMs: 15 * MINUTE },
-  codesPerAccount: { max: 5, windowMs: HOUR },
-  codesPerPhone: { max: 5, windowMs: HOUR },
+  codesPerAccount: { max: 10, windowMs: HOUR },
+  codesPerAccountPhone: { max: 5, windowMs: HOUR },
   wrongCodesPerAccount: { max: 10, windowMs: HOUR },
   resetMailsPerAccount: { max: 3, windowMs: HOUR },
   resetMailsPerAddress: { max: 10, windowMs: HOUR },
