@@ -24,7 +24,11 @@ const unlimited = { max: Number.MAX_SAFE_INTEGER, windowMs: 1 };
 startHalvoraServer({
   port: 0,
   databaseFile: workerData.databaseFile,
-  limits: { signInPerAccount: unlimited, signInPerAddress: unlimited },
+  limits: {
+    signInPerAccountAddress: unlimited,
+    signInAccountsPerAddress: unlimited,
+    signInWaits: { free: Number.MAX_SAFE_INTEGER, firstWaitMs: 0, longestWaitMs: 0, windowMs: 1 },
+  },
 }).then((server) => parentPort.postMessage(server.url));
 `;
 

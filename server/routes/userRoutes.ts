@@ -117,28 +117,37 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       }
       const user = bySubject[identity.provider].get(identity.subject) as UserRow | undefined;
       if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
+      context.signIns.remember(user.id, ServerContext.deviceId(request));
       return signIn(user);
     }
     if (address === undefined || password === undefined) {
       throw ApiError.badRequest('Please enter your e-mail address and password');
     }
-    // Every try counts before the password is checked, so guesses sent at once count too.
-    const tooMany = 'Too many sign-in attempts.';
-    context.attempts.check('sign_in_account', address, limits.signInPerAccount, tooMany);
-    context.attempts.check('sign_in_address', request.ip, limits.signInPerAddress, tooMany);
-    const accountTry = context.attempts.record('sign_in_account', address);
-    const addressTry = context.attempts.record('sign_in_address', request.ip);
     const user = byEmail.get(address) as UserRow | undefined;
-    if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
-    if (!user.password_hash || !(await Secrets.verifyPassword(password, user.password_hash))) {
+    const attempt = context.signIns.attempt(
+      address,
+      request.ip,
+      ServerContext.deviceId(request),
+      user?.id,
+    );
+    context.signIns.check(attempt);
+    const right = user?.password_hash
+      ? await Secrets.verifyPassword(password, user.password_hash)
+      : false;
+    // Guesses that ended meanwhile count too, so sending many at once tells no more.
+    context.signIns.check(attempt);
+    if (!user) {
+      context.signIns.failed(attempt);
+      throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
+    }
+    if (!right) {
+      context.signIns.failed(attempt);
       throw ApiError.badRequest(
         'The e-mail address or password is not correct',
         'invalid_credentials',
       );
     }
-    context.attempts.clear('sign_in_account', address);
-    context.attempts.forget(accountTry);
-    context.attempts.forget(addressTry);
+    context.signIns.succeeded(attempt, user.id);
     return signIn(user);
   });
 

@@ -18,6 +18,8 @@ export interface CallOptions {
   rawBody?: string;
   /** Extra request headers, such as a forged Host. */
   headers?: Record<string, string>;
+  /** The loopback address the call comes from (127.0.0.1 unless set), as another client's would. */
+  from?: string;
 }
 
 export interface CallResult {
@@ -78,7 +80,7 @@ export class TestBackend {
     Object.assign(headers, options.headers);
     const body =
       options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-    const response = await TestBackend.request(method, url, headers, body);
+    const response = await TestBackend.request(method, url, headers, body, undefined, options.from);
     const text = response.body.toString('utf8');
     return {
       status: response.status,
@@ -93,9 +95,11 @@ export class TestBackend {
     headers: Record<string, string> = {},
     body?: string,
     timeoutMs = 10000,
+    localAddress?: string,
   ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
-      const request = http.request(url, { method, headers, timeout: timeoutMs }, (response) => {
+      const options = { method, headers, localAddress, timeout: timeoutMs };
+      const request = http.request(url, options, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
