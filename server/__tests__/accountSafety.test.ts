@@ -142,6 +142,33 @@ describe('sign-in under guessing', () => {
   });
 });
 
+describe('sign-ups', () => {
+  test('ten an hour per client address, also when sent at once; another address is not held up', async () => {
+    clock += 2 * 60 * MINUTE;
+    const signUp = (name: string, from: string) =>
+      backend.call('POST', '/v2.1/users', {
+        body: {
+          email: `${name}.${clock}@example.test`,
+          first_name: 'Sign',
+          last_name: 'Up',
+          password: 'long enough',
+        },
+        from,
+      });
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => signUp(`at-once-${i}`, '127.0.0.5')),
+    );
+    const statuses = answers.map(({ status }) => status).sort();
+    expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
+    expect(errorOf(answers.find(({ status }) => status === 429)!.json).message).toMatch(
+      /^Too many sign-ups\. Please try again in \d+ minutes?\.$/,
+    );
+    expect((await signUp('elsewhere', '127.0.0.6')).status).toBe(200);
+    clock += 61 * MINUTE;
+    expect((await signUp('an-hour-later', '127.0.0.5')).status).toBe(200);
+  });
+});
+
 describe('sign-in tokens', () => {
   test.each([
     { age: 'a day old', days: 1, status: 200 },

@@ -39,6 +39,8 @@ export interface AccountLimits {
   codesPerAccountPhone: Limit;
   /** Wrong codes entered per account, across every new code. */
   wrongCodesPerAccount: Limit;
+  /** Sign-ups answered per client address, whether they made an account or found it taken. */
+  signUpsPerAddress: Limit;
   /** Reset mails asked for, per e-mail address (known or not) and per client address. */
   resetMailsPerAccount: Limit;
   resetMailsPerAddress: Limit;
@@ -51,6 +53,7 @@ export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
   codesPerAccount: { max: 10, windowMs: HOUR },
   codesPerAccountPhone: { max: 5, windowMs: HOUR },
   wrongCodesPerAccount: { max: 10, windowMs: HOUR },
+  signUpsPerAddress: { max: 10, windowMs: HOUR },
   resetMailsPerAccount: { max: 3, windowMs: HOUR },
   resetMailsPerAddress: { max: 10, windowMs: HOUR },
 };

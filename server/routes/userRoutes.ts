@@ -190,8 +190,13 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
         );
       }
     }
+    const tooMany = 'Too many sign-ups.';
+    context.attempts.check('sign_up_address', request.ip, limits.signUpsPerAddress, tooMany);
     const passwordHash = password === undefined ? null : await Secrets.hashPassword(password);
-    // Checked after hashing, right before the insert, so a sign-up meanwhile cannot slip between.
+    // Checked again after hashing, so sign-ups sent at once are held to the limit too, and right
+    // before the insert, so a sign-up meanwhile cannot slip between.
+    context.attempts.check('sign_up_address', request.ip, limits.signUpsPerAddress, tooMany);
+    context.attempts.record('sign_up_address', request.ip);
     if (byEmail.get(address)) {
       throw ApiError.conflict('An account with this e-mail address already exists', 'email_taken');
     }

@@ -34,6 +34,7 @@ export type TestBackendOptions = Omit<HalvoraServerOptions, 'port' | 'databaseFi
 export class TestBackend {
   readonly outbox: OutboxMessage[] = [];
   private server: RunningHalvoraServer | null = null;
+  private usersMade = 0;
 
   private constructor(
     readonly databaseFile: string,
@@ -117,12 +118,17 @@ export class TestBackend {
     });
   }
 
-  /** Signs up a fresh e-mail user and answers its token and id. */
+  /**
+   * Signs up a fresh e-mail user and answers its token and id. Each comes from a loopback address
+   * of its own, as people signing up do, so the sign-ups of a test file meet no limit.
+   */
   async newUser(name: string): Promise<{ token: string; userId: number; email: string }> {
     const email = `${name.toLowerCase()}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.test`;
     const password = `pass-${name}-1234`;
+    this.usersMade++;
     const created = await this.call('POST', '/v2.1/users', {
       body: { email, first_name: name, last_name: 'Tester', gender: 'female', password },
+      from: `127.1.${Math.floor(this.usersMade / 250)}.${(this.usersMade % 250) + 1}`,
     });
     if (created.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(created.json)}`);
     const auth = await this.call('POST', '/v2.1/users/auth', { body: { email, password } });
