@@ -11,7 +11,7 @@ const DAY = 24 * 60 * MINUTE;
 let clock = Date.now();
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await TestBackend.start({ now: () => clock });
+  backend = await TestBackend.start({ now: () => clock, sweepIntervalMs: 20 });
 });
 afterAll(() => backend.close());
 
@@ -181,6 +181,37 @@ describe('sign-in tokens', () => {
     expect(me.status).toBe(status);
     if (status === 401) expect(errorOf(me.json).message).toBe('User is unauthorized');
   });
+});
+
+test('expired tokens, reset links and codes are deleted on a schedule, unasked; live ones stay', async () => {
+  const old = await backend.newUser('Wes');
+  await backend.call('POST', '/v2.1/users/reset-password', { body: { email: old.email } });
+  await backend.call('POST', '/v2.1/phone/send_code', {
+    token: old.token,
+    body: { phone: '+13235550177' },
+  });
+  clock += 91 * DAY;
+  const live = await backend.newUser('Xan');
+  const db = new Database(backend.databaseFile, { readonly: true });
+  const left = () =>
+    ['auth_tokens', 'password_resets', 'phone_codes'].map(
+      (table) =>
+        (
+          db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(old.userId) as {
+            n: number;
+          }
+        ).n,
+    );
+  try {
+    for (let tries = 0; tries < 100 && left().some((n) => n > 0); tries++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(left()).toEqual([0, 0, 0]);
+    expect(
+      (await backend.call('GET', `/v2.1/users/${live.userId}`, { token: live.token })).status,
+    ).toBe(200);
+  } finally {
+    db.close();
+  }
 });
 
 describe('texted codes', () => {

@@ -30,6 +30,30 @@ afterAll(() => backend.close());
 const get = (address: string) => TestBackend.request('GET', `${backend.url}${address}`);
 
 describe('the web build', () => {
+  test.each([
+    '/',
+    '/city-events/12',
+    '/_expo/static/js/web/index-1a2b.js',
+    '/_expo/static/js/web/gone.js',
+    '/pages/reset-password',
+    '/pages/reset-password.js',
+    '/terms',
+    '/images/default.png',
+    '/v2.1/cities/4',
+  ])('%s may be framed only by our own pages, and its type is not guessed', async (address) => {
+    const { headers } = await get(address);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    const policy = String(headers['content-security-policy']);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("script-src 'self';");
+  });
+
+  test('the reset page runs no inline script', async () => {
+    const page = (await get('/pages/reset-password')).body.toString('utf8');
+    expect(page).toContain('<script src="/pages/reset-password.js"></script>');
+    expect(page).not.toMatch(/<script>/);
+  });
+
   test.each<[string, string, number, string | null, string | undefined]>([
     ['the page', '/', 200, build['index.html'], 'text/html; charset=utf-8'],
     [

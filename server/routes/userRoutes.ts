@@ -32,7 +32,7 @@ function birthday(body: BodyInput): string | undefined {
   if (value === undefined) return undefined;
   const day = DateTime.fromFormat(value, 'yyyy-MM-dd', { zone: 'UTC' });
   if (!day.isValid || day > DateTime.utc() || day.year < 1900) {
-    throw ApiError.badRequest('"birthday" must be a date such as 1995-04-23');
+    throw ApiError.badRequest('The birth date must be a date such as 1995-04-23');
   }
   return value;
 }
@@ -271,7 +271,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.post('/v2.1/users/reset-password/confirm', async (request) => {
     const body = new BodyInput(request.body, ['token', 'password']);
-    const token = body.requiredText('token', 200, '"token" is required');
+    const token = body.requiredText('token', 200, 'This reset link is no longer valid');
     const password = body.text('password', 200);
     if (password === undefined || password.length < MIN_PASSWORD) {
       throw ApiError.badRequest(`Please choose a password of at least ${MIN_PASSWORD} characters`);
