@@ -77,7 +77,6 @@ const LONGEST_WINDOW_MS = 24 * HOUR;
 export class AttemptLog {
   private readonly insert: Statement;
   private readonly since: Statement;
-  private readonly removeOne: Statement;
   private readonly removeAll: Statement;
   private readonly prune: Statement;
 
@@ -89,7 +88,6 @@ export class AttemptLog {
     this.since = db.prepare(
       'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
     );
-    this.removeOne = db.prepare('DELETE FROM attempts WHERE id = ?');
     this.removeAll = db.prepare('DELETE FROM attempts WHERE kind = ? AND subject = ?');
     this.prune = db.prepare('DELETE FROM attempts WHERE at <= ?');
   }
@@ -105,15 +103,10 @@ export class AttemptLog {
     throw tooManyAttempts(what, (oldest ?? now) + limit.windowMs - now);
   }
 
-  /** Counts one attempt and answers its id, so a success can take it back. */
-  record(kind: string, subject: string): number {
+  record(kind: string, subject: string): void {
     const now = this.now();
     this.prune.run(now - LONGEST_WINDOW_MS);
-    return Number(this.insert.run(kind, subject, now).lastInsertRowid);
-  }
-
-  forget(id: number): void {
-    this.removeOne.run(id);
+    this.insert.run(kind, subject, now);
   }
 
   clear(kind: string, subject: string): void {
