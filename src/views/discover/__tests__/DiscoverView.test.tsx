@@ -45,7 +45,7 @@ const screenMetrics = {
 };
 
 const navigation = {
-  canGoBack: () => false,
+  getState: () => ({ index: 0 }),
   dispatch: () => undefined,
   setOptions: () => undefined,
 } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
