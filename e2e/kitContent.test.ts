@@ -65,9 +65,18 @@ test('the phone field formats as typed, sends the international form and flags a
   await byTestId(page, 'kit.phone.country').click();
   await waitForTestId(page, 'countryChooser');
   await byTestId(page, 'countryChooser.search').fill('Ger');
+  // Flags are pictures, 40 wide in the chooser and 20 in the field: emoji would show as boxes.
+  const drawn = (flag: Locator) =>
+    flag.locator('img').evaluate((image: HTMLImageElement) =>
+      image.decode().then(() => ({ src: image.src, width: image.getBoundingClientRect().width })),
+    );
+  const chooserFlag = await drawn(byTestId(page, 'countryChooser.DE'));
+  assert.equal(chooserFlag.width, 40);
   await saveScreenshot(page, 'kit-phone-chooser');
   await byTestId(page, 'countryChooser.DE').click();
   await byTestId(page, 'kit.phone.country').getByText('+49').waitFor();
+  const fieldFlag = await drawn(byTestId(page, 'kit.phone.flag'));
+  assert.deepEqual(fieldFlag, { src: chooserFlag.src, width: 20 });
   assert.deepEqual(session.pageErrors, []);
 });
 
