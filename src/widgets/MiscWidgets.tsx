@@ -34,6 +34,7 @@ type DialogEntry = {
   readonly render: (close: () => void) => ReactNode;
   readonly onDismiss?: () => void;
   readonly close: () => void;
+  readonly clearBarrier?: boolean;
 };
 
 let dialogs: readonly DialogEntry[] = [];
@@ -55,6 +56,8 @@ const subscribeDialogs = (listener: () => void): (() => void) => {
 export type DialogOptions = {
   // A tap beside the dialog or going back closes it; otherwise only its own actions do.
   dismissible?: boolean;
+  // A menu opened from a control leaves the page undimmed around it.
+  clearBarrier?: boolean;
 };
 
 export type AlertDialogOptions = {
@@ -85,7 +88,11 @@ function DialogHost(): ReactElement | null {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <View key={entry.id} style={styles.dialogLayer}>
+        <View
+          key={entry.id}
+          style={[styles.dialogLayer, entry.clearBarrier === true && styles.clearLayer]}
+          testID="dialog.layer"
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Close"
@@ -365,7 +372,10 @@ export const MiscWidgets = {
         resolve();
       };
       const onDismiss = options.dismissible === true ? close : undefined;
-      setDialogs([...dialogs, { id, render, onDismiss, close }]);
+      setDialogs([
+        ...dialogs,
+        { id, render, onDismiss, close, clearBarrier: options.clearBarrier },
+      ]);
     });
   },
 
@@ -547,6 +557,7 @@ const styles = StyleSheet.create({
     backgroundColor: HVColors.black70,
     padding: 40,
   },
+  clearLayer: { backgroundColor: HVColors.transparent },
   dialog: {
     width: '100%',
     maxWidth: 400,
