@@ -93,9 +93,11 @@ function DialogHost(): ReactElement | null {
           style={[styles.dialogLayer, entry.clearBarrier === true && styles.clearLayer]}
           testID="dialog.layer"
         >
+          {/* Announced as a way out only where a tap on it closes the dialog. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="Close"
+            accessible={entry.onDismiss !== undefined}
+            accessibilityLabel={entry.onDismiss === undefined ? undefined : 'Close'}
             testID="dialog.barrier"
             onPress={entry.onDismiss}
           />

@@ -83,7 +83,8 @@ describe('HVDropdownFormField', () => {
     expect(screen.getByText('Gender')).toHaveStyle({ color: HVColors.grey });
     // The field where the layout put it, 16 in from the left and 200 down.
     const [native] = screen.UNSAFE_root.findAll(
-      (node) => node.props?.testID === 'dropdown' && node.instance?.measureInWindow !== undefined,
+      (node: typeof screen.UNSAFE_root) =>
+        node.props?.testID === 'dropdown' && node.instance?.measureInWindow !== undefined,
     );
     jest
       .mocked(native!.instance.measureInWindow)
