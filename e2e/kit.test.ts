@@ -147,9 +147,12 @@ test('a mouse pull from the top of the list runs the refresh', async () => {
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 230, { steps: 12 });
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  assert.equal(await selected(), '', 'the pull selects no text');
   await saveScreenshot(page, 'kit-refresh-pulled');
   await page.mouse.up();
   await byTestId(page, 'kit.refresh.count').getByText('Refreshes: 1').waitFor({ timeout: 5_000 });
+  assert.equal(await selected(), '');
   assert.deepEqual(session.pageErrors, []);
 });
 
