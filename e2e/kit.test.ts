@@ -123,13 +123,17 @@ test('a second snack bar replaces the first, and both are gone after their time'
   await error.waitFor({ state: 'detached', timeout: 1_000 });
 });
 
-test('the busy overlay swallows a click on the button beneath', async () => {
+test('the busy overlay blurs the page and swallows a click on the button beneath', async () => {
   const { page } = session;
   await section(page, 'refresh');
   const target = byTestId(page, 'kit.hud.target');
   const point = await centre(target);
   await byTestId(page, 'kit.hud.start').click();
-  await waitForTestId(page, 'progressHUD');
+  const barrier = await waitForTestId(page, 'progressHUD');
+  assert.equal(
+    await barrier.evaluate((node) => getComputedStyle(node).backdropFilter),
+    'blur(1px)',
+  );
   await page.mouse.click(point.x, point.y);
   assert.equal(await byTestId(page, 'kit.hud.clicks').textContent(), 'Clicks: 0');
   await byTestId(page, 'progressHUD').waitFor({ state: 'detached', timeout: 5_000 });
