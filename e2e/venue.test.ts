@@ -280,7 +280,8 @@ test("a discounted venue's events carry its discount tab, as wide as the ticket 
   await page.waitForTimeout(300);
   const tab = await discountTabOf(page, 'venue.events.event_');
   assert.equal(tab?.text, '15% OFF');
-  assert.equal(tab?.tabWidth, tab?.chipWidth);
+  // The layout reports whole pixels: the tab may fall short of the chip by a fraction of one.
+  assert.ok(tab !== undefined && Math.abs(tab.tabWidth - tab.chipWidth) < 1, JSON.stringify(tab));
   await saveScreenshot(page, 'venue-discount-tab');
   assert.deepEqual(pageErrors, []);
   await close();
