@@ -141,6 +141,25 @@ test('the busy overlay blurs the page and swallows a click on the button beneath
   await byTestId(page, 'kit.hud.clicks').getByText('Clicks: 1').waitFor();
 });
 
+test('the mouse wheel scrolls a header-button strip sideways to its last button', async () => {
+  const { page } = session;
+  const strip = (await section(page, 'carouselButtons')).getByTestId('headerButtons').first();
+  const scroller = strip.locator(':scope > div');
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(200);
+  const { left, end } = await scroller.evaluate((node) => ({
+    left: node.scrollLeft,
+    end: node.scrollWidth - node.clientWidth,
+  }));
+  assert.ok(end > 0, 'the buttons overflow the strip');
+  assert.equal(left, end);
+  await strip.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'kit-header-strip-scrolled');
+});
+
 test('a mouse pull from the top of the list runs the refresh', async () => {
   const { page } = session;
   await section(page, 'refresh');

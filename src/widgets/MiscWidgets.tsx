@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -24,6 +24,7 @@ import { HVButton } from './HVButton';
 import { HVInkWell } from './HVInkWell';
 import { Ionicons } from './Ionicons';
 import { UserProfileImage } from './UserProfileImage';
+import { useSidewaysWheel } from './useSidewaysWheel';
 
 const splashImage = require('../../assets/images/splash.png');
 
@@ -341,9 +342,12 @@ function SupportDialogBox({
 }
 
 function HeaderButtons({ buttons }: { buttons: readonly ReactNode[] }): ReactElement {
+  const strip = useRef<ScrollView>(null);
+  useSidewaysWheel(strip);
   return (
     <View style={styles.headerStrip} testID="headerButtons">
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.headerRow}
