@@ -126,7 +126,7 @@ CREATE TABLE IF NOT EXISTS table_reservations (
 `;
 
 // Raised whenever the sample guide or the tables change, so that an older file is seeded anew.
-const SAMPLE_VERSION = '2';
+const SAMPLE_VERSION = '3';
 
 function seedSampleData(db: SqliteDatabase, now: Date, hashes: SamplePasswordHashes): void {
   db.transaction(() => {
