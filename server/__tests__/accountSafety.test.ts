@@ -62,7 +62,7 @@ describe('sign-in under guessing', () => {
       const body = { email: `nobody${i}@example.test`, password: 'x' };
       statuses.push((await backend.call('POST', '/v2.1/users/auth', { body })).status);
     }
-    expect(statuses).toEqual([...Array(10).fill(404), 429]);
+    expect(statuses).toEqual([...Array(10).fill(400), 429]);
     clock += 16 * MINUTE;
   });
 });

@@ -12,6 +12,8 @@ const scrypt = promisify(crypto.scrypt) as (
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
 
+let unmatchable: Promise<string> | undefined;
+
 /** Tokens, codes and password hashes. Nothing secret is ever stored in the clear. */
 export const Secrets = {
   newToken(): string {
@@ -47,6 +49,11 @@ export const Secrets = {
       N: Number(cost),
     });
     return crypto.timingSafeEqual(actual, expected);
+  },
+
+  /** A hash of a random password nobody knows: checked in place of a missing one, it takes as long. */
+  unmatchableHash(): Promise<string> {
+    return (unmatchable ??= Secrets.hashPassword(crypto.randomBytes(32).toString('base64')));
   },
 
   /** Compares two digests without leaking where they differ. */

@@ -123,9 +123,11 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     context.attempts.check('sign_in_address', request.ip, limits.signInPerAddress, tooMany);
     const accountTry = context.attempts.record('sign_in_account', address);
     const addressTry = context.attempts.record('sign_in_address', request.ip);
+    // An unknown address answers as a wrong password does, after as long a check, so that
+    // nobody learns from a sign-in who has an account.
     const user = byEmail.get(address) as UserRow | undefined;
-    if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
-    if (!user.password_hash || !(await Secrets.verifyPassword(password, user.password_hash))) {
+    const hash = user?.password_hash ?? (await Secrets.unmatchableHash());
+    if (!(await Secrets.verifyPassword(password, hash)) || !user) {
       throw ApiError.badRequest(
         'The e-mail address or password is not correct',
         'invalid_credentials',
