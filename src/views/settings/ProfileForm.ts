@@ -57,16 +57,17 @@ export const ProfileForm = {
   },
 
   /**
-   * The first missing field's message, looking at the texts as typed; the incomplete profile
-   * asks for neither phone nor birth date.
+   * The first missing field's message, looking at the texts as they are sent (trimmed), so a
+   * name of spaces never wipes the stored one; the incomplete profile asks for neither phone
+   * nor birth date.
    */
   missingText(
     fields: ProfileFields,
     { birthDate, withPhoneAndBirthDate }: { birthDate?: DateTime; withPhoneAndBirthDate: boolean },
   ): string | undefined {
-    if (fields.firstName.text === '') return 'Please add your first name';
-    if (fields.lastName.text === '') return 'Please add your last name';
-    if (fields.email.text === '') return 'Please add an email address';
+    if (fields.firstName.text.trim() === '') return 'Please add your first name';
+    if (fields.lastName.text.trim() === '') return 'Please add your last name';
+    if (fields.email.text.trim() === '') return 'Please add an email address';
     if (!withPhoneAndBirthDate) return undefined;
     if (fields.phone.nationalNumber === '') return 'Please enter a valid phone number';
     if (birthDate === undefined) return 'Please select your birth date';
