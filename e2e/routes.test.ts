@@ -25,7 +25,6 @@ const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking' },
   { url: '/settings/table-reservation-bookings/6', testID: 'tableReservationBooking' },
   { url: '/discover/phone-number', testID: 'codeSend' },
-  { url: '/discover/phone-number/code', testID: 'codeVerify' },
   { url: '/discover/search', testID: 'search' },
   { url: '/settings/my-details', testID: 'profileDetails' },
   { url: '/settings/reset-password', testID: 'resetPassword' },
@@ -64,6 +63,13 @@ const incomplete: readonly { url: string; testID: string; back: string; backTest
   {
     url: '/discover/guest-list',
     testID: 'guestList',
+    back: '/discover',
+    backTestID: 'discover.root',
+  },
+  // No number the code was sent to.
+  {
+    url: '/discover/phone-number/code',
+    testID: 'codeVerify',
     back: '/discover',
     backTestID: 'discover.root',
   },

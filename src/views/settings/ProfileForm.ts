@@ -46,11 +46,16 @@ export const ProfileForm = {
     };
   },
 
-  /** Shows a stored number ("+13235550187") in the phone field, with its country. */
+  /**
+   * Shows a stored number ("+13235550187") in the phone field, with its country; one the
+   * library holds for no country (+447700900123) is shown in the first country of its calling
+   * code, so the field keeps the stored number and sends it unchanged.
+   */
   async setPhone(phone: PhoneController, international: string): Promise<void> {
     const library = await phoneNumberLibrary.load();
     const parsed = library.parsePhoneNumberFromString(international);
-    const country = (await HVCountryFlags.all()).find((flag) => flag.isoCode === parsed?.country);
+    const isoCode = parsed?.country ?? parsed?.getPossibleCountries()[0];
+    const country = (await HVCountryFlags.all()).find((flag) => flag.isoCode === isoCode);
     if (parsed === undefined || country === undefined) return;
     phone.setCountry(country);
     phone.setNationalNumber(parsed.nationalNumber);
