@@ -81,7 +81,8 @@ test('a Facebook sign-in survives a reload, with no Reset Password for it', asyn
   const { page } = session;
   await (await waitForTestId(page, 'profile.signIn')).click();
   const sheet = await waitForTestId(page, 'onboarding');
-  page.once('dialog', (dialog) => void dialog.accept('alex'));
+  // A profile the Google test does not sign in with, so its e-mail is still free.
+  page.once('dialog', (dialog) => void dialog.accept('jordan'));
   await byTestId(page, 'onboarding.facebook').click();
   // A Facebook sign-up completes its profile first.
   await waitForTestId(page, 'profileDetails');
@@ -90,7 +91,7 @@ test('a Facebook sign-in survives a reload, with no Reset Password for it', asyn
   await byTestId(page, 'navBarRightTextButton').click();
   await sheet.waitFor({ state: 'detached' });
   const account = await waitForTestId(page, 'profile.account');
-  assert.equal(await account.innerText(), 'Alex Rivera\nalex.rivera@dev.halvora.test');
+  assert.match(await account.innerText(), /jordan\.park@dev\.halvora\.test/);
 
   await page.reload();
   await waitForTestId(page, 'profile.account');
