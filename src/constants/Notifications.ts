@@ -1,7 +1,7 @@
-import type { ArtistModel } from '../models/ArtistModel';
-import type { EventModel } from '../models/EventModel';
-import type { PayloadModel } from '../models/PayloadModel';
-import type { VenueModel } from '../models/VenueModel';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { PayloadModel } from '@/models/PayloadModel';
+import type { VenueModel } from '@/models/VenueModel';
 
 // The app-wide notification channels: each name is defined here once, with
 // the payload its posters send (see NotificationCenter).

@@ -1,10 +1,13 @@
-import { Notifications, type PayloadAlert } from '../constants/Notifications';
-import { PayloadModel } from '../models/PayloadModel';
-import { DeepLinkSession, type DeepLinkSubscription } from '../platform/deeplink/DeepLinkSession';
-import { HVLogger } from '../utils/HVLogger';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { AppNavigation, type ScreenNavigation } from '../shell/AppNavigation';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { Notifications, type PayloadAlert } from '@/constants/Notifications';
+import { PayloadModel } from '@/models/PayloadModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { DeepLinkSession, type DeepLinkSubscription } from '@/platform/deeplink/DeepLinkSession';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 type PayloadMap = { readonly [key: string]: unknown };
 

@@ -1,5 +1,6 @@
-import { RemoteConfig } from '../platform/remoteConfig/RemoteConfig';
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 30_000;
 export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;

@@ -8,16 +8,21 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppManager } from '../managers/AppManager';
-import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
-import { CityChooser } from '../views/cities/CityChooser';
-import { CityChooserContext } from '../widgets/CityChooserContext';
-import { HVSnackBar } from '../widgets/HVSnackBar';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
+
+import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
+
+import { CityChooser } from '@/views/cities/CityChooser';
+
 import { AppScaffold } from './AppScaffold';
 import { AppTheme } from './AppTheme';
 import { kitGalleryRoute } from './kitGalleryRoute';
-import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
 import { ScreenRoutes } from './screenRoutes';
 
 export const START_LOCATION = '/discover';

@@ -1,12 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { Notifications } from '../../constants/Notifications';
-import { PayloadModel } from '../../models/PayloadModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PayloadManager } from '../PayloadManager';
+import { Notifications } from '@/constants/Notifications';
+import { PayloadModel } from '@/models/PayloadModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 type Map = { readonly [key: string]: unknown };
 

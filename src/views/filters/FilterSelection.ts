@@ -1,5 +1,5 @@
-import type { FilterLists } from '../../constants/Notifications';
-import type { TagModel } from '../../models/TagModel';
+import type { FilterLists } from '@/constants/Notifications';
+import type { TagModel } from '@/models/TagModel';
 
 export type FilterKey = keyof Required<FilterLists>;
 

@@ -1,26 +1,31 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIUsersNotificationSettingsBloc } from '../../blocs/api/APIUsersNotificationSettingsBloc';
-import { APIUsersNotificationSettingsGETEvent } from '../../blocs/api/APIUsersNotificationSettingsEvent';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { APIUsersNotificationSettingsBloc } from '@/blocs/api/APIUsersNotificationSettingsBloc';
+import { APIUsersNotificationSettingsGETEvent } from '@/blocs/api/APIUsersNotificationSettingsEvent';
 import {
   APIUsersNotificationSettingsErrorState,
   APIUsersNotificationSettingsLoadedState,
   type APIUsersNotificationSettingsState,
-} from '../../blocs/api/APIUsersNotificationSettingsState';
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { UserUtils } from '../../services/UserUtils';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVNotificationSwitch } from '../../widgets/HVNotificationSwitch';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { mergeNotificationSettings } from './mergeNotificationSettings';
+} from '@/blocs/api/APIUsersNotificationSettingsState';
 
-export type SettingsNotificationsViewArguments = Record<string, never>;
+import { UserUtils } from '@/services/UserUtils';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
+
+import type { SettingsNotificationsViewArguments } from '@/navigation/ScreenArguments';
+
+import { mergeNotificationSettings } from './mergeNotificationSettings';
 
 type Props = { args: SettingsNotificationsViewArguments };
 
