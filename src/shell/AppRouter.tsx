@@ -12,17 +12,18 @@ import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
 
 import { AppManager } from '@/managers/AppManager';
 
+import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
+
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
-
-import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
 
 import { CityChooser } from '@/views/cities/CityChooser';
 
 import { AppScaffold } from './AppScaffold';
 import { AppTheme } from './AppTheme';
 import { kitGalleryRoute } from './kitGalleryRoute';
+import { installPayloadRouter } from './payloadRouter';
 import { ScreenRoutes } from './screenRoutes';
 
 export const START_LOCATION = '/discover';
@@ -30,6 +31,9 @@ export const START_LOCATION = '/discover';
 const scheme = Constants.expoConfig?.scheme;
 
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+// Payloads open their targets on the stacks this router holds.
+installPayloadRouter();
 
 // A location on a deep-link host, or a content link such as "/events/42", belongs to the
 // deep-link service: the router shows Discover and the payload opens the content.

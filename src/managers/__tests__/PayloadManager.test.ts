@@ -7,9 +7,11 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { PayloadManager } from '@/managers/PayloadManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import { installPayloadRouter } from '@/shell/payloadRouter';
 
 type Map = { readonly [key: string]: unknown };
 
@@ -132,6 +134,7 @@ describe('postPayload', () => {
 });
 
 describe('payloadNavigate', () => {
+  beforeAll(installPayloadRouter);
   const navigation = () => ({ dispatch: jest.fn() }) as unknown as ScreenNavigation;
   const payload = (type: string, isForeground = false) =>
     new PayloadModel({
