@@ -13,8 +13,8 @@ export interface LocationCoordinates {
   readonly longitude?: number;
 }
 
-export const locationServicesDisabledText = 'Location services are disabled.';
-export const locationPermanentlyDeniedText =
+const locationServicesDisabledText = 'Location services are disabled.';
+const locationPermanentlyDeniedText =
   'Location permissions are permanently denied, we cannot request permissions';
 
 /**

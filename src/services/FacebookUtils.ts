@@ -17,7 +17,7 @@ import type { UserProvider } from '@/providers/UserProvider';
 
 import { afterRegistrationError, signInCancelledText, signInProblemText } from './GoogleUtils';
 
-export const facebookTokenExpiredText = 'Facebook access token is expired. Please contact support';
+const facebookTokenExpiredText = 'Facebook access token is expired. Please contact support';
 
 const logPrefix = '[FacebookUtils]';
 

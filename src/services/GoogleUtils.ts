@@ -23,9 +23,9 @@ const googleIdentityTokenKey = 'f_google_identity_token';
 const googleUserIdentifierKey = 'f_google_user_identifier';
 
 export const signInCancelledText = 'Sign in cancelled';
-export const googleIdTokenMissingText = 'Failed to get Google ID token';
+const googleIdTokenMissingText = 'Failed to get Google ID token';
 export const signInProblemText = 'There was a problem. Please contact support (D1)';
-export const authenticationFailedText =
+const authenticationFailedText =
   'Authentication failed. Please try again or contact support.';
 
 /** First and last word of a display name split at single spaces; one word gives it twice. */

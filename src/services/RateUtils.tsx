@@ -18,8 +18,8 @@ const LAUNCHES_KEY = 'f_launches';
 const DO_NOT_OPEN_AGAIN_KEY = 'f_doNotOpenAgain';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const RATE_MINIMUM_DAYS = 7;
-export const RATE_MINIMUM_LAUNCHES = 10;
+const RATE_MINIMUM_DAYS = 7;
+const RATE_MINIMUM_LAUNCHES = 10;
 
 const TEXTS = {
   title: 'Rate this app',

@@ -26,7 +26,7 @@ import { kitGalleryRoute } from './kitGalleryRoute';
 import { installPayloadRouter } from './payloadRouter';
 import { ScreenRoutes } from './screenRoutes';
 
-export const START_LOCATION = '/discover';
+const START_LOCATION = '/discover';
 
 const scheme = Constants.expoConfig?.scheme;
 

@@ -43,7 +43,7 @@ const appServices = (): ArtistViewServices => ({
   showError: (message) => HVSnackBar.showSnackbarError(message),
 });
 
-export const ARTIST_NOT_FOUND = 'The requested artist could not be found';
+const ARTIST_NOT_FOUND = 'The requested artist could not be found';
 
 /** The artist page's state: the given record at once, then the backend's. */
 export class ArtistViewController extends RecordScreenController {

@@ -5,13 +5,6 @@ export type FilterKey = keyof Required<FilterLists>;
 
 export type FilterSelection = Record<FilterKey, number[]>;
 
-export const FILTER_KEYS: readonly FilterKey[] = [
-  'selectedIDsEntry',
-  'selectedIDsEvent',
-  'selectedIDsMusic',
-  'selectedIDsNeighborhood',
-  'selectedIDsVenue',
-];
 
 // The filters page's working lists and which list each kind of tag belongs to.
 export const FilterSelectionRules = {

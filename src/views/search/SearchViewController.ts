@@ -53,7 +53,7 @@ const FALLBACK_CITY = 4;
 const MINIMUM_QUERY_LENGTH = 3;
 
 /** The text as sent: short texts are padded with spaces to the backend's minimum length. */
-export const searchQuery = (text: string): string => text.padEnd(MINIMUM_QUERY_LENGTH, ' ');
+const searchQuery = (text: string): string => text.padEnd(MINIMUM_QUERY_LENGTH, ' ');
 
 const listsEmpty = (item: SearchModel): boolean =>
   [item.cityItems, item.venueItems, item.festivalItems, item.artistItems, item.eventItems].every(

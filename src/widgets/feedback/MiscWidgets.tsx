@@ -469,10 +469,6 @@ export const MiscWidgets = {
     return <ClearResults clear={clear} />;
   },
 
-  animatedDiscoBall(size = 120): ReactElement {
-    return <AnimatedDiscoBall size={size} />;
-  },
-
   /** A thin line across its parent; `style` may place it. */
   divider(style?: StyleProp<ViewStyle>): ReactElement {
     return <View style={[styles.divider, style]} testID="divider" />;
