@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HVColors } from '@/constants/HVColors';
@@ -14,7 +14,6 @@ import { APIUsersNotificationSettingsGETEvent } from '@/blocs/api/APIUsersNotifi
 import {
   APIUsersNotificationSettingsErrorState,
   APIUsersNotificationSettingsLoadedState,
-  type APIUsersNotificationSettingsState,
 } from '@/blocs/api/APIUsersNotificationSettingsState';
 
 import { UserUtils } from '@/services/UserUtils';
@@ -24,6 +23,8 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
+
+import { useBloc } from '@/views/useBloc';
 
 import { mergeNotificationSettings } from './mergeNotificationSettings';
 
@@ -62,19 +63,9 @@ function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): Re
 
 /** The user's push setting for each kind of notification the configuration names. */
 export function SettingsNotificationsView(_props: Props): ReactElement {
-  const [bloc] = useState(() => new APIUsersNotificationSettingsBloc());
-  const [state, setState] = useState<APIUsersNotificationSettingsState>(bloc.state);
-  const load = (): void =>
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
-
-  useEffect(() => {
-    const stop = bloc.listen(setState);
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
-    return () => {
-      stop();
-      void bloc.close();
-    };
-  }, [bloc]);
+  const load = (target: APIUsersNotificationSettingsBloc): void =>
+    target.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+  const { bloc, state } = useBloc(() => new APIUsersNotificationSettingsBloc(), load);
 
   let body: ReactElement;
   if (state instanceof APIUsersNotificationSettingsLoadedState) {
@@ -82,7 +73,7 @@ export function SettingsNotificationsView(_props: Props): ReactElement {
   } else if (state instanceof APIUsersNotificationSettingsErrorState) {
     body = (
       <View style={styles.centred}>
-        {MiscWidgets.showError(load, { errorMessage: state.message })}
+        {MiscWidgets.showError(() => load(bloc), { errorMessage: state.message })}
       </View>
     );
   } else {
