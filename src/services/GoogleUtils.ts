@@ -25,8 +25,7 @@ const googleUserIdentifierKey = 'f_google_user_identifier';
 export const signInCancelledText = 'Sign in cancelled';
 const googleIdTokenMissingText = 'Failed to get Google ID token';
 export const signInProblemText = 'There was a problem. Please contact support (D1)';
-const authenticationFailedText =
-  'Authentication failed. Please try again or contact support.';
+const authenticationFailedText = 'Authentication failed. Please try again or contact support.';
 
 /** First and last word of a display name split at single spaces; one word gives it twice. */
 function nameParts(displayName: string | undefined): { firstName?: string; lastName?: string } {

@@ -5,7 +5,6 @@ export type FilterKey = keyof Required<FilterLists>;
 
 export type FilterSelection = Record<FilterKey, number[]>;
 
-
 // The filters page's working lists and which list each kind of tag belongs to.
 export const FilterSelectionRules = {
   /** Copies, so the caller's lists never change. */
