@@ -11,11 +11,11 @@ const IMPORT_LAYERS = [
   'platform',
   'managers/api',
   'managers',
+  'navigation',
   'blocs',
   'services',
   'providers',
   'widgets',
-  'navigation',
   'views',
   'shell',
 ];

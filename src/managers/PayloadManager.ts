@@ -5,9 +5,9 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { DeepLinkSession, type DeepLinkSubscription } from '@/platform/deeplink/DeepLinkSession';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 type PayloadMap = { readonly [key: string]: unknown };
 

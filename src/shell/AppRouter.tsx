@@ -12,11 +12,11 @@ import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
 
 import { AppManager } from '@/managers/AppManager';
 
+import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
+
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
-
-import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
 
 import { CityChooser } from '@/views/cities/CityChooser';
 

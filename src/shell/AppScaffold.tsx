@@ -13,11 +13,11 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { AppManager } from '@/managers/AppManager';
 
+import type { ScreenNavigation, ScreenParamList } from '@/navigation/AppNavigation';
+
 import { UserProvider } from '@/providers/UserProvider';
 
 import { HVAudioPlayer } from '@/widgets/media/HVAudioPlayer';
-
-import type { ScreenNavigation, ScreenParamList } from '@/navigation/AppNavigation';
 
 import { DiscoverView } from '@/views/discover/DiscoverView';
 import { lazyScreen } from '@/views/lazyScreen';

@@ -7,9 +7,9 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { AppManager } from '@/managers/AppManager';
 import { PayloadManager } from '@/managers/PayloadManager';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 // A tab's root screen opens payloads and shows alerts, but only while its tab is the current
 // one, so a link or a push opens on top of the tab the user is in.

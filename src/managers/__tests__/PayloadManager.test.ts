@@ -7,9 +7,9 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { PayloadManager } from '@/managers/PayloadManager';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 type Map = { readonly [key: string]: unknown };
 

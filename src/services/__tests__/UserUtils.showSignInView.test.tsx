@@ -10,14 +10,14 @@ import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { AppManager } from '@/managers/AppManager';
 import { OnboardingManager } from '@/managers/OnboardingManager';
 
+import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
+
 import { FacebookUtils } from '@/services/FacebookUtils';
 import { GoogleUtils } from '@/services/GoogleUtils';
 import { RateUtils } from '@/services/RateUtils';
 import { UserUtils } from '@/services/UserUtils';
 
 import { UserProviderHost } from '@/providers/UserProvider';
-
-import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
 
 import { AppRouter } from '@/shell/AppRouter';
 

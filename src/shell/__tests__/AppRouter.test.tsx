@@ -13,6 +13,9 @@ import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { AppManager } from '@/managers/AppManager';
 import { PayloadManager } from '@/managers/PayloadManager';
 
+import { AppNavigation, type ScreenName, type ScreenNavigation } from '@/navigation/AppNavigation';
+import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
+
 import { RateUtils } from '@/services/RateUtils';
 import { UserUtils } from '@/services/UserUtils';
 
@@ -20,9 +23,6 @@ import { UserProvider, UserProviderHost } from '@/providers/UserProvider';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
-import { AppNavigation, type ScreenName, type ScreenNavigation } from '@/navigation/AppNavigation';
-import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
 
 import { DiscoverView } from '@/views/discover/DiscoverView';
 import { CityEventsView } from '@/views/events/CityEventsView';

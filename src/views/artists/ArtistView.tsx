@@ -5,10 +5,10 @@ import { argb, HVColors } from '@/constants/HVColors';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { HVTextStyle } from '@/extensions/HVTextStyle';
 
+import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
-
-import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
 
 import { DetailTabsPage } from '@/views/DetailTabsPage';
 import { EventsTabView } from '@/views/events/EventsTabView';

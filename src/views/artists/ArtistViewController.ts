@@ -11,12 +11,12 @@ import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { FCMManager } from '@/managers/FCMManager';
 
+import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
+
 import { BranchUtils } from '@/services/BranchUtils';
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
-import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
 
 import { RecordScreenController } from '@/views/RecordScreenController';
 

@@ -7,15 +7,15 @@ import type { ArtistModel } from '@/models/ArtistModel';
 import { MoreArtistModel } from '@/models/MoreArtistModel';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EventArtistsViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { EventArtistsViewArguments } from '@/navigation/ScreenArguments';
 
 import { useScreenController } from '@/views/useScreenController';
 

@@ -13,6 +13,8 @@ import { APIManager } from '@/managers/api/APIManager';
 import type { APIResponse } from '@/managers/api/APIResponse';
 import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { BranchUtils } from '@/services/BranchUtils';
 import { HVCalendar } from '@/services/HVCalendar';
 
@@ -28,8 +30,6 @@ import { HVHTML } from '@/widgets/media/HVHTML';
 import { HVBookingStatus } from '@/widgets/rows/HVBookingStatus';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 type Booking = {
   identifier?: number;

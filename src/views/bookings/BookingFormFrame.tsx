@@ -16,6 +16,8 @@ import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { useUserProvider } from '@/providers/UserProvider';
@@ -28,8 +30,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListItemProfile } from '@/widgets/rows/HVListItemProfile';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { BookingGates, type BookingGate } from './BookingGates';
 

@@ -7,12 +7,12 @@ import { MoreGuestListModel } from '@/models/MoreGuestListModel';
 import { APIManager } from '@/managers/api/APIManager';
 import { GuestListAPI } from '@/managers/api/endpoints/GuestListAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { GuestListBookingViewArguments } from '@/navigation/ScreenArguments';
+
 import { APIGuestListsBloc } from '@/blocs/api/APIGuestListsBloc';
 import { APIGuestListsGETEvent } from '@/blocs/api/APIGuestListsEvent';
 import { APIGuestListsErrorState, APIGuestListsLoadedState } from '@/blocs/api/APIGuestListsState';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { GuestListBookingViewArguments } from '@/navigation/ScreenArguments';
 
 import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 

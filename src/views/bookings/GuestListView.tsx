@@ -8,14 +8,14 @@ import type { UserModel } from '@/models/UserModel';
 import { APIManager } from '@/managers/api/APIManager';
 import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { GuestListViewArguments } from '@/navigation/ScreenArguments';
+
 import { TextController } from '@/widgets/forms/TextController';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
 import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
 import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { GuestListViewArguments } from '@/navigation/ScreenArguments';
 
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
 import { GuestListRequest } from './GuestListRequest';

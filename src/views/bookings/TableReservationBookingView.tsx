@@ -7,15 +7,15 @@ import type { TableReservationModel } from '@/models/TableReservationModel';
 import { APIManager } from '@/managers/api/APIManager';
 import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationBookingViewArguments } from '@/navigation/ScreenArguments';
+
 import { APITableReservationsBloc } from '@/blocs/api/APITableReservationsBloc';
 import { APITableReservationsGETEvent } from '@/blocs/api/APITableReservationsEvent';
 import {
   APITableReservationsErrorState,
   APITableReservationsLoadedState,
 } from '@/blocs/api/APITableReservationsState';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { TableReservationBookingViewArguments } from '@/navigation/ScreenArguments';
 
 import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 import { venueGalleryButtons } from './venueGalleryButtons';

@@ -13,6 +13,9 @@ import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 
 import { AppManager } from '@/managers/AppManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationViewArguments } from '@/navigation/ScreenArguments';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVTextField } from '@/widgets/forms/HVTextField';
 import { TextController } from '@/widgets/forms/TextController';
@@ -20,9 +23,6 @@ import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
 import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
 import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { TableReservationViewArguments } from '@/navigation/ScreenArguments';
 
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
 import { TableRequest } from './TableRequest';

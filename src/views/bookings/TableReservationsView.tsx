@@ -13,6 +13,9 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationsViewArguments } from '@/navigation/ScreenArguments';
+
 import { APIEventsBloc } from '@/blocs/api/APIEventsBloc';
 import { APIEventsGETEvent } from '@/blocs/api/APIEventsEvent';
 import {
@@ -31,9 +34,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { TableReservationsViewArguments } from '@/navigation/ScreenArguments';
 
 import { BookingListItem } from './BookingListItem';
 import { TableOptions } from './TableOptions';

@@ -10,11 +10,11 @@ import type { VenueModel } from '@/models/VenueModel';
 
 import { AppManager } from '@/managers/AppManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { HVInkWell } from '@/widgets/buttons/HVInkWell';
 import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { DiscoverDateBadge, type DateBadgePart } from './DiscoverDateBadge';
 

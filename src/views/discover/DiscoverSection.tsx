@@ -28,10 +28,10 @@ import { DiscoverAPI } from '@/managers/api/endpoints/DiscoverAPI';
 
 import { AppManager } from '@/managers/AppManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { Ionicons } from '@/widgets/media/Ionicons';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { DiscoverCard, type DiscoverCardProps } from './DiscoverCard';
 import {

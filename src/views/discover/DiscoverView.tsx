@@ -11,6 +11,8 @@ import { AppManager } from '@/managers/AppManager';
 import { FCMManager } from '@/managers/FCMManager';
 import { PayloadManager } from '@/managers/PayloadManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { CityTitleButton } from '@/widgets/buttons/CityTitleButton';
 import { HVSearchButton } from '@/widgets/buttons/HVSearchButton';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
@@ -19,8 +21,6 @@ import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVTabBar } from '@/widgets/layout/HVTabBar';
 import { HVTabPager } from '@/widgets/layout/HVTabPager';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { useTabRootPayloads } from '@/views/useTabRootPayloads';
 

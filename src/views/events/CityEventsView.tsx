@@ -11,11 +11,11 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { APIManager } from '@/managers/api/APIManager';
 import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
 
-import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 import type { CityEventsViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
 
 import { CalendarView } from '@/views/calendar/CalendarView';
 import { CityListPills } from '@/views/cityList/CityListPills';

@@ -5,11 +5,11 @@ import { ExternalUtils } from '@/utils/ExternalUtils';
 
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemMultiple } from '@/widgets/rows/HVListItemMultiple';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { eventEntryOptionRows, type EntryOptionAction } from './eventEntryOptionRows';
 

@@ -12,6 +12,9 @@ import { MoreVenueModel } from '@/models/MoreVenueModel';
 import type { VenueModel } from '@/models/VenueModel';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EventViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
@@ -20,9 +23,6 @@ import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVEventAttendees } from '@/widgets/rows/HVEventAttendees';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { EventViewArguments } from '@/navigation/ScreenArguments';
 
 import { useScreenController } from '@/views/useScreenController';
 

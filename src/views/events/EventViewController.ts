@@ -14,12 +14,12 @@ import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { AppManager } from '@/managers/AppManager';
 import { FCMManager } from '@/managers/FCMManager';
 
+import type { EventViewArguments } from '@/navigation/ScreenArguments';
+
 import { BranchUtils } from '@/services/BranchUtils';
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
-import type { EventViewArguments } from '@/navigation/ScreenArguments';
 
 import { RecordScreenController } from '@/views/RecordScreenController';
 

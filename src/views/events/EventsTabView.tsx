@@ -16,10 +16,10 @@ import { MoreEventModel } from '@/models/MoreEventModel';
 import { HVLogger } from '@/utils/HVLogger';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { useScreenController } from '@/views/useScreenController';
 

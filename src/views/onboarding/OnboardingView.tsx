@@ -21,6 +21,9 @@ import { AppManager } from '@/managers/AppManager';
 import { LocationManager } from '@/managers/LocationManager';
 import { OnboardingManager } from '@/managers/OnboardingManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { OnboardingViewArguments } from '@/navigation/ScreenArguments';
+
 import { FacebookUtils } from '@/services/FacebookUtils';
 import { GoogleUtils } from '@/services/GoogleUtils';
 import { UserUtils } from '@/services/UserUtils';
@@ -34,9 +37,6 @@ import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { OnboardingViewArguments } from '@/navigation/ScreenArguments';
 
 import { CityChooser } from '@/views/cities/CityChooser';
 

@@ -9,10 +9,10 @@ import { MoreEventModel } from '@/models/MoreEventModel';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import type { VenueModel } from '@/models/VenueModel';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import type { HVRefreshIndicatorProps } from '@/widgets/feedback/HVRefreshIndicatorProps';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 // A list of rows; being the scroll view itself, it can sit in an `HVRefreshIndicator`.
 type RowList = HVRefreshIndicatorProps['children'];

@@ -12,6 +12,9 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
 import { AppManager } from '@/managers/AppManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SearchViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVTextField } from '@/widgets/forms/HVTextField';
@@ -20,9 +23,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
 import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { SearchViewArguments } from '@/navigation/ScreenArguments';
 
 import { useScreenController } from '@/views/useScreenController';
 

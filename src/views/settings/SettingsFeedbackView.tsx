@@ -8,13 +8,13 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 import { APIManager } from '@/managers/api/APIManager';
 import { FeedbackAPI } from '@/managers/api/endpoints/FeedbackAPI';
 
+import type { SettingsFeedbackViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
-
-import type { SettingsFeedbackViewArguments } from '@/navigation/ScreenArguments';
 
 type Props = { args: SettingsFeedbackViewArguments; close?: () => void };
 

@@ -6,10 +6,10 @@ import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { LicenseUtil, type License } from '@/utils/LicenseUtil';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
+import type { SettingsLicencesViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
-
-import type { SettingsLicencesViewArguments } from '@/navigation/ScreenArguments';
 
 type Props = { args: SettingsLicencesViewArguments };
 

@@ -7,6 +7,8 @@ import { HVTextStyle } from '@/extensions/HVTextStyle';
 
 import { AppManager } from '@/managers/AppManager';
 
+import type { SettingsNotificationsViewArguments } from '@/navigation/ScreenArguments';
+
 import { APIUsersNotificationSettingsBloc } from '@/blocs/api/APIUsersNotificationSettingsBloc';
 import { APIUsersNotificationSettingsGETEvent } from '@/blocs/api/APIUsersNotificationSettingsEvent';
 import {
@@ -22,8 +24,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
-
-import type { SettingsNotificationsViewArguments } from '@/navigation/ScreenArguments';
 
 import { mergeNotificationSettings } from './mergeNotificationSettings';
 

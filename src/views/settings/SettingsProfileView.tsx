@@ -16,6 +16,9 @@ import { APIManager } from '@/managers/api/APIManager';
 import type { APICancelToken } from '@/managers/api/APIManager';
 import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
+
 import { FacebookUtils } from '@/services/FacebookUtils';
 import { UserUtils } from '@/services/UserUtils';
 
@@ -34,9 +37,6 @@ import { TextController } from '@/widgets/forms/TextController';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { Ionicons } from '@/widgets/media/Ionicons';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
 
 import { BirthDateBounds } from '@/views/settings/birthDate/BirthDateBounds';
 import { showBirthDatePicker } from '@/views/settings/birthDate/showBirthDatePicker';

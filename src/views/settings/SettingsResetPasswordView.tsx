@@ -9,6 +9,8 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 import { APIManager } from '@/managers/api/APIManager';
 import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
+import type { SettingsResetPasswordViewArguments } from '@/navigation/ScreenArguments';
+
 import { UserProvider, useUserProvider } from '@/providers/UserProvider';
 
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
@@ -17,8 +19,6 @@ import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
-
-import type { SettingsResetPasswordViewArguments } from '@/navigation/ScreenArguments';
 
 type Props = { args: SettingsResetPasswordViewArguments; close: () => void };
 

@@ -16,6 +16,8 @@ import { ExternalLinks, type SocialNetwork } from '@/managers/api/ExternalLinks'
 
 import { AppManager } from '@/managers/AppManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { UserProvider, useUserProvider } from '@/providers/UserProvider';
@@ -28,8 +30,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { AppWebPages, type AppWebPage } from '@/views/settings/web/AppWebPages';
 import { useTabRootPayloads } from '@/views/useTabRootPayloads';

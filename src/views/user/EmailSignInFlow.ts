@@ -5,9 +5,9 @@ import { HVLogger } from '@/utils/HVLogger';
 import { APIManager } from '@/managers/api/APIManager';
 import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
-import { UserProvider } from '@/providers/UserProvider';
-
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserProvider } from '@/providers/UserProvider';
 
 export type EmailCredentials = { readonly email: string; readonly password: string };
 

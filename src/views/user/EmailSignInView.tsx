@@ -6,6 +6,9 @@ import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { APIManager } from '@/managers/api/APIManager';
 import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EmailSignInViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVTextButton } from '@/widgets/buttons/HVTextButton';
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
 import { HVTextField } from '@/widgets/forms/HVTextField';
@@ -13,9 +16,6 @@ import { TextController } from '@/widgets/forms/TextController';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { EmailSignInViewArguments } from '@/navigation/ScreenArguments';
 
 import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow } from './EmailSignInFlow';

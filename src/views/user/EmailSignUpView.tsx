@@ -8,15 +8,15 @@ import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EmailSignUpViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
 import { HVTextField } from '@/widgets/forms/HVTextField';
 import { TextController } from '@/widgets/forms/TextController';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { EmailSignUpViewArguments } from '@/navigation/ScreenArguments';
 
 import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow, type EmailCredentials } from './EmailSignInFlow';

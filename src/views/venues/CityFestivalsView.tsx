@@ -15,13 +15,13 @@ import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
 
 import { AppManager } from '@/managers/AppManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CityFestivalsViewArguments } from '@/navigation/ScreenArguments';
+
 import { CustomPopupMenuButton } from '@/widgets/buttons/CustomPopupMenuButton';
 import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { CityFestivalsViewArguments } from '@/navigation/ScreenArguments';
 
 import { CalendarView } from '@/views/calendar/CalendarView';
 import { CityListPills } from '@/views/cityList/CityListPills';

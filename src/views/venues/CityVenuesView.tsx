@@ -11,12 +11,12 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { APIManager } from '@/managers/api/APIManager';
 import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CityVenuesViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 import { MaterialCommunityIcons } from '@/widgets/media/MaterialCommunityIcons';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { CityVenuesViewArguments } from '@/navigation/ScreenArguments';
 
 import { CityListPills } from '@/views/cityList/CityListPills';
 import { CityListScreen } from '@/views/cityList/CityListScreen';

@@ -7,11 +7,11 @@ import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import type { VenueModel } from '@/models/VenueModel';
 
+import type { VenueViewArguments } from '@/navigation/ScreenArguments';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { Ionicons } from '@/widgets/media/Ionicons';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
-
-import type { VenueViewArguments } from '@/navigation/ScreenArguments';
 
 import { DetailTabsPage } from '@/views/DetailTabsPage';
 import { EventsTabView } from '@/views/events/EventsTabView';

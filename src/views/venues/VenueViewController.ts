@@ -13,12 +13,12 @@ import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { FCMManager } from '@/managers/FCMManager';
 
+import type { VenueViewArguments } from '@/navigation/ScreenArguments';
+
 import { BranchUtils } from '@/services/BranchUtils';
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
-import type { VenueViewArguments } from '@/navigation/ScreenArguments';
 
 import { RecordScreenController } from '@/views/RecordScreenController';
 

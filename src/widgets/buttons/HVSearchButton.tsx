@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { HVColors } from '@/constants/HVColors';
 
-import { Ionicons } from '@/widgets/media/Ionicons';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { Ionicons } from '@/widgets/media/Ionicons';
 
 type Props = { iconSize?: number; color?: string };
 

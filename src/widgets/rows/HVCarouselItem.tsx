@@ -13,14 +13,14 @@ import { MoreCityModel } from '@/models/MoreCityModel';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import type { VenueModel } from '@/models/VenueModel';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { HVFavoriteHeart } from '@/widgets/buttons/HVFavoriteHeart';
 import { HVInkWell } from '@/widgets/buttons/HVInkWell';
 import { HVImageGallery } from '@/widgets/media/HVImageGallery';
 import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
 import { HVSlideshow } from '@/widgets/media/HVSlideshow';
 import { HVTextScroll } from '@/widgets/media/HVTextScroll';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { DiscountListLabel } from './DiscountListLabel';
 import { NewListLabel } from './NewListLabel';

@@ -10,10 +10,10 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { TableReservationBookingView } from '@/views/bookings/TableReservationBookingView';
 

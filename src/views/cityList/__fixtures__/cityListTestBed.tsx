@@ -12,9 +12,9 @@ import { HVPreferences } from '@/platform/preferences/HVPreferences';
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { AppManager } from '@/managers/AppManager';
 
-import { UserUtils } from '@/services/UserUtils';
-
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
 
 const Stack = createNativeStackNavigator<{ List: undefined }>();
 

@@ -13,11 +13,11 @@ import { AppManager } from '@/managers/AppManager';
 import { FCMManager } from '@/managers/FCMManager';
 import { PayloadManager } from '@/managers/PayloadManager';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { APICitiesDiscoverBloc } from '@/blocs/api/APICitiesDiscoverBloc';
 
 import { RateUtils } from '@/services/RateUtils';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { DiscoverView } from '@/views/discover/DiscoverView';
 

@@ -6,9 +6,9 @@ import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
 
 import { AnalyticsManager } from '@/managers/AnalyticsManager';
 
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
 import { EventEntryOptions } from '@/views/events/EventEntryOptions';
 

@@ -12,15 +12,15 @@ import { AppManager } from '@/managers/AppManager';
 import { LocationManager } from '@/managers/LocationManager';
 import { OnboardingManager } from '@/managers/OnboardingManager';
 
-import { FacebookUtils } from '@/services/FacebookUtils';
-import { GoogleUtils } from '@/services/GoogleUtils';
-import { UserUtils } from '@/services/UserUtils';
-
 import { AppNavigation } from '@/navigation/AppNavigation';
 import type {
   OnboardingViewArguments,
   EmailSignInViewArguments,
 } from '@/navigation/ScreenArguments';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { GoogleUtils } from '@/services/GoogleUtils';
+import { UserUtils } from '@/services/UserUtils';
 
 import { recordingNavigation, renderScreen } from '@/views/__fixtures__/renderScreen';
 import { CityChooser } from '@/views/cities/CityChooser';

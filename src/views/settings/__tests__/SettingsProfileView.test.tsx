@@ -11,11 +11,11 @@ import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
 import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
 
+import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
+
 import { FacebookUtils } from '@/services/FacebookUtils';
 
 import { UserProvider } from '@/providers/UserProvider';
-
-import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
 
 import {
   placeInWindow,

@@ -18,14 +18,14 @@ import { AnalyticsManager } from '@/managers/AnalyticsManager';
 import { AppManager } from '@/managers/AppManager';
 import { FCMManager } from '@/managers/FCMManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { UserProvider, UserProviderHost } from '@/providers/UserProvider';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { SettingsView } from '@/views/settings/SettingsView';
 

@@ -11,6 +11,8 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { APIManager } from '@/managers/api/APIManager';
 import { UsersAPI, type UserBooking } from '@/managers/api/endpoints/UsersAPI';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { APIUsersBookingsBloc } from '@/blocs/api/APIUsersBookingsBloc';
 import { APIUsersBookingsGETEvent } from '@/blocs/api/APIUsersBookingsEvent';
 import {
@@ -22,8 +24,6 @@ import {
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVListItemBooking } from '@/widgets/rows/HVListItemBooking';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { mergeBookings } from './mergeBookings';
 

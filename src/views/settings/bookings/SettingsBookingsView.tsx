@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Notifications } from '@/constants/Notifications';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsBookingsViewArguments } from '@/navigation/ScreenArguments';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
@@ -12,9 +15,6 @@ import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVTabBar } from '@/widgets/layout/HVTabBar';
 import { HVTabPager } from '@/widgets/layout/HVTabPager';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { SettingsBookingsViewArguments } from '@/navigation/ScreenArguments';
 
 import { SignInPrompt } from '@/views/settings/SignInPrompt';
 

@@ -14,9 +14,9 @@ import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
 import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
 
-import type { HVRefreshIndicatorProps } from '@/widgets/feedback/HVRefreshIndicatorProps';
-
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import type { HVRefreshIndicatorProps } from '@/widgets/feedback/HVRefreshIndicatorProps';
 
 import { MoreSearchView } from '@/views/search/MoreSearchView';
 

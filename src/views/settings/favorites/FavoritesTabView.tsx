@@ -7,11 +7,11 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { APIManager } from '@/managers/api/APIManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { FavoriteKinds, type FavoriteKind, type FavoriteRecord } from './FavoriteKinds';
 

@@ -8,6 +8,9 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { APIManager } from '@/managers/api/APIManager';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsFavoritesViewArguments } from '@/navigation/ScreenArguments';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
@@ -18,9 +21,6 @@ import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVTabBar } from '@/widgets/layout/HVTabBar';
 import { HVTabPager } from '@/widgets/layout/HVTabPager';
 import { Ionicons } from '@/widgets/media/Ionicons';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { SettingsFavoritesViewArguments } from '@/navigation/ScreenArguments';
 
 import { SignInPrompt } from '@/views/settings/SignInPrompt';
 

@@ -8,6 +8,9 @@ import { KeyboardUtils } from '@/utils/KeyboardUtils';
 import { APIManager } from '@/managers/api/APIManager';
 import { PhoneAPI } from '@/managers/api/endpoints/PhoneAPI';
 
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CodeSendViewArguments } from '@/navigation/ScreenArguments';
+
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { HVPhoneFormField } from '@/widgets/forms/HVPhoneFormField';
@@ -15,9 +18,6 @@ import { PhoneController } from '@/widgets/forms/PhoneController';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
-
-import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-import type { CodeSendViewArguments } from '@/navigation/ScreenArguments';
 
 import { ProfileForm } from '@/views/settings/ProfileForm';
 

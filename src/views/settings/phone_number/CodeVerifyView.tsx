@@ -10,6 +10,9 @@ import { APIManager } from '@/managers/api/APIManager';
 import { PhoneAPI } from '@/managers/api/endpoints/PhoneAPI';
 import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CodeVerifyViewArguments } from '@/navigation/ScreenArguments';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { UserProvider } from '@/providers/UserProvider';
@@ -24,9 +27,6 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { PopInWidget } from '@/widgets/motion/PopInWidget';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
-import type { CodeVerifyViewArguments } from '@/navigation/ScreenArguments';
 
 import { lastDigits } from './lastDigits';
 

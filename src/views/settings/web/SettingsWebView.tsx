@@ -7,11 +7,11 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 import { Connectivity } from '@/platform/connectivity/Connectivity';
 import { WebPage } from '@/platform/webview/WebPage';
 
+import type { SettingsWebViewArguments } from '@/navigation/ScreenArguments';
+
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
-
-import type { SettingsWebViewArguments } from '@/navigation/ScreenArguments';
 
 import { AppWebPages } from './AppWebPages';
 

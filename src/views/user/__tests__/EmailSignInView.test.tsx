@@ -13,9 +13,9 @@ import {
   unknownUser,
 } from '@/managers/__fixtures__/SignInTestBed';
 
-import { UserProvider } from '@/providers/UserProvider';
-
 import type { EmailSignInViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserProvider } from '@/providers/UserProvider';
 
 import {
   recordingNavigation,

@@ -7,11 +7,11 @@ import { CityNeighborhoodModel } from '@/models/CityNeighborhoodModel';
 import { EventModel } from '@/models/EventModel';
 import { VenueModel } from '@/models/VenueModel';
 
+import { AppNavigation } from '@/navigation/AppNavigation';
+
 import { HVImageGallery } from '@/widgets/media/HVImageGallery';
 import { HVSlideshow } from '@/widgets/media/HVSlideshow';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
-
-import { AppNavigation } from '@/navigation/AppNavigation';
 
 jest.mock('expo-constants', () => ({
   expoConfig: { extra: { imageHost: 'images.example.test' } },

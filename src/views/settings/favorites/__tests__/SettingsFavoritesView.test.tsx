@@ -14,11 +14,11 @@ import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
 import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
 
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
 import { UserUtils } from '@/services/UserUtils';
 
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
-
-import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { SettingsFavoritesView } from '@/views/settings/favorites/SettingsFavoritesView';
 
