@@ -2,6 +2,7 @@
 // this compares reading 1,000 events with JSON.parse of the same text.
 import { EventModel } from '../src/models/EventModel';
 
+import { figureLine } from './figure';
 import { median } from './median';
 
 const eventCount = 1000;
@@ -164,5 +165,5 @@ export default function modelsBench(): void {
   console.log(
     `models JSON.parse + EventModel.fromJsonList median: ${both.toFixed(2)} ms (reading ${read.toFixed(2)} ms)`,
   );
-  console.log(`models read/parse ratio: ${(read / parse).toFixed(2)}`);
+  console.log(figureLine('models read/parse ratio', read / parse, '≤ 0.60'));
 }

@@ -10,6 +10,7 @@ import { Worker } from 'node:worker_threads';
 import type { APIEnvironment } from '../src/managers/api/APIManager';
 import { APIManager } from '../src/managers/api/APIManager';
 
+import { figureLine } from './figure';
 import { median } from './median';
 
 const requestCount = 200;
@@ -131,7 +132,7 @@ export default async function queueBench(): Promise<void> {
     );
     console.log(`queue wall time: ${wall.toFixed(1)} ms`);
     console.log(`queue ideal: ${ideal} ms`);
-    console.log(`queue wall/ideal ratio: ${(wall / ideal).toFixed(2)}`);
+    console.log(figureLine('queue wall/ideal ratio', wall / ideal, '≤ 1.07'));
   } finally {
     await server.terminate();
   }

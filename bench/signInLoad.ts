@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import { figureLine } from './figure';
 
 const guessesInFlight = 40;
 const samples = 400;
@@ -77,9 +78,7 @@ function report(what: string, alone: number, loaded: number, guesses: number): v
   console.log(
     `sign-in load ${what} p99 with ${guessesInFlight} wrong sign-ins in flight: ${loaded.toFixed(2)} ms (${guesses} sign-ins checked)`,
   );
-  console.log(
-    `sign-in load ${what} p99 ratio: ${(loaded / alone).toFixed(2)} (goal ≤ ${goalRatio})`,
-  );
+  console.log(figureLine(`sign-in load ${what} p99 ratio`, loaded / alone, `≤ ${goalRatio}`));
 }
 
 export default async function signInLoad(): Promise<void> {

@@ -5,11 +5,12 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/buildWeb.mjs';
+import { figureLine } from './figure';
 
 const webDir = path.resolve(__dirname, '..', 'dist');
 
-const gzipKB = (files: readonly string[]): string =>
-  (files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1000).toFixed(1);
+const gzipKB = (files: readonly string[]): number =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1000;
 
 function startupScripts(): string[] {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -28,6 +29,6 @@ function allScripts(dir: string): string[] {
 
 export default function webBundleBench(): void {
   buildWeb();
-  console.log(`web start-up JS gzip kB: ${gzipKB(startupScripts())}`);
-  console.log(`web total JS gzip kB: ${gzipKB(allScripts(webDir))}`);
+  console.log(figureLine('web start-up JS gzip kB', gzipKB(startupScripts()), '≤ 300', 1));
+  console.log(`web total JS gzip kB: ${gzipKB(allScripts(webDir)).toFixed(1)}`);
 }

@@ -105,8 +105,11 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
  * build, with fault injection enabled. `env` adds or overrides server settings.
  */
 export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('No web build in dist-e2e/: run the browser tests through `npm run test:e2e`');
+  const served = env.HALVORA_WEB_DIR ?? webDir;
+  if (!existsSync(path.join(served, 'index.html'))) {
+    throw new Error(
+      `No web build in ${served}: run the browser tests through \`npm run test:e2e\``,
+    );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'halvora-e2e-'));
   const port = await freePort();

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 
 import { Notifications } from '@/constants/Notifications';
 import { HVString } from '@/extensions/HVString';
@@ -12,6 +11,7 @@ import { HVCrashlytics } from '@/utils/HVCrashlytics';
 import { HVFile } from '@/utils/HVFile';
 import { HVLogger, redactedMark } from '@/utils/HVLogger';
 import { NotificationCenter } from '@/utils/NotificationCenter';
+import { randomUUID } from '@/utils/randomUUID';
 
 import { HVPreferences } from '@/platform/preferences/HVPreferences';
 import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
@@ -269,7 +269,7 @@ export class AppManager {
     try {
       let uuid = this.prefs.getString(keys.uuid);
       if (uuid === undefined) {
-        uuid = Crypto.randomUUID();
+        uuid = randomUUID();
         await this.prefs.setString(keys.uuid, uuid);
       }
       this.uuid = uuid;

@@ -1,9 +1,7 @@
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-
 import { Constants } from '@/constants/Constants';
 
 import { HVLogger } from './HVLogger';
+import { OSVersion } from './OSVersion';
 
 export interface ScreenSize {
   readonly width: number;
@@ -32,8 +30,7 @@ export class DeviceUtils {
   /** The system's name and version for the request headers; "N/A" twice when unknown. */
   static async deviceInfo(): Promise<[string, string]> {
     try {
-      const name = Platform.OS === 'android' ? 'Android' : Device.osName;
-      const version = Device.osVersion;
+      const [name, version] = OSVersion.read();
       if (!name || !version) return ['N/A', 'N/A'];
       return [name, version];
     } catch (error) {

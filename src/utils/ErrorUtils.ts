@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { HVString } from '@/extensions/HVString';
 
+import { HTTPError } from './HTTPError';
 import {
   HVErrors,
   cancelledRequestMessage,
@@ -29,7 +28,7 @@ export class ErrorUtils {
     if (HVErrors.isSocketError(error) || HVErrors.isTimeout(error)) return networkErrorText;
     // A cancelled request carries no answer; its text is fixed whoever cancelled it.
     if (HVErrors.isCancel(error)) return cancelledRequestMessage;
-    if (isAxiosError(error)) {
+    if (error instanceof HTTPError) {
       const response = error.response;
       if (response && TextForm.isPlainObject(response.data)) {
         if (response.status === 401) return inactiveAccountText;

@@ -1,9 +1,8 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
-
+import { HTTPError } from './HTTPError';
 import { TextForm } from './TextForm';
 
-// The failure kinds the app tells apart. HTTP-client failures are axios's own
-// AxiosError (with its code and response); these cover the rest.
+// The failure kinds the app tells apart. HTTP-client failures are HTTPError (with
+// its code and answer); these cover the rest.
 
 /** The connection itself failed (no route, refused, reset, DNS). */
 export class SocketError extends Error {
@@ -66,26 +65,29 @@ const fetchSocketMessages = new Set([
   'Load failed',
 ]);
 
-/** Classifies any thrown value into the kinds above, axios's included. */
+/** Classifies any thrown value into the kinds above, the HTTP client's included. */
 export class HVErrors {
-  /** The connection failed: our own kind, fetch's TypeError, or axios's network error. */
+  /** The connection failed: our own kind, fetch's TypeError, or the HTTP client's network error. */
   static isSocketError(error: unknown): boolean {
     if (error instanceof SocketError) return true;
     if (error instanceof TypeError) return fetchSocketMessages.has(error.message);
-    return isAxiosError(error) && error.code === AxiosError.ERR_NETWORK;
+    return error instanceof HTTPError && error.code === HTTPError.network;
   }
 
-  /** The call ran past its time limit: our own kind or axios's time-outs. */
+  /** The call ran past its time limit: our own kind, or a time-out a native layer reports. */
   static isTimeout(error: unknown): boolean {
     if (error instanceof TimeoutError) return true;
     return (
-      isAxiosError(error) &&
-      (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT)
+      error instanceof HTTPError &&
+      (error.code === HTTPError.timedOut || error.code === 'ETIMEDOUT')
     );
   }
 
   /** The app cancelled the request on purpose. */
   static isCancel(error: unknown): boolean {
-    return error instanceof CancelledError || isCancel(error);
+    return (
+      error instanceof CancelledError ||
+      (error instanceof HTTPError && error.code === HTTPError.cancelled)
+    );
   }
 }

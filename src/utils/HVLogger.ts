@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-import type { AxiosError } from 'axios';
-
+import { HTTPError } from './HTTPError';
 import { TextForm } from './TextForm';
 
 // Debug-build-only logger. Every message passes through redaction first, so a
@@ -111,7 +109,7 @@ export class HVLogger {
     if (typeof value === 'bigint') return value.toString();
     if (typeof value !== 'object' || value === null) return value;
     if (seen.has(value)) return '[circular]';
-    if (isAxiosError(value)) return HVLogger._axiosText(value);
+    if (value instanceof HTTPError) return HVLogger._httpText(value);
     if (value instanceof Error || value instanceof Date)
       return HVLogger.redactText(TextForm.of(value));
     seen.add(value);
@@ -145,13 +143,12 @@ export class HVLogger {
     );
   }
 
-  // Never the request's config: it carries the authorization header.
-  private static _axiosText(error: AxiosError): string {
-    const method = error.config?.method?.toUpperCase() ?? '';
-    const url = error.config?.url ?? '';
+  // Never the request's headers: they carry the authorization.
+  private static _httpText(error: HTTPError): string {
+    const { method, url } = error;
     const status = error.response?.status;
     const parts = [
-      `AxiosError [${error.code ?? 'unknown'}]`,
+      `HTTPError [${error.code}]`,
       status !== undefined ? `${status}` : '',
       method,
       url,

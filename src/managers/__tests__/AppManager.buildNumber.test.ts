@@ -22,7 +22,7 @@ jest.mock('expo-constants', () => {
 
 test('every request carries the build number of the build settings', async () => {
   const backend = new FakeBackend();
-  APIManager.instance.adapter = backend.adapter;
+  APIManager.instance.transport = backend.transport;
   await AppManager.instance.init();
 
   expect(backend.sent.length).toBeGreaterThan(0);

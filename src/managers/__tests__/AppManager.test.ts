@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 
 import { Notifications } from '@/constants/Notifications';
 import { CityModel } from '@/models/CityModel';
@@ -9,6 +8,7 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { FakeBackend } from '@/managers/api/__fixtures__/FakeBackend';
 import type { Reply, SentRequest } from '@/managers/api/__fixtures__/FakeBackend';
 import { APIManager } from '@/managers/api/APIManager';
+import type { HTTPTransport } from '@/managers/api/HTTPTransport';
 
 import { AppManager } from '@/managers/AppManager';
 
@@ -74,11 +74,11 @@ beforeEach(async () => {
   held = undefined;
   backend = new FakeBackend();
   backend.reply = (request) => (isConfig(request) ? ok(configAsset.toJson()) : ok(miami));
-  const answer: AxiosAdapter = async (config) => {
-    if (held && config.url?.includes(held.path)) await held.release;
-    return backend.adapter(config);
+  const answer: HTTPTransport = async (request) => {
+    if (held && request.url.includes(held.path)) await held.release;
+    return backend.transport(request);
   };
-  APIManager.instance.adapter = answer;
+  APIManager.instance.transport = answer;
 });
 
 afterEach(() => {

@@ -1,17 +1,16 @@
-import axios, { AxiosError, CanceledError, create, isAxiosError } from 'axios';
-import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { Notifications } from '@/constants/Notifications';
+import { HTTPError, type HTTPAnswer } from '@/utils/HTTPError';
 import { HVErrors, TimeoutError } from '@/utils/HVErrors';
 import { HVLogger } from '@/utils/HVLogger';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
+import { APIClient, type APICall } from './APIClient';
 import { APIRequestLog } from './APIRequestLog';
 import { APIRetry } from './APIRetry';
 import { APITransport } from './APITransport';
-import { APIURL } from './APIURL';
+import type { HTTPTransport } from './HTTPTransport';
 import { RequestQueue } from './RequestQueue';
-import { TestModeInterceptor } from './TestModeInterceptor';
+import { TestModeTransport } from './TestModeTransport';
 
 /** What the client needs to know about the installation, read anew for every pass. */
 export interface APIEnvironment {
@@ -47,16 +46,8 @@ const preSendCodes = new Set([
 const socketCodes = new Set([...preSendCodes, 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'ECONNABORTED']);
 const repeatableMethods = new Set(['get', 'head', 'options', 'delete', 'put']);
 
-// The HTTP library's version, for the user agent; its typings offer it on the default export only.
-// eslint-disable-next-line import/no-named-as-default-member
-const axiosVersion = axios.VERSION;
-
-const codeOf = (failure: AxiosError): string | undefined => {
-  const cause: unknown = failure.cause;
-  const causeCode =
-    typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;
-  return failure.code ?? (typeof causeCode === 'string' ? causeCode : undefined);
-};
+// The HTTP client, by name and version, for the user agent: our own over the platform's fetch.
+const httpClientName = 'halvora-fetch/1.0.0';
 
 export class APIManager {
   private static _singleton: APIManager | undefined;
@@ -66,13 +57,12 @@ export class APIManager {
   static readonly maxConcurrentRequests = 4;
 
   /** The transport every client uses; replaceable, for tests and measurements. */
-  adapter: AxiosAdapter = APITransport;
+  transport: HTTPTransport = APITransport;
 
   private _initialized = false;
   private _environment: APIEnvironment | undefined;
-  private _loggingInterceptor: APIRequestLog | undefined;
   private readonly _queue = new RequestQueue(APIManager.maxConcurrentRequests);
-  // The verb of a call that failed by our own time limit; axios failures carry theirs.
+  // The verb of a call that failed by our own time limit; HTTP failures carry theirs.
   private readonly _failedMethods = new WeakMap<object, string>();
 
   private constructor() {}
@@ -92,44 +82,21 @@ export class APIManager {
   async init(environment: APIEnvironment): Promise<void> {
     HVLogger.debugLog('[APIManager] init: starting');
     this._environment = environment;
-    if (!this._initialized) {
-      this._loggingInterceptor = new APIRequestLog();
-      this._initialized = true;
-    }
+    this._initialized = true;
     HVLogger.debugLog('[APIManager] init: ready, API origin ', environment.origin());
   }
 
   /** A fresh client for one pass: headers, token and test mode are read now. */
-  noCacheDio(): AxiosInstance {
+  noCacheDio(): APIClient {
     const environment = this._requireEnvironment();
-    const logging = this._loggingInterceptor;
-    if (!logging) throw new Error('APIManager.init has not run');
-    const origin = environment.origin();
-    const client = create({
-      headers: this._apiHeaders(),
-      timeout: APIManager.requestTimeoutMs,
-      adapter: this.adapter,
-      paramsSerializer: {
-        serialize: (params: Record<string, unknown>) =>
-          new URLSearchParams(
-            Object.entries(params).map(([key, value]): [string, string] => [
-              key,
-              Array.isArray(value) ? value.join(',') : String(value),
-            ]),
-          ).toString(),
-      },
-    });
-    if (environment.isTestMode()) {
-      new TestModeInterceptor().attach(client);
-    } else {
-      logging.attach(client);
-    }
-    // Registered last, so it runs first: no header leaves for another origin.
-    client.interceptors.request.use((config) => {
-      config.url = APIURL.resolve(origin, config.url);
-      return config;
-    });
-    return client;
+    return environment.isTestMode()
+      ? new APIClient(environment.origin(), this._apiHeaders(), TestModeTransport, undefined)
+      : new APIClient(
+          environment.origin(),
+          this._apiHeaders(),
+          this.transport,
+          APIRequestLog.forClient(),
+        );
   }
 
   _apiHeaders(): Record<string, string> {
@@ -140,7 +107,7 @@ export class APIManager {
       'content-type': 'application/json',
       'user-agent':
         `${env.appName()}/${env.appVersion()} (${env.packageName()}; build:${env.buildNumber()}; ` +
-        `${env.osName()} ${env.osVersion()}); axios/${axiosVersion}`,
+        `${env.osName()} ${env.osVersion()}); ${httpClientName}`,
       'App-Version': `${env.appVersion()} (${env.buildNumber()})`,
       'X-Halvora-Client': 'android',
       'DEVICE-ID': env.uuid(),
@@ -163,7 +130,7 @@ export class APIManager {
       return await this.executeWithRetry(() =>
         this._queue.add(async () => {
           if (cancelToken.signal.aborted) {
-            throw new CanceledError(undefined, undefined, { path: 'unknown' });
+            throw HTTPError.cancelledCall('', 'unknown');
           }
           return request(cancelToken);
         }),
@@ -196,10 +163,10 @@ export class APIManager {
    * a whole; when the limit passes the call is aborted, not left running.
    */
   async send<T = unknown>(
-    client: AxiosInstance,
-    config: AxiosRequestConfig,
+    client: APIClient,
+    config: APICall,
     cancelToken?: APICancelToken,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HTTPAnswer<T>> {
     return APIRetry.run(
       () => this._callWithLimit<T>(client, config, cancelToken),
       (failure) => this._mayRetry(failure),
@@ -207,14 +174,13 @@ export class APIManager {
   }
 
   shouldRetry(failure: unknown): boolean {
-    if (isAxiosError(failure)) {
+    if (failure instanceof HTTPError) {
       if (failure.response?.status === 401) {
         NotificationCenter.post(Notifications.unauthorized);
         return false;
       }
       if (HVErrors.isTimeout(failure) || HVErrors.isSocketError(failure)) return true;
-      const code = codeOf(failure);
-      return code !== undefined && socketCodes.has(code);
+      return socketCodes.has(failure.code);
     }
     return HVErrors.isSocketError(failure) || HVErrors.isTimeout(failure);
   }
@@ -222,22 +188,21 @@ export class APIManager {
   private _mayRetry(failure: unknown): boolean {
     if (!this.shouldRetry(failure)) return false;
     const method = (
-      (isAxiosError(failure) ? failure.config?.method : undefined) ??
-      (typeof failure === 'object' && failure !== null
-        ? this._failedMethods.get(failure)
-        : undefined) ??
-      'get'
+      failure instanceof HTTPError
+        ? failure.method
+        : typeof failure === 'object' && failure !== null
+          ? (this._failedMethods.get(failure) ?? 'get')
+          : 'get'
     ).toLowerCase();
     if (repeatableMethods.has(method)) return true;
-    const code = isAxiosError(failure) ? codeOf(failure) : undefined;
-    return code !== undefined && preSendCodes.has(code);
+    return failure instanceof HTTPError && preSendCodes.has(failure.code);
   }
 
   private async _callWithLimit<T>(
-    client: AxiosInstance,
-    config: AxiosRequestConfig,
+    client: APIClient,
+    config: APICall,
     cancelToken?: APICancelToken,
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HTTPAnswer<T>> {
     const call = new AbortController();
     const onCancel = () => call.abort();
     if (cancelToken?.signal.aborted) call.abort();
@@ -254,7 +219,7 @@ export class APIManager {
       }, APIManager.requestTimeoutMs);
     });
     try {
-      return await Promise.race([client.request<T>({ ...config, signal: call.signal }), limit]);
+      return await Promise.race([client.request<T>(config, call.signal), limit]);
     } finally {
       clearTimeout(timer);
       cancelToken?.signal.removeEventListener('abort', onCancel);

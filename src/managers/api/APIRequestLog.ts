@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-
+import { HTTPError } from '@/utils/HTTPError';
 import { HVLogger } from '@/utils/HVLogger';
+
+import type { HTTPRequest } from './HTTPTransport';
 
 // The request log: method and address, headers and body of every request, and a
 // short summary of every failure. Development builds only. Secrets are masked by
@@ -18,16 +18,20 @@ const compact = (line: string): string =>
 export class APIRequestLog {
   /** Method, path, status and code of a failure; nothing the request carried. */
   static summary(failure: unknown): string {
-    if (isAxiosError(failure)) {
-      const method = failure.config?.method?.toUpperCase() ?? 'REQUEST';
+    if (failure instanceof HTTPError) {
       let path = 'unknown';
       try {
-        if (failure.config?.url) path = new URL(failure.config.url).pathname;
+        path = new URL(failure.url).pathname;
       } catch {
         path = 'unknown';
       }
       const status = failure.response?.status;
-      return [method, path, status === undefined ? undefined : `status ${status}`, failure.code]
+      return [
+        failure.method || 'REQUEST',
+        path,
+        status === undefined ? undefined : `status ${status}`,
+        failure.code,
+      ]
         .filter((part) => part !== undefined && part !== '')
         .join(' ');
     }
@@ -35,36 +39,35 @@ export class APIRequestLog {
     return String(failure);
   }
 
-  /** Adds the log to a client; does nothing outside development builds. */
-  attach(client: AxiosInstance): void {
-    if (!isDevelopmentBuild()) return;
-    client.interceptors.request.use((config) => {
-      this.logRequest(config);
-      return config;
-    });
-    client.interceptors.response.use(undefined, (failure: unknown) => {
-      HVLogger.errorLog(compact(`[APIManager] ✖ ${APIRequestLog.summary(failure)}`));
-      return Promise.reject(failure);
-    });
+  /** The log of a client, or none outside development builds. */
+  static forClient(): APIRequestLog | undefined {
+    return isDevelopmentBuild() ? new APIRequestLog() : undefined;
   }
 
-  private logRequest(config: InternalAxiosRequestConfig): void {
-    const method = (config.method ?? 'get').toUpperCase();
-    const params = config.params ? ` ${JSON.stringify(HVLogger.redactValue(config.params))}` : '';
-    const headers = HVLogger.redactValue(config.headers.toJSON());
+  /** The request as it leaves, its query shown as the entries it was built from. */
+  logRequest(
+    request: HTTPRequest,
+    address: string,
+    params: Record<string, unknown> | undefined,
+  ): void {
+    const query = params ? ` ${JSON.stringify(HVLogger.redactValue(params))}` : '';
     const lines = [
-      `[APIManager] → ${method} ${config.url ?? ''}${params}`,
-      `  headers ${JSON.stringify(headers)}`,
+      `[APIManager] → ${request.method} ${address}${query}`,
+      `  headers ${JSON.stringify(HVLogger.redactValue(request.headers))}`,
     ];
-    if (config.data !== undefined) {
-      let body: unknown = config.data;
+    if (request.body !== undefined) {
+      let body: unknown;
       try {
-        body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+        body = JSON.parse(request.body);
       } catch {
         body = '(not JSON)';
       }
       lines.push(`  body ${JSON.stringify(HVLogger.redactValue(body))}`);
     }
     HVLogger.debugLog(lines.map(compact).join('\n'));
+  }
+
+  logFailure(failure: unknown): void {
+    HVLogger.errorLog(compact(`[APIManager] ✖ ${APIRequestLog.summary(failure)}`));
   }
 }

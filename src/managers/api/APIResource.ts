@@ -1,5 +1,3 @@
-import type { AxiosRequestConfig } from 'axios';
-
 import { ModelReadError } from '@/models/ModelReadError';
 import { PaginationModel } from '@/models/PaginationModel';
 import { ErrorUtils } from '@/utils/ErrorUtils';
@@ -7,6 +5,7 @@ import { BackendReportedError, unknownErrorText } from '@/utils/HVErrors';
 import { HVLogger } from '@/utils/HVLogger';
 import { MiscUtils } from '@/utils/MiscUtils';
 
+import type { APICall } from './APIClient';
 import type { APICancelToken, APIManager } from './APIManager';
 import { APIRequestLog } from './APIRequestLog';
 import type { APIResponse } from './APIResponse';
@@ -152,7 +151,7 @@ export abstract class APIResource {
     try {
       const spec = build();
       logPrefix = spec.logPrefix ?? '';
-      const config: AxiosRequestConfig = {
+      const config: APICall = {
         method: spec.method,
         url: spec.url,
         params: spec.query ? MiscUtils.cleanupParameters(spec.query) : undefined,

@@ -1,5 +1,4 @@
-import axios, { getAdapter } from 'axios';
-import type { AxiosAdapter } from 'axios';
+import { fetchTransport, type HTTPTransport } from './HTTPTransport';
 
-// The platform's own HTTP transport, with its standard certificate validation.
-export const APITransport: AxiosAdapter = getAdapter(axios.defaults.adapter);
+// The platform's HTTP transport, with its standard certificate validation.
+export const APITransport: HTTPTransport = fetchTransport;

@@ -1,12 +1,13 @@
-import { getAdapter } from 'axios';
-import type { AxiosAdapter } from 'axios';
+import { fetchTransport, type HTTPTransport } from './HTTPTransport';
 
 // Browsers refuse to let a page set these two; the header map keeps them for
 // the native transports and only this one leaves them out.
-const forbiddenInBrowsers = ['user-agent', 'accept-charset'];
-const browser = getAdapter(['fetch', 'xhr']);
+const forbiddenInBrowsers = new Set(['user-agent', 'accept-charset']);
 
-export const APITransport: AxiosAdapter = (config) => {
-  for (const name of forbiddenInBrowsers) config.headers.delete(name);
-  return browser(config);
-};
+export const APITransport: HTTPTransport = (request) =>
+  fetchTransport({
+    ...request,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !forbiddenInBrowsers.has(name)),
+    ),
+  });

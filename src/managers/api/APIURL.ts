@@ -2,7 +2,7 @@
 // receives the app's headers (the user's token among them), so an address from
 // the backend or from outside is resolved against that origin and refused when
 // it names another one. Path pieces are identifiers or fixed words; query values
-// never enter the text here: axios encodes them from the params map.
+// never enter the text here: the client encodes them from the params map.
 
 export class RefusedURLError extends Error {
   constructor(reason: string) {

@@ -1,5 +1,6 @@
-import { randomUUID } from 'expo-crypto';
 import { DateTime } from 'luxon';
+
+import { randomUUID } from '@/utils/randomUUID';
 
 import type { CalendarAnswer, DeviceCalendarService } from './CalendarEntry';
 import { CalendarIcs } from './CalendarIcs';

@@ -1,8 +1,6 @@
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { HVString } from '@/extensions/HVString';
 import { ErrorUtils } from '@/utils/ErrorUtils';
+import { HTTPError } from '@/utils/HTTPError';
 import {
   BackendReportedError,
   CancelledError,
@@ -12,20 +10,9 @@ import {
   networkErrorText,
 } from '@/utils/HVErrors';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const httpError = (
-  status: number,
-  data: unknown,
-  statusText = '',
-  message = `Request failed with status code ${status}`,
-) =>
-  new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, {}, {
-    status,
-    statusText,
-    data,
-    headers: {},
-    config,
-  } as AxiosResponse);
+const url = 'https://api.test.example/v2.1/things';
+const httpError = (status: number, data: unknown, statusText = '') =>
+  HTTPError.forAnswer('GET', url, { status, statusText, data });
 
 describe('ErrorUtils.errorMessage', () => {
   test.each<[string, unknown, string | undefined]>([
@@ -43,13 +30,13 @@ describe('ErrorUtils.errorMessage', () => {
     ["fetch's failed connection (browser)", new TypeError('Failed to fetch'), networkErrorText],
     ['another TypeError', new TypeError('x is undefined'), 'TypeError: x is undefined'],
     [
-      "axios's network error",
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      "the client's network error",
+      new HTTPError('Network Error', HTTPError.network, 'GET', url),
       networkErrorText,
     ],
     [
-      "axios's time-out",
-      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config),
+      'a time-out the native layer reports',
+      new HTTPError('timeout of 30000ms exceeded', HTTPError.timedOut, 'GET', url),
       networkErrorText,
     ],
     [
@@ -89,8 +76,8 @@ describe('ErrorUtils.errorMessage', () => {
       networkErrorText,
     ],
     [
-      'cancelled by axios',
-      new CanceledError(undefined, undefined, config),
+      'cancelled in the client',
+      HTTPError.cancelledCall('GET', url),
       'The request was manually cancelled by the user.',
     ],
     [

@@ -1,6 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
+import { HTTPError } from '@/utils/HTTPError';
 import { BackendReportedError } from '@/utils/HVErrors';
 import { HVLogger } from '@/utils/HVLogger';
 
@@ -65,23 +63,12 @@ describe('HVLogger redaction', () => {
   });
 
   test('an HTTP failure shows neither the authorization header nor secrets in its body', () => {
-    const config = {
-      method: 'post',
-      url: 'https://api/v2.1/users/auth?code=918273',
-      headers: new AxiosHeaders({ authorization: 's3cr3t-token' }),
-      data: '{"password":"hunter2"}',
-    } as InternalAxiosRequestConfig;
-    const response = {
+    const failure = HTTPError.forAnswer('POST', 'https://api/v2.1/users/auth?code=918273', {
       status: 422,
       statusText: '',
       data: { user: { token: 's3cr3t-token' } },
-      headers: {},
-      config,
-    };
-    const text = HVLogger.format(
-      '[APIManager] Request failed: ',
-      new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response as AxiosResponse),
-    );
+    });
+    const text = HVLogger.format('[APIManager] Request failed: ', failure);
     expectNoSecret(text);
     expect(text).toContain('422 POST');
   });

@@ -29,7 +29,7 @@ const productionPackages = (): Set<string> => {
 
 const loadWith = (generated: unknown): typeof import('@/utils/LicenseUtil').LicenseUtil => {
   jest.resetModules();
-  jest.doMock('@/generated/licenses.json', () => generated, { virtual: true });
+  jest.doMock('../../generated/licenses.json', () => generated, { virtual: true });
   return require('@/utils/LicenseUtil').LicenseUtil;
 };
 
@@ -68,7 +68,7 @@ it('answers an empty list when the list was never generated', async () => {
   const util = loadWith(undefined);
   jest.resetModules();
   jest.doMock(
-    '@/generated/licenses.json',
+    '../../generated/licenses.json',
     () => {
       throw new Error('Cannot find module');
     },

@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { HTTPError, type HTTPAnswer } from '@/utils/HTTPError';
 
 import type { APIEnvironment } from '@/managers/api/APIManager';
 import { APIManager } from '@/managers/api/APIManager';
+import type { HTTPRequest } from '@/managers/api/HTTPTransport';
 
 /** One request as it reached the transport. */
 export interface SentRequest {
@@ -25,50 +25,31 @@ export class FakeBackend {
   readonly sent: SentRequest[] = [];
   reply: (request: SentRequest) => Reply = () => ({ status: 200, body: { error: null, data: {} } });
 
-  readonly adapter: AxiosAdapter = (config) => this.answer(config);
+  readonly transport = (request: HTTPRequest): Promise<HTTPAnswer> => this.answer(request);
 
-  private async answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const url = new URL(config.url ?? '');
-    const serialized = config.paramsSerializer;
-    const queryText =
-      config.params && serialized && typeof serialized === 'object' && serialized.serialize
-        ? serialized.serialize(config.params, serialized)
-        : '';
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+  private async answer({ method, url, headers, body, signal }: HTTPRequest): Promise<HTTPAnswer> {
+    const address = new URL(url);
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: `${url.origin}${url.pathname}`,
-      query: Object.fromEntries(new URLSearchParams(queryText)),
-      body: typeof config.data === 'string' ? config.data : undefined,
-      headers,
-      signal: config.signal as AbortSignal,
+      method,
+      url: `${address.origin}${address.pathname}`,
+      query: Object.fromEntries(address.searchParams),
+      body,
+      headers: { ...headers },
+      signal,
     };
     this.sent.push(request);
     const reply = this.reply(request);
     if (reply === 'hang') {
       return new Promise((_, reject) => {
-        request.signal.addEventListener('abort', () =>
-          reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config)),
-        );
+        signal.addEventListener('abort', () => reject(HTTPError.cancelledCall(method, url)));
       });
     }
-    if ('fail' in reply) throw new AxiosError(`fake ${reply.fail}`, reply.fail, config, {});
-    const response: AxiosResponse = {
+    if ('fail' in reply) throw new HTTPError(`fake ${reply.fail}`, reply.fail, method, url);
+    return {
       data: reply.body,
       status: reply.status,
       statusText: reply.status === 200 ? 'OK' : 'Failed',
-      headers: {},
-      config,
-      request: {},
     };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
   }
 }
 
@@ -105,6 +86,6 @@ export const connectFakeBackend = async (): Promise<{
   const backend = new FakeBackend();
   const environment = fakeEnvironment();
   await APIManager.instance.init(environment);
-  APIManager.instance.adapter = backend.adapter;
+  APIManager.instance.transport = backend.transport;
   return { backend, environment };
 };

@@ -7,6 +7,7 @@ import type { FakeBackend, FakeEnvironment, Reply } from '@/managers/api/__fixtu
 import { APIManager } from '@/managers/api/APIManager';
 import { APIRetry } from '@/managers/api/APIRetry';
 import { APITransport as WebTransport } from '@/managers/api/APITransport.web';
+import { fetchTransport } from '@/managers/api/HTTPTransport';
 
 let backend: FakeBackend;
 let environment: FakeEnvironment;
@@ -39,7 +40,7 @@ describe('headers', () => {
     'accept-charset': 'utf-8',
     'content-type': 'application/json',
     'user-agent': expect.stringMatching(
-      /^Halvora\/1\.0\.0 \(app\.halvora; build:7; Android 14\); axios\/\d+\.\d+\.\d+$/,
+      /^Halvora\/1\.0\.0 \(app\.halvora; build:7; Android 14\); halvora-fetch\/\d+\.\d+\.\d+$/,
     ),
     'App-Version': '1.0.0 (7)',
     'X-Halvora-Client': 'android',
@@ -81,15 +82,63 @@ describe('headers', () => {
         headers: { 'content-type': 'application/json' },
       });
     });
-    manager.adapter = WebTransport;
+    manager.transport = WebTransport;
     await call()();
     fetchSpy.mockRestore();
     expect([...seen[0].keys()]).toEqual(
       expect.arrayContaining(['authorization', 'device-id', 'app-version', 'accept']),
     );
-    // Outside a browser axios's fetch adapter adds its own agent; ours never goes out.
     expect(seen[0].get('user-agent') ?? '').not.toMatch(/^Halvora/);
     expect(seen[0].has('accept-charset')).toBe(false);
+  });
+});
+
+describe('fetch transport', () => {
+  const answering = (impl: (init: RequestInit | undefined) => Promise<Response>) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((_, init) => impl(init));
+    manager.transport = fetchTransport;
+    return fetchSpy;
+  };
+
+  test.each([
+    ['a JSON body is read', '{"error":null,"data":{"id":4}}', { error: null, data: { id: 4 } }],
+    ['a body that is not JSON stays its text', '<html>down</html>', '<html>down</html>'],
+  ])('%s', async (_, text, data) => {
+    answering(async () => new Response(text));
+    await expect(call()()).resolves.toMatchObject({ status: 200, data });
+  });
+
+  test('an answer outside 2xx fails with that answer', async () => {
+    answering(async () => new Response('{"error":{"message":"boom"}}', { status: 500 }));
+    await expect(call()()).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { status: 500, data: { error: { message: 'boom' } } },
+    });
+  });
+
+  test("fetch's failed connection is a network error, retried as one", async () => {
+    const fetchSpy = answering(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const outcome = call()().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await outcome).toMatchObject({ name: 'HTTPError', code: 'ERR_NETWORK' });
+    expect(fetchSpy).toHaveBeenCalledTimes(APIRetry.maxAttempts);
+  });
+
+  test('cancelling the token aborts the fetch', async () => {
+    answering(
+      (init) =>
+        new Promise((_, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
+        ),
+    );
+    const token = new AbortController();
+    const outcome = call()(token).catch((error: unknown) => error);
+    token.abort();
+    expect(await outcome).toMatchObject({ code: 'ERR_CANCELED' });
   });
 });
 
