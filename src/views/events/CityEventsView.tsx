@@ -69,14 +69,17 @@ class CityEventsState extends CityListState<CityEventsFilters, EventModel, Event
   flat: EventModel[] = [];
   readonly groups = new EventDateGroups(this.city);
   readonly tagIDs: readonly number[];
+  private readonly forTabView: boolean;
 
   constructor(args: CityEventsViewArguments) {
     super(initialFilters(args));
     this.tagIDs = args.tagIDs ?? [];
+    this.forTabView = args.forTabView === true;
   }
 
+  // Only the tab chooses entry options; a section's list keeps the flags it was opened with.
   protected override withRules(filters: CityEventsFilters): CityEventsFilters {
-    return CityEventsFilterRules.withEntryFlags(filters);
+    return this.forTabView ? CityEventsFilterRules.withEntryFlags(filters) : filters;
   }
 
   get hasRows(): boolean {
