@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { ModelReadError } from '../models/ModelReadError';
 import { TextForm } from './TextForm';
 
 // The failure kinds the app tells apart. HTTP-client failures are axios's own
@@ -87,5 +88,21 @@ export class HVErrors {
   /** The app cancelled the request on purpose. */
   static isCancel(error: unknown): boolean {
     return error instanceof CancelledError || isCancel(error);
+  }
+
+  /**
+   * A failure of the app itself rather than of the request: a value it could not read as the
+   * record it expected (JSON text included), or a programming error. Its text means nothing to
+   * the user.
+   */
+  static isInternal(error: unknown): boolean {
+    if (HVErrors.isSocketError(error)) return false;
+    return (
+      error instanceof ModelReadError ||
+      error instanceof SyntaxError ||
+      error instanceof TypeError ||
+      error instanceof RangeError ||
+      error instanceof ReferenceError
+    );
   }
 }

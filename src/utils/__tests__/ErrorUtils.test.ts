@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { HVString } from '../../extensions/HVString';
+import { ModelReadError } from '../../models/ModelReadError';
 import { ErrorUtils } from '../ErrorUtils';
 import {
   BackendReportedError,
@@ -41,7 +42,10 @@ describe('ErrorUtils.errorMessage', () => {
       networkErrorText,
     ],
     ["fetch's failed connection (browser)", new TypeError('Failed to fetch'), networkErrorText],
-    ['another TypeError', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['a programming error', new TypeError('x is undefined'), 'Unknown error'],
+    ['a failed check', new RangeError('No user identifier'), 'Unknown error'],
+    ['an unreadable answer', new ModelReadError('response', 'object', 'string'), 'Unknown error'],
+    ['unreadable JSON text', new SyntaxError('Unexpected end of JSON input'), 'Unknown error'],
     [
       "axios's network error",
       new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
