@@ -23,6 +23,8 @@ import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { HVTextButton } from '../../widgets/HVTextButton';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { SignInPrompt } from '../settings/SignInPrompt';
+import { useSignedInUser } from '../settings/useSignedInUser';
 
 type Booking = { identifier?: number; eventItem?: EventModel; detailsHTML?: string };
 
@@ -63,19 +65,25 @@ export function BookingDetailFrame<B extends Booking>(
   const cancelledHere = useRef(false);
   const shown = useRef(true);
 
+  const userIdentifier = useSignedInUser();
+
   useEffect(() => {
     shown.current = true;
     const stop = load.listen((answer) => {
       setError(answer.error);
       if (answer.booking !== undefined) setBooking(answer.booking);
     });
-    if (identifier !== undefined) load.load(identifier);
     return () => {
       shown.current = false;
       stop();
       load.close();
     };
-  }, [load, identifier]);
+  }, [load]);
+
+  // A guest has no bookings to ask for: the page offers the sign-in, then loads.
+  useEffect(() => {
+    if (identifier !== undefined && userIdentifier !== undefined) load.load(identifier);
+  }, [load, identifier, userIdentifier]);
 
   // Only this screen's own cancel of this booking closes it.
   useEffect(() => {
@@ -87,7 +95,7 @@ export function BookingDetailFrame<B extends Booking>(
   }, [changeChannel, identifier, navigation]);
 
   const reload = (): void => {
-    if (identifier !== undefined) load.load(identifier);
+    if (identifier !== undefined && userIdentifier !== undefined) load.load(identifier);
   };
 
   const calendar = (): void => {
@@ -134,7 +142,11 @@ export function BookingDetailFrame<B extends Booking>(
     });
 
   let content: ReactNode;
-  if (error !== undefined && booking === undefined) {
+  if (userIdentifier === undefined) {
+    content = (
+      <SignInPrompt text="Sign in to view this booking" testID={`${props.testID}.signIn`} />
+    );
+  } else if (error !== undefined && booking === undefined) {
     content = MiscWidgets.showError(reload, {
       errorMessage: error,
       showRetryButton: !error.includes(INACTIVE_ACCOUNT),

@@ -12,13 +12,14 @@ import { HVColors } from '../../constants/HVColors';
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
 import { HVTextStyle } from '../../extensions/HVTextStyle';
 import { AppManager } from '../../managers/AppManager';
-import { UserUtils } from '../../services/UserUtils';
 import { HVAppBar } from '../../widgets/HVAppBar';
 import { HVListHeader } from '../../widgets/HVListHeader';
 import { HVNotificationSwitch } from '../../widgets/HVNotificationSwitch';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { mergeNotificationSettings } from './mergeNotificationSettings';
+import { SignInPrompt } from './SignInPrompt';
+import { useSignedInUser } from './useSignedInUser';
 
 export type SettingsNotificationsViewArguments = Record<string, never>;
 
@@ -59,20 +60,32 @@ function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): Re
 export function SettingsNotificationsView(_props: Props): ReactElement {
   const [bloc] = useState(() => new APIUsersNotificationSettingsBloc());
   const [state, setState] = useState<APIUsersNotificationSettingsState>(bloc.state);
-  const load = (): void =>
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+  const userIdentifier = useSignedInUser();
+  const load = (): void => bloc.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
 
   useEffect(() => {
     const stop = bloc.listen(setState);
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
     return () => {
       stop();
       void bloc.close();
     };
   }, [bloc]);
 
+  useEffect(() => {
+    if (userIdentifier !== undefined) {
+      bloc.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
+    }
+  }, [bloc, userIdentifier]);
+
   let body: ReactElement;
-  if (state instanceof APIUsersNotificationSettingsLoadedState) {
+  if (userIdentifier === undefined) {
+    body = (
+      <SignInPrompt
+        text="Sign in to change your notification settings"
+        testID="notifications.signIn"
+      />
+    );
+  } else if (state instanceof APIUsersNotificationSettingsLoadedState) {
     body = <Main state={state} />;
   } else if (state instanceof APIUsersNotificationSettingsErrorState) {
     body = (

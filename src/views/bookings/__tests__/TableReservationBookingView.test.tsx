@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Notifications } from '../../../constants/Notifications';
+import { AppManager } from '../../../managers/AppManager';
 import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
 import { TableReservationsAPI } from '../../../managers/api/endpoints/TableReservationsAPI';
 import { EventModel } from '../../../models/EventModel';
@@ -51,7 +52,15 @@ function showBookings(ids: readonly number[]) {
   return pops;
 }
 
+const signedIn = (userIdentifier: number | undefined) => {
+  jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(userIdentifier);
+  jest
+    .spyOn(AppManager.instance, 'authToken', 'get')
+    .mockReturnValue(userIdentifier === undefined ? undefined : 'token');
+};
+
 beforeEach(() => {
+  signedIn(7);
   jest
     .spyOn(TableReservationsAPI.prototype, 'tableReservationsGET')
     .mockImplementation(async (id: number) => ({ data: reservation(id) }));
@@ -136,4 +145,18 @@ it('loads nothing without an id', async () => {
   await act(async () => undefined);
   expect(screen.getByTestId('tableReservationBooking')).toBeOnTheScreen();
   expect(TableReservationsAPI.prototype.tableReservationsGET).not.toHaveBeenCalled();
+});
+
+it('a guest is offered the sign-in, and the booking loads once signed in', async () => {
+  signedIn(undefined);
+  showBookings([5]);
+  expect(await screen.findByText('Sign in to view this booking')).toBeOnTheScreen();
+  expect(screen.getByTestId('tableReservationBooking.signIn')).toBeOnTheScreen();
+  expect(screen.queryByText(/no longer active/)).toBeNull();
+  expect(TableReservationsAPI.prototype.tableReservationsGET).not.toHaveBeenCalled();
+
+  signedIn(7);
+  await act(async () => NotificationCenter.post(Notifications.userChange));
+  expect(await screen.findByText('Cancel table reservation')).toBeOnTheScreen();
+  expect(TableReservationsAPI.prototype.tableReservationsGET).toHaveBeenCalledWith(5);
 });

@@ -1,0 +1,17 @@
+import { useEffect, useReducer } from 'react';
+
+import { Notifications } from '../../constants/Notifications';
+import { UserUtils } from '../../services/UserUtils';
+import { NotificationCenter } from '../../utils/NotificationCenter';
+
+/** The signed-in user's identifier, absent for a guest; the caller redraws when the user changes. */
+export function useSignedInUser(): number | undefined {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.userChange, owner, redraw);
+    return () => NotificationCenter.unsubscribe(owner);
+  }, []);
+  const userUtils = new UserUtils();
+  return userUtils.isLoggedIn() ? userUtils.userIdentifier : undefined;
+}
