@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
@@ -12,6 +12,7 @@ import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation'
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
 import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
+import { HVStickyHeaderList } from '../../widgets/HVStickyHeaderList';
 import { CalendarView } from '../calendar/CalendarView';
 import { CityListPills } from '../cityList/CityListPills';
 import { CityListScreen } from '../cityList/CityListScreen';
@@ -45,9 +46,6 @@ export type CityEventsViewArguments = {
 type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };
 
 const ROW_HEIGHT = 104;
-// On the web a header held by CSS sticky positioning throws off the list's measure of its rows:
-// a long list then mounts hundreds of rows at once.
-const STICKY_HEADERS = Platform.OS !== 'web';
 
 const initialFilters = (args: CityEventsViewArguments): CityEventsFilters => ({
   searchDate: args.startDate,
@@ -225,12 +223,12 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
       list={list}
       filtering={filtering}
       renderList={(listProps) => (
-        <FlatList
+        <HVStickyHeaderList
           {...listProps}
           ref={held.attachList}
           data={groups.rows}
           keyExtractor={(row) => row.key}
-          stickyHeaderIndices={STICKY_HEADERS ? [...groups.headerIndices] : undefined}
+          headerIndices={groups.headerIndices}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           renderItem={({ item: row }) =>
