@@ -249,8 +249,10 @@ test('a table booking opens from the list, offers its calendar file, and a cance
   await session.close();
 });
 
-test('signed out, Notifications and a booking opened by address offer the sign-in', async () => {
+test('signed out, the pages of an account opened by address offer the sign-in', async () => {
   for (const [path, screen, text] of [
+    ['/settings/my-details', 'profileDetails', 'Sign in to change your details'],
+    ['/settings/reset-password', 'resetPassword', 'Sign in to reset your password'],
     ['/settings/notifications', 'notifications', 'Sign in to change your notification settings'],
     ['/settings/guest-list-bookings/1', 'guestListBooking', 'Sign in to view this booking'],
     [

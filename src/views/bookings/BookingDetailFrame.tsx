@@ -23,7 +23,7 @@ import { HVScaffold } from '../../widgets/HVScaffold';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { HVTextButton } from '../../widgets/HVTextButton';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { SignInPrompt } from '../settings/SignInPrompt';
+import { SignInPage } from '../settings/SignInPage';
 import { useSignedInUser } from '../settings/useSignedInUser';
 
 type Booking = { identifier?: number; eventItem?: EventModel; detailsHTML?: string };
@@ -53,10 +53,23 @@ export type BookingDetailFrameProps<B extends Booking> = {
 
 const INACTIVE_ACCOUNT = 'Your account is no longer active';
 
-/** One booking: its event card, Calendar and Share, its details, and the cancel while ahead. */
+/**
+ * One booking: its event card, Calendar and Share, its details, and the cancel while ahead; a
+ * guest is asked to sign in first.
+ */
 export function BookingDetailFrame<B extends Booking>(
   props: BookingDetailFrameProps<B>,
 ): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage title={props.title} text="Sign in to view this booking" testID={props.testID} />
+    );
+  }
+  return <BookingDetail key={userIdentifier} {...props} />;
+}
+
+function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): ReactElement {
   const { identifier, navigation, changeChannel } = props;
   const [load] = useState(props.createLoad);
   const [booking, setBooking] = useState<B>();
@@ -65,25 +78,19 @@ export function BookingDetailFrame<B extends Booking>(
   const cancelledHere = useRef(false);
   const shown = useRef(true);
 
-  const userIdentifier = useSignedInUser();
-
   useEffect(() => {
     shown.current = true;
     const stop = load.listen((answer) => {
       setError(answer.error);
       if (answer.booking !== undefined) setBooking(answer.booking);
     });
+    if (identifier !== undefined) load.load(identifier);
     return () => {
       shown.current = false;
       stop();
       load.close();
     };
-  }, [load]);
-
-  // A guest has no bookings to ask for: the page offers the sign-in, then loads.
-  useEffect(() => {
-    if (identifier !== undefined && userIdentifier !== undefined) load.load(identifier);
-  }, [load, identifier, userIdentifier]);
+  }, [load, identifier]);
 
   // Only this screen's own cancel of this booking closes it.
   useEffect(() => {
@@ -95,7 +102,7 @@ export function BookingDetailFrame<B extends Booking>(
   }, [changeChannel, identifier, navigation]);
 
   const reload = (): void => {
-    if (identifier !== undefined && userIdentifier !== undefined) load.load(identifier);
+    if (identifier !== undefined) load.load(identifier);
   };
 
   const calendar = (): void => {
@@ -142,11 +149,7 @@ export function BookingDetailFrame<B extends Booking>(
     });
 
   let content: ReactNode;
-  if (userIdentifier === undefined) {
-    content = (
-      <SignInPrompt text="Sign in to view this booking" testID={`${props.testID}.signIn`} />
-    );
-  } else if (error !== undefined && booking === undefined) {
+  if (error !== undefined && booking === undefined) {
     content = MiscWidgets.showError(reload, {
       errorMessage: error,
       showRetryButton: !error.includes(INACTIVE_ACCOUNT),

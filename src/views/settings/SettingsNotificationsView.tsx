@@ -18,7 +18,7 @@ import { HVNotificationSwitch } from '../../widgets/HVNotificationSwitch';
 import { HVScaffold } from '../../widgets/HVScaffold';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { mergeNotificationSettings } from './mergeNotificationSettings';
-import { SignInPrompt } from './SignInPrompt';
+import { SignInPage } from './SignInPage';
 import { useSignedInUser } from './useSignedInUser';
 
 export type SettingsNotificationsViewArguments = Record<string, never>;
@@ -58,34 +58,35 @@ function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): Re
 
 /** The user's push setting for each kind of notification the configuration names. */
 export function SettingsNotificationsView(_props: Props): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage
+        title="Notifications"
+        text="Sign in to change your notification settings"
+        testID="notifications"
+      />
+    );
+  }
+  return <NotificationSettings key={userIdentifier} userIdentifier={userIdentifier} />;
+}
+
+function NotificationSettings({ userIdentifier }: { userIdentifier: number }): ReactElement {
   const [bloc] = useState(() => new APIUsersNotificationSettingsBloc());
   const [state, setState] = useState<APIUsersNotificationSettingsState>(bloc.state);
-  const userIdentifier = useSignedInUser();
   const load = (): void => bloc.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
 
   useEffect(() => {
     const stop = bloc.listen(setState);
+    bloc.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
     return () => {
       stop();
       void bloc.close();
     };
-  }, [bloc]);
-
-  useEffect(() => {
-    if (userIdentifier !== undefined) {
-      bloc.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
-    }
   }, [bloc, userIdentifier]);
 
   let body: ReactElement;
-  if (userIdentifier === undefined) {
-    body = (
-      <SignInPrompt
-        text="Sign in to change your notification settings"
-        testID="notifications.signIn"
-      />
-    );
-  } else if (state instanceof APIUsersNotificationSettingsLoadedState) {
+  if (state instanceof APIUsersNotificationSettingsLoadedState) {
     body = <Main state={state} />;
   } else if (state instanceof APIUsersNotificationSettingsErrorState) {
     body = (

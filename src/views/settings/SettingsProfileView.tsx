@@ -34,6 +34,8 @@ import { TextController } from '../../widgets/TextController';
 import { BirthDateBounds } from './birthDate/BirthDateBounds';
 import { showBirthDatePicker } from './birthDate/showBirthDatePicker';
 import { ProfileForm, type ProfileFields } from './ProfileForm';
+import { SignInPage } from './SignInPage';
+import { useSignedInUser } from './useSignedInUser';
 
 export type SettingsProfileViewArguments = {
   // Completes a social sign-up whose profile the backend found incomplete.
@@ -54,8 +56,24 @@ const genders = [
 
 const updatedText = 'Your profile details have been updated';
 
-// The user's details, or the completion of an incomplete social sign-up.
-export function SettingsProfileView({ args, close }: Props): ReactElement {
+// The user's details, or the completion of an incomplete social sign-up; a guest is asked to
+// sign in first, and the form then starts with that user's details.
+export function SettingsProfileView(props: Props): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (props.args.forIncompleteUpdate) return <ProfileDetails {...props} />;
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage
+        title="My Details"
+        text="Sign in to change your details"
+        testID="profileDetails"
+      />
+    );
+  }
+  return <ProfileDetails key={userIdentifier} {...props} />;
+}
+
+function ProfileDetails({ args, close }: Props): ReactElement {
   const incomplete = args.forIncompleteUpdate;
   const [initial] = useState(() => {
     const user = (
