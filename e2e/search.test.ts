@@ -148,6 +148,7 @@ test('"userid" shows the signed-in user’s identifier in an alert and searches 
   await field.fill('userid');
   const dialog = await waitForTestId(page, 'dialog');
   assert.equal(await byTestId(page, 'dialog.message').innerText(), String(JSON.parse(stored)));
+  await saveScreenshot(page, 'search-userid');
   await page.waitForTimeout(500);
   assert.ok(!sent.includes('userid'), `searches sent: ${sent.join(', ')}`);
   await byTestId(page, 'dialog.ok').click();
