@@ -180,6 +180,12 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // What the server's page policy refuses, in the app or a frame of it, is a fault like an
+  // uncaught error: the policy must allow everything the app does.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      pageErrors.push(new Error(message.text()));
+  });
   if (options.firstRun !== true) {
     await page.addInitScript((preferences) => {
       // The app's own page only: the frames it shows are sandboxed and have no storage.
@@ -357,7 +363,13 @@ async function lastMessage(server: AppServer, to: string, pattern: RegExp): Prom
 /** The sample guide's default city. */
 const LOS_ANGELES = 4;
 
-export type SeededRecord = { id: number; name: string; is_favorited?: boolean };
+export type SeededRecord = {
+  id: number;
+  name: string;
+  is_favorited?: boolean;
+  /** A festival's first day, in its city's offset. */
+  first_event_date?: string;
+};
 export type SeededKind = 'events' | 'venues' | 'festivals' | 'artists';
 
 /** The seeded record of that kind and name in a city, as the backend's search answers it. */

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { type AccountLimits, DEFAULT_ACCOUNT_LIMITS } from './accounts/AttemptLog';
+import { sweepExpired } from './accounts/sweepExpired';
 import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
@@ -12,6 +13,7 @@ import { Envelope } from './http/Envelope';
 import { clientErrorAnswerer, frameworkErrorAnswerer } from './http/FrameworkRejections';
 import { QueryInput } from './http/QueryInput';
 import { requestLogLine } from './http/requestLogLine';
+import { SECURITY_HEADERS } from './http/securityHeaders';
 import { consoleOutbox, type Outbox } from './Outbox';
 import { artistRoutes } from './routes/artistRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
@@ -51,6 +53,8 @@ export interface HalvoraServerOptions {
   secret?: string;
   /** The clock of tokens, codes and limits; tests move it. */
   now?: () => number;
+  /** How often what has expired is deleted; hourly unless set. */
+  sweepIntervalMs?: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -84,6 +88,8 @@ export async function startHalvoraServer(
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    // A request without Host is answered in the envelope below, not by Node's bare 400.
+    http: { requireHostHeader: false },
     frameworkErrors: frameworkErrorAnswerer(options.requestLog),
     clientErrorHandler: clientErrorAnswerer(options.requestLog),
   });
@@ -99,6 +105,15 @@ export async function startHalvoraServer(
   });
   const faults = new TestFaults();
 
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      return reply.code(400).send(Envelope.failure('invalid_request', 'The request has no Host'));
+    }
+  });
+
+  // Bodies are JSON or nothing; a text body is a 415, as any other type.
+  app.removeContentTypeParser('text/plain');
   // The app sends "content-type: application/json" on every request, also without a body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -173,7 +188,12 @@ export async function startHalvoraServer(
       typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500)
       console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed:`, error);
-    const message = status === 500 ? 'Something went wrong on our side' : error.message;
+    const message =
+      status === 500
+        ? 'Something went wrong on our side'
+        : status === 415
+          ? 'The request body must be JSON'
+          : error.message;
     return reply
       .code(status)
       .send(Envelope.failure(status === 500 ? 'server_error' : 'invalid_request', message));
@@ -198,7 +218,15 @@ export async function startHalvoraServer(
   pageRoutes(app);
   if (options.webDir) webRoutes(app, options.webDir);
 
+  // Expired tokens, links and codes are deleted on a schedule, not only when presented.
+  sweepExpired(db, context.settings);
+  const sweep = setInterval(
+    () => sweepExpired(db, context.settings),
+    options.sweepIntervalMs ?? 60 * 60 * 1000,
+  );
+  sweep.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     db.close();
   });
   await app.listen({ host: '127.0.0.1', port: options.port });

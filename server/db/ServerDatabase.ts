@@ -95,6 +95,14 @@ CREATE TABLE IF NOT EXISTS attempts (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, subject TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS attempts_by_subject ON attempts (kind, subject, at);
 CREATE INDEX IF NOT EXISTS attempts_by_time ON attempts (at);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL, address TEXT NOT NULL, who TEXT NOT NULL,
+  at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_email ON sign_in_failures (email, at);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_address ON sign_in_failures (address, at);
+CREATE TABLE IF NOT EXISTS known_devices (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, device_hash TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL, PRIMARY KEY (user_id, device_hash));
 CREATE TABLE IF NOT EXISTS devices (
   device_id TEXT NOT NULL, token TEXT NOT NULL, platform TEXT NOT NULL, info TEXT NOT NULL,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL, updated_at TEXT NOT NULL,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { Notifications } from '../../../constants/Notifications';
@@ -56,7 +56,8 @@ describe('CalendarView', () => {
     fireEvent.press(screen.getByTestId('calendar.day.2025-07-03'));
     fireEvent.press(screen.getByTestId('calendar.day.2025-07-09'));
     await act(async () => fireEvent.press(screen.getByTestId('calendar.update')));
-    expect(posted).toEqual([{ name: 'festivals', payload: '2025-07-09' }]);
+    // The notification centre delivers on a later turn of the event loop.
+    await waitFor(() => expect(posted).toEqual([{ name: 'festivals', payload: '2025-07-09' }]));
     expect(screen.queryByTestId('calendar')).toBeNull();
   });
 
@@ -66,6 +67,6 @@ describe('CalendarView', () => {
     expect(posted).toEqual([]);
     await act(async () => void CalendarView.show());
     await act(async () => fireEvent.press(screen.getByTestId('calendar.update')));
-    expect(posted).toEqual([{ name: 'events', payload: undefined }]);
+    await waitFor(() => expect(posted).toEqual([{ name: 'events', payload: undefined }]));
   });
 });

@@ -94,15 +94,18 @@ describe('FiltersView', () => {
     fireEvent.press(screen.getByTestId('filters.tag.4'));
     fireEvent.press(screen.getByTestId('filters.tag.7'));
     await act(async () => fireEvent.press(screen.getByTestId('filters.update')));
-    expect(posted).toEqual([
-      {
-        selectedIDsEntry: [],
-        selectedIDsEvent: [],
-        selectedIDsMusic: [8, 7],
-        selectedIDsNeighborhood: [],
-        selectedIDsVenue: [4],
-      },
-    ]);
+    // The notification centre delivers on a later turn of the event loop.
+    await waitFor(() =>
+      expect(posted).toEqual([
+        {
+          selectedIDsEntry: [],
+          selectedIDsEvent: [],
+          selectedIDsMusic: [8, 7],
+          selectedIDsNeighborhood: [],
+          selectedIDsVenue: [4],
+        },
+      ]),
+    );
     expect(music).toEqual([8]);
     expect(screen.queryByTestId('filters')).toBeNull();
   });
