@@ -303,7 +303,7 @@ export async function signInFromProfile(page: Page, profile: string): Promise<Lo
 export type FaultRule = {
   path: string;
   method?: string;
-  kind: 'delay' | 'status' | 'malformed' | 'hang';
+  kind: 'delay' | 'status' | 'malformed' | 'hang' | 'drop';
   status?: number;
   delay_ms?: number;
   count?: number;

@@ -74,6 +74,7 @@ const APP_HEADERS = [
   'x-halvora-client',
   'device-id',
   'authorization',
+  'idempotency-key',
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -140,6 +141,8 @@ export async function startHalvoraServer(
   }
 
   if (testOutbox) {
+    // Requests that run as usual but whose answer is lost on the way.
+    const dropped = new WeakSet<object>();
     app.addHook('onRequest', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
       const pathname = request.url.split('?')[0];
@@ -152,12 +155,24 @@ export async function startHalvoraServer(
         return reply
           .code(fault.status)
           .send(Envelope.failure('injected_fault', `Injected failure ${fault.status}`));
+      } else if (fault.kind === 'drop') {
+        dropped.add(request);
       } else if (fault.kind === 'malformed') {
         return reply.code(200).type('application/json').send('{"data": [{"id": 1,');
       } else {
         // Never answer: the caller's own time-out ends the call; closing the server drops the socket.
         return new Promise<void>(() => undefined);
       }
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!dropped.has(request)) return payload;
+      // Half the answer, then the connection closes. Closed before any answer, a browser would
+      // quietly send the request again.
+      const text = String(payload);
+      const raw = reply.raw;
+      raw.writeHead(reply.statusCode, { 'content-length': Buffer.byteLength(text) });
+      raw.write(text.slice(0, text.length >> 1), () => raw.destroy());
+      return new Promise<never>(() => undefined);
     });
     app.post('/__test/faults', async (request) => Envelope.ok(faults.add(request.body)));
     app.get('/__test/faults', async () => Envelope.ok(faults.list()));

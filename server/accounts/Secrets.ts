@@ -26,6 +26,8 @@ const scrypt = (
   options: crypto.ScryptOptions,
 ): Promise<Buffer> => hashing.run(() => scryptOnPool(password, salt, keyLength, options));
 
+let unmatchable: Promise<string> | undefined;
+
 /** Tokens, codes and password hashes. Nothing secret is ever stored in the clear. */
 export const Secrets = {
   newToken(): string {
@@ -61,6 +63,11 @@ export const Secrets = {
       N: Number(cost),
     });
     return crypto.timingSafeEqual(actual, expected);
+  },
+
+  /** A hash of a random password nobody knows: checked in place of a missing one, it takes as long. */
+  unmatchableHash(): Promise<string> {
+    return (unmatchable ??= Secrets.hashPassword(crypto.randomBytes(32).toString('base64')));
   },
 
   /** Compares two digests without leaking where they differ. */

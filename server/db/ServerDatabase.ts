@@ -131,10 +131,14 @@ CREATE TABLE IF NOT EXISTS table_reservations (
   event_id INTEGER NOT NULL REFERENCES events(id), table_id INTEGER REFERENCES event_tables(id),
   num_guests INTEGER, num_girls INTEGER, num_guys INTEGER, additional_info TEXT NOT NULL,
   status TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS table_request_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, request_key TEXT NOT NULL,
+  reservation_id INTEGER NOT NULL REFERENCES table_reservations(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, request_key));
 `;
 
 // Raised whenever the sample guide or the tables change, so that an older file is seeded anew.
-const SAMPLE_VERSION = '2';
+const SAMPLE_VERSION = '3';
 
 function seedSampleData(db: SqliteDatabase, now: Date, hashes: SamplePasswordHashes): void {
   db.transaction(() => {

@@ -131,16 +131,13 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       user?.id,
     );
     context.signIns.check(attempt);
-    const right = user?.password_hash
-      ? await Secrets.verifyPassword(password, user.password_hash)
-      : false;
+    // An unknown address answers as a wrong password does, after as long a check, so that
+    // nobody learns from a sign-in who has an account.
+    const hash = user?.password_hash ?? (await Secrets.unmatchableHash());
+    const right = (await Secrets.verifyPassword(password, hash)) && user !== undefined;
     // Guesses that ended meanwhile count too, so sending many at once tells no more.
     context.signIns.check(attempt);
-    if (!user) {
-      context.signIns.failed(attempt);
-      throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
-    }
-    if (!right) {
+    if (!right || !user) {
       context.signIns.failed(attempt);
       throw ApiError.badRequest(
         'The e-mail address or password is not correct',
