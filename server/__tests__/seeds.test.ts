@@ -132,10 +132,11 @@ describe.each([
       { expand: EVENT_EXPAND, city_id: cityId },
       event,
     );
+    // An artist's list holds every event that has not ended yet: one that started this evening too.
     expect(
       ofArtist.every(
         (item) =>
-          MoreEventModel.isUpcoming(item) !== false &&
+          Date.parse(item.endDate!) > Date.now() &&
           item.artistItems?.some((other) => other.name === artistName),
       ),
     ).toBe(true);
