@@ -50,6 +50,7 @@ async function viewAll(json: Record<string, unknown>): Promise<unknown> {
   renderScreen(
     <DiscoverSection
       cityDiscoverItem={CityDiscoverModel.fromJson(json)}
+      drawCards
       imageWidth={147}
       itemHeight={203}
       testID="discover.section.0"
