@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
+import { AppManager } from '../../../managers/AppManager';
 import { GuestListAPI } from '../../../managers/api/endpoints/GuestListAPI';
 import { GuestListModel } from '../../../models/GuestListModel';
 import type { ScreenNavigation } from '../../../shell/AppNavigation';
@@ -10,6 +11,11 @@ import { GuestListBookingView } from '../GuestListBookingView';
 const Stack = createNativeStackNavigator<{ Booking: undefined }>();
 const ahead = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();
 
+// The booking is the signed-in user's.
+beforeEach(() => {
+  jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(7);
+  jest.spyOn(AppManager.instance, 'authToken', 'get').mockReturnValue('token');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('GuestListBookingView', () => {
