@@ -37,11 +37,13 @@ const noSeparators = {
 function StuckHeaderView<Row>({
   stuck,
   data,
+  headerIndices,
   renderItem,
   testID,
 }: {
   stuck: StuckHeader;
   data: ArrayLike<Row>;
+  headerIndices: readonly number[];
   renderItem: ListRenderItem<Row>;
   testID: string | undefined;
 }): ReactElement | null {
@@ -57,7 +59,10 @@ function StuckHeaderView<Row>({
     return stuck.listen(update);
   }, [stuck, height, data]);
 
-  const item = place === undefined ? undefined : data[place.index];
+  // Rows that have just changed are drawn before the place is found anew: until then the place
+  // may name a row that no longer heads a group.
+  const item =
+    place === undefined || !headerIndices.includes(place.index) ? undefined : data[place.index];
   if (place === undefined || item === undefined) return null;
   return (
     <View
@@ -123,7 +128,13 @@ export function HVStickyHeaderList<Row>({
         }}
       />
       {data && renderItem && (
-        <StuckHeaderView stuck={stuck} data={data} renderItem={renderItem} testID={props.testID} />
+        <StuckHeaderView
+          stuck={stuck}
+          data={data}
+          headerIndices={headerIndices}
+          renderItem={renderItem}
+          testID={props.testID}
+        />
       )}
     </View>
   );
