@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
-import { ModelReadError } from '../models/ModelReadError';
+import { ModelReadError } from '@/models/ModelReadError';
+
 import { TextForm } from './TextForm';
 
 // The failure kinds the app tells apart. HTTP-client failures are axios's own

@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { HVString } from '../../extensions/HVString';
-import { ModelReadError } from '../../models/ModelReadError';
-import { ErrorUtils } from '../ErrorUtils';
+import { HVString } from '@/extensions/HVString';
+import { ModelReadError } from '@/models/ModelReadError';
+import { ErrorUtils } from '@/utils/ErrorUtils';
 import {
   BackendReportedError,
   CancelledError,
@@ -11,7 +11,7 @@ import {
   TimeoutError,
   inactiveAccountText,
   networkErrorText,
-} from '../HVErrors';
+} from '@/utils/HVErrors';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const httpError = (

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { SignInPrompt } from './SignInPrompt';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
+import { SignInPrompt } from '@/views/settings/SignInPrompt';
 
 type Props = {
   /** The page's own title. */

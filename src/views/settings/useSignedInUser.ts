@@ -1,8 +1,9 @@
 import { useEffect, useReducer } from 'react';
 
-import { Notifications } from '../../constants/Notifications';
-import { UserUtils } from '../../services/UserUtils';
-import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { UserUtils } from '@/services/UserUtils';
 
 /** The signed-in user's identifier, absent for a guest; the caller redraws when the user changes. */
 export function useSignedInUser(): number | undefined {

@@ -1,18 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+
 import {
   connectFakeBackend,
   origin,
   type FakeBackend,
-} from '../../../managers/api/__fixtures__/FakeBackend';
-import { CityDiscoverModel } from '../../../models/CityDiscoverModel';
-import { AppNavigation } from '../../../shell/AppNavigation';
-import { recordingNavigation, renderScreen } from '../../__fixtures__/renderScreen';
-import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
-import { CityEventsView, type CityEventsViewArguments } from '../../events/CityEventsView';
-import { CityFestivalsView } from '../../venues/CityFestivalsView';
-import type { CityVenuesViewArguments } from '../../venues/CityVenuesView';
-import { DiscoverSection } from '../DiscoverSection';
+} from '@/managers/api/__fixtures__/FakeBackend';
+
+import { AppNavigation } from '@/navigation/AppNavigation';
+import type {
+  CityEventsViewArguments,
+  CityVenuesViewArguments,
+} from '@/navigation/ScreenArguments';
+
+import { recordingNavigation, renderScreen } from '@/views/__fixtures__/renderScreen';
+import { cityListTestBed, renderCityList } from '@/views/cityList/__fixtures__/cityListTestBed';
+import { DiscoverSection } from '@/views/discover/DiscoverSection';
+import { CityEventsView } from '@/views/events/CityEventsView';
+import { CityFestivalsView } from '@/views/venues/CityFestivalsView';
 
 let backend: FakeBackend;
 

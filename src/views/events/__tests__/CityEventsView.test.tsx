@@ -1,13 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import type { CitiesEventsFilters } from '../../../managers/api/endpoints/CitiesAPI';
-import { CitiesAPI } from '../../../managers/api/endpoints/CitiesAPI';
-import { EventModel } from '../../../models/EventModel';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
-import { CityEventsView, type CityEventsViewArguments } from '../CityEventsView';
+import { Notifications } from '@/constants/Notifications';
+import { EventModel } from '@/models/EventModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { CitiesEventsFilters } from '@/managers/api/endpoints/CitiesAPI';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import type { CityEventsViewArguments } from '@/navigation/ScreenArguments';
+
+import { cityListTestBed, renderCityList } from '@/views/cityList/__fixtures__/cityListTestBed';
+import { CityEventsView } from '@/views/events/CityEventsView';
 
 let asked: CitiesEventsFilters[];
 
