@@ -190,3 +190,44 @@ test("Deals lists events whose ticket chips carry their venue's discount tab", a
   await saveScreenshot(page, 'events-discount-tabs');
   assert.deepEqual(session.pageErrors, []);
 });
+
+// Where each day header of the list starts in its content, and its text.
+const dayHeaders = (page: Page) =>
+  byTestId(page, 'events.list').evaluate((list) =>
+    [...list.querySelectorAll('[data-testid="sectionTextHeader"]')]
+      .filter((header) => !header.closest('[data-testid="events.list.stuckHeader"]'))
+      .map((header) => ({
+        top: header.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+        text: (header as HTMLElement).innerText,
+      })),
+  );
+
+test('scrolled, the day of the rows at the top stays drawn over them, pushed up by the next', async () => {
+  const session = await app.open({ path: '/city-events', city: 4 });
+  const { page } = session;
+  await page.waitForSelector('[data-testid^="events.row."]');
+  const [first, second] = await dayHeaders(page);
+  assert.ok(first && second, 'the list shows two days');
+  assert.equal(await byTestId(page, 'events.list.stuckHeader').count(), 0, 'none at the top');
+
+  // Scrolls the list to `top` and waits until the header drawn over it reads `text`, at the
+  // list's top or, `pushed`, above it. The rows a scroll mounts are measured a moment later.
+  const scrolled = (top: number, text: string, pushed = false) =>
+    page.waitForFunction(
+      ({ top, text, pushed }) => {
+        const list = document.querySelector('[data-testid="events.list"]')!;
+        list.scrollTop = top;
+        const stuck = document.querySelector('[data-testid="events.list.stuckHeader"]');
+        if (!(stuck instanceof HTMLElement) || stuck.innerText !== text) return false;
+        const above = list.getBoundingClientRect().top - stuck.getBoundingClientRect().top;
+        return pushed ? above > 0 : above === 0;
+      },
+      { top, text, pushed },
+    );
+  await scrolled(second.top - 120, first.text);
+  await scrolled(second.top - 20, first.text, true);
+  await scrolled(second.top + 150, second.text);
+  await saveScreenshot(page, 'events-sticky-day');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

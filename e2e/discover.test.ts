@@ -279,6 +279,16 @@ test('"View All" opens the list with the section filters; a card opens its page'
   await page.goBack();
   await waitForTestId(page, 'discover.list.nightlife');
 
+  // The festivals' list asks for what the strip showed, not for festivals of no kind.
+  await section(page, 'Festivals')
+    .getByTestId(/\.viewAll$/)
+    .click();
+  const festivals = await waitForTestId(page, 'festivals.root');
+  await festivals.locator('[data-testid^="venue_"]').first().waitFor();
+  await saveScreenshot(page, 'discover-festivals-view-all');
+  await page.goBack();
+  await waitForTestId(page, 'discover.list.nightlife');
+
   const card = section(page, 'Featured This Week')
     .locator('[data-testid^="discover.card.event."]')
     .first();

@@ -253,6 +253,22 @@ test('a refused favourite turns back with the snack bar; a failed load offers Tr
   await failed.close();
 });
 
+test('an unreadable answer shows the generic failure text, never the reader’s own', async () => {
+  const event = await seededRecord(app.server, 'events', 'Rooftop Sundowner');
+  await injectFault(app.server, {
+    path: `/v2.1/events/${event.id}`,
+    method: 'GET',
+    kind: 'malformed',
+  });
+  const session = await app.open({ path: `/discover/events/${event.id}`, city: LOS_ANGELES });
+  const message = await waitForTestId(session.page, 'showError.message');
+  assert.equal(await message.innerText(), 'Unknown error');
+  await saveScreenshot(session.page, 'event-unreadable');
+  assert.deepEqual(session.pageErrors, []);
+  await resetServer(app.server);
+  await session.close();
+});
+
 test('a Discover card opens the page: the preview at once, then the backend record', async () => {
   const session = await app.open({ city: LOS_ANGELES });
   const { page, pageErrors } = session;

@@ -169,3 +169,46 @@ test('a day from the calendar labels the pill and is asked for without the featu
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('scrolled into the featured block, FEATURED stays drawn over it until the block ends', async () => {
+  const session = await app.open({ path: '/city-festivals', city: LOS_ANGELES });
+  const { page } = session;
+  await waitForTestId(page, 'featured.header');
+  // Scrolls the list to `top` and waits until the header drawn at its top reads `text`; the list
+  // grows as its rows are drawn, so the scroll is asked again until it gets there.
+  const scrolled = (top: number, text: string) =>
+    page.waitForFunction(
+      ({ top, text }) => {
+        const list = document.querySelector('[data-testid="festivals.list"]')!;
+        list.scrollTop = top;
+        const stuck = document.querySelector('[data-testid="festivals.list.stuckHeader"]');
+        return (
+          list.scrollTop === top &&
+          stuck instanceof HTMLElement &&
+          stuck.innerText.trim() === text &&
+          stuck.getBoundingClientRect().top === list.getBoundingClientRect().top
+        );
+      },
+      { top, text },
+    );
+  await scrolled(600, 'FEATURED');
+  await saveScreenshot(page, 'festivals-sticky-featured');
+
+  // Past the block its closing header, a blank band, takes the place, as on a phone.
+  const list = byTestId(page, 'festivals.list');
+  const bandTop = () =>
+    list.evaluate((node) => {
+      const band = node.querySelector('[data-testid="featured.end"]');
+      if (band === null) return undefined;
+      return band.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+    });
+  let end = await bandTop();
+  for (let top = 1200; end === undefined && top < 20_000; top += 600) {
+    await scrolled(top, 'FEATURED');
+    end = await bandTop();
+  }
+  assert.ok(end !== undefined, 'the featured block ends');
+  await scrolled(end + 100, '');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

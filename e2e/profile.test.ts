@@ -274,3 +274,27 @@ test("a legal page the server does not answer shows the error view, not the serv
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('signed out, the pages of an account opened by address offer the sign-in', async () => {
+  for (const [path, screen, text] of [
+    ['/settings/my-details', 'profileDetails', 'Sign in to change your details'],
+    ['/settings/reset-password', 'resetPassword', 'Sign in to reset your password'],
+    ['/settings/notifications', 'notifications', 'Sign in to change your notification settings'],
+    ['/settings/guest-list-bookings/1', 'guestListBooking', 'Sign in to view this booking'],
+    [
+      '/settings/table-reservation-bookings/1',
+      'tableReservationBooking',
+      'Sign in to view this booking',
+    ],
+  ] as const) {
+    const session = await app.open({ path });
+    const { page } = session;
+    const shown = await waitForTestId(page, screen);
+    await shown.getByText(text, { exact: true }).waitFor();
+    await waitForTestId(page, `${screen}.signIn`);
+    assert.equal(await byTestId(page, 'showError').count(), 0, path);
+    await saveScreenshot(page, `${screen}-signed-out`);
+    assert.deepEqual(session.pageErrors, []);
+    await session.close();
+  }
+});

@@ -142,3 +142,31 @@ test('a new city is listed with its NEW label under the start of its name', asyn
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('"userid" shows the signed-in user’s identifier in an alert and searches nothing', async () => {
+  const session = await app.open({
+    path: '/discover/search',
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const { page } = session;
+  const field = await waitForTestId(page, 'search.field');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v2.1/search') sent.push(url.searchParams.get('q') ?? '');
+  });
+  const stored = await page.evaluate(() => localStorage.getItem('f_user_identifier'));
+  assert.ok(stored);
+  await field.fill('userid');
+  const dialog = await waitForTestId(page, 'dialog');
+  assert.equal(await byTestId(page, 'dialog.message').innerText(), String(JSON.parse(stored)));
+  await saveScreenshot(page, 'search-userid');
+  await page.waitForTimeout(500);
+  assert.ok(!sent.includes('userid'), `searches sent: ${sent.join(', ')}`);
+  await byTestId(page, 'dialog.ok').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await field.inputValue(), 'userid');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

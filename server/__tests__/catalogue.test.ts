@@ -129,16 +129,15 @@ describe('catalogue over HTTP', () => {
       expect(sections.length).toBeGreaterThan(0);
       for (const section of sections) {
         const nightlife = MoreCityDiscoverModel.filterIncludeNightlife(section);
-        expect([section.filters?.include_nightlife, section.filters?.include_experiences]).toEqual([
-          nightlife,
-          !nightlife,
-        ]);
+        const experiences = MoreCityDiscoverModel.filterIncludeExperiences(section);
+        // Both keys are carried, each section on one side of the city.
+        expect([nightlife, experiences]).toEqual([expect.any(Boolean), !nightlife]);
         const tags = MoreCityDiscoverModel.filterTagIDs(section);
         const answer = await backend.call('GET', section.dataURL as string, {
           query: {
             city_id: 4,
-            include_experiences: MoreCityDiscoverModel.filterIncludeExperiences(section),
-            include_nightlife: nightlife,
+            include_experiences: experiences ?? false,
+            include_nightlife: nightlife ?? false,
             ...(tags?.length ? { tag_ids: tags.join(',') } : {}),
             page: 1,
             page_size: 30,

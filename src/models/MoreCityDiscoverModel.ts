@@ -11,10 +11,12 @@ const types: Readonly<Record<string, CityDiscoverType>> = {
   VENUE_TYPE: CityDiscoverType.venue,
 };
 
-function flag(section: CityDiscoverModel, key: string): boolean {
+function carried(section: CityDiscoverModel, key: string): boolean | undefined {
   const value = section.filters?.[key];
-  return typeof value === 'boolean' ? value : false;
+  return typeof value === 'boolean' ? value : undefined;
 }
+
+const flag = (section: CityDiscoverModel, key: string): boolean => carried(section, key) ?? false;
 
 export const MoreCityDiscoverModel = {
   cityDiscoverType(section: CityDiscoverModel): CityDiscoverType {
@@ -23,10 +25,14 @@ export const MoreCityDiscoverModel = {
   },
   filterIsNew: (section: CityDiscoverModel): boolean => flag(section, 'is_new'),
   filterIsFeatured: (section: CityDiscoverModel): boolean => flag(section, 'is_featured'),
-  filterIncludeNightlife: (section: CityDiscoverModel): boolean =>
-    flag(section, 'include_nightlife'),
-  filterIncludeExperiences: (section: CityDiscoverModel): boolean =>
-    flag(section, 'include_experiences'),
+  /**
+   * The include keys are absent where the filters do not carry them: the section's own request
+   * never sends them, so neither may the list behind its "View All".
+   */
+  filterIncludeNightlife: (section: CityDiscoverModel): boolean | undefined =>
+    carried(section, 'include_nightlife'),
+  filterIncludeExperiences: (section: CityDiscoverModel): boolean | undefined =>
+    carried(section, 'include_experiences'),
   filterHasTicketBookings: (section: CityDiscoverModel): boolean => flag(section, 'has_tickets'),
   filterHasTableReservations: (section: CityDiscoverModel): boolean => flag(section, 'has_tables'),
   filterHasGuestList: (section: CityDiscoverModel): boolean => flag(section, 'has_guest_list'),

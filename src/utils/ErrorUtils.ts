@@ -39,6 +39,7 @@ export class ErrorUtils {
       if (error.message) return error.message;
       return String(error);
     }
+    if (HVErrors.isInternal(error)) return unknownErrorText;
     if (error instanceof Error) return String(error);
     if (typeof error === 'string') return error;
     // A decoded JSON map, or an error record (ErrorModel), recognised by its

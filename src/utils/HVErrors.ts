@@ -1,3 +1,5 @@
+import { ModelReadError } from '@/models/ModelReadError';
+
 import { HTTPError } from './HTTPError';
 import { TextForm } from './TextForm';
 
@@ -88,6 +90,22 @@ export class HVErrors {
     return (
       error instanceof CancelledError ||
       (error instanceof HTTPError && error.code === HTTPError.cancelled)
+    );
+  }
+
+  /**
+   * A failure of the app itself rather than of the request: a value it could not read as the
+   * record it expected (JSON text included), or a programming error. Its text means nothing to
+   * the user.
+   */
+  static isInternal(error: unknown): boolean {
+    if (HVErrors.isSocketError(error)) return false;
+    return (
+      error instanceof ModelReadError ||
+      error instanceof SyntaxError ||
+      error instanceof TypeError ||
+      error instanceof RangeError ||
+      error instanceof ReferenceError
     );
   }
 }

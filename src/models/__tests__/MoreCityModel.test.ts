@@ -56,12 +56,10 @@ test.each([
   );
 });
 
-test('flag readers take only real truth values', () => {
+test('flag readers take only real truth values; an include key not carried stays absent', () => {
   const readers = [
     ['is_new', MoreCityDiscoverModel.filterIsNew],
     ['is_featured', MoreCityDiscoverModel.filterIsFeatured],
-    ['include_nightlife', MoreCityDiscoverModel.filterIncludeNightlife],
-    ['include_experiences', MoreCityDiscoverModel.filterIncludeExperiences],
     ['has_tickets', MoreCityDiscoverModel.filterHasTicketBookings],
     ['has_tables', MoreCityDiscoverModel.filterHasTableReservations],
     ['has_guest_list', MoreCityDiscoverModel.filterHasGuestList],
@@ -74,6 +72,18 @@ test('flag readers take only real truth values', () => {
       read(section({ filters: { [key]: 1 } })),
       read(section({})),
     ]).toEqual([true, false, false, false]);
+  }
+  for (const [key, read] of [
+    ['include_nightlife', MoreCityDiscoverModel.filterIncludeNightlife],
+    ['include_experiences', MoreCityDiscoverModel.filterIncludeExperiences],
+  ] as const) {
+    expect([
+      read(section({ filters: { [key]: true } })),
+      read(section({ filters: { [key]: false } })),
+      read(section({ filters: { [key]: 'true' } })),
+      read(section({ filters: { tag_ids: [23] } })),
+      read(section({})),
+    ]).toEqual([true, false, undefined, undefined, undefined]);
   }
   expect(
     MoreCityDiscoverModel.filterStartDate(section({ filters: { start_date: '2030-06-07' } })),

@@ -1,4 +1,5 @@
 import { HVString } from '@/extensions/HVString';
+import { ModelReadError } from '@/models/ModelReadError';
 import { ErrorUtils } from '@/utils/ErrorUtils';
 import { HTTPError } from '@/utils/HTTPError';
 import {
@@ -28,7 +29,10 @@ describe('ErrorUtils.errorMessage', () => {
       networkErrorText,
     ],
     ["fetch's failed connection (browser)", new TypeError('Failed to fetch'), networkErrorText],
-    ['another TypeError', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['a programming error', new TypeError('x is undefined'), 'Unknown error'],
+    ['a failed check', new RangeError('No user identifier'), 'Unknown error'],
+    ['an unreadable answer', new ModelReadError('response', 'object', 'string'), 'Unknown error'],
+    ['unreadable JSON text', new SyntaxError('Unexpected end of JSON input'), 'Unknown error'],
     [
       "the client's network error",
       new HTTPError('Network Error', HTTPError.network, 'GET', url),

@@ -31,6 +31,9 @@ import { HVBookingStatus } from '@/widgets/rows/HVBookingStatus';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
+import { SignInPage } from '@/views/settings/SignInPage';
+import { useSignedInUser } from '@/views/settings/useSignedInUser';
+
 type Booking = {
   identifier?: number;
   eventItem?: EventModel;
@@ -63,10 +66,23 @@ export type BookingDetailFrameProps<B extends Booking> = {
 
 const INACTIVE_ACCOUNT = 'Your account is no longer active';
 
-/** One booking: its event card, Calendar and Share, its details, and the cancel while ahead. */
+/**
+ * One booking: its event card, Calendar and Share, its details, and the cancel while ahead; a
+ * guest is asked to sign in first.
+ */
 export function BookingDetailFrame<B extends Booking>(
   props: BookingDetailFrameProps<B>,
 ): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage title={props.title} text="Sign in to view this booking" testID={props.testID} />
+    );
+  }
+  return <BookingDetail key={userIdentifier} {...props} />;
+}
+
+function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): ReactElement {
   const { identifier, navigation, changeChannel } = props;
   const [load] = useState(props.createLoad);
   const [booking, setBooking] = useState<B>();

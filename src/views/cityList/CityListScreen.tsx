@@ -46,7 +46,7 @@ type Props = {
   headerBar: { first: ReactNode; last: ReactNode };
   list: CityList;
   filtering: boolean;
-  /** The list of rows; it must be the FlatList itself, which the refresh indicator wraps. */
+  /** The list of rows: a FlatList, or one that hands these props on to its FlatList. */
   renderList: (listProps: FrameListProps) => ReactElement;
 };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
@@ -16,6 +16,7 @@ import type { CityEventsViewArguments } from '@/navigation/ScreenArguments';
 
 import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
 import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+import { HVStickyHeaderList } from '@/widgets/rows/HVStickyHeaderList';
 
 import { CalendarView } from '@/views/calendar/CalendarView';
 import { CityListPills } from '@/views/cityList/CityListPills';
@@ -36,9 +37,6 @@ import { EventDateGroups, type EventListRow } from './EventDateGroups';
 type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };
 
 const ROW_HEIGHT = 104;
-// On the web a header held by CSS sticky positioning throws off the list's measure of its rows:
-// a long list then mounts hundreds of rows at once.
-const STICKY_HEADERS = Platform.OS !== 'web';
 
 const initialFilters = (args: CityEventsViewArguments): CityEventsFilters => ({
   searchDate: args.startDate,
@@ -60,14 +58,17 @@ class CityEventsState extends CityListState<CityEventsFilters, EventModel, Event
   flat: EventModel[] = [];
   readonly groups = new EventDateGroups(this.city);
   readonly tagIDs: readonly number[];
+  private readonly forTabView: boolean;
 
   constructor(args: CityEventsViewArguments) {
     super(initialFilters(args));
     this.tagIDs = args.tagIDs ?? [];
+    this.forTabView = args.forTabView === true;
   }
 
+  // Only the tab chooses entry options; a section's list keeps the flags it was opened with.
   protected override withRules(filters: CityEventsFilters): CityEventsFilters {
-    return CityEventsFilterRules.withEntryFlags(filters);
+    return this.forTabView ? CityEventsFilterRules.withEntryFlags(filters) : filters;
   }
 
   get hasRows(): boolean {
@@ -213,12 +214,12 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
       list={list}
       filtering={filtering}
       renderList={(listProps) => (
-        <FlatList
+        <HVStickyHeaderList
           {...listProps}
           ref={held.attachList}
           data={groups.rows}
           keyExtractor={(row) => row.key}
-          stickyHeaderIndices={STICKY_HEADERS ? [...groups.headerIndices] : undefined}
+          headerIndices={groups.headerIndices}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           renderItem={({ item: row }) =>

@@ -22,8 +22,6 @@ export type SearchServices = {
     text: string,
   ) => Promise<APIResponse<SearchModel>>;
   cityIdentifier: () => number | undefined;
-  // Diagnostic words are a developer's tool: a release build searches them like any text.
-  hiddenWords: boolean;
   hiddenLinks: () => ReadonlyMap<string, string>;
   pushToken: () => string | undefined;
   userIdentifier: () => number | undefined;
@@ -38,7 +36,6 @@ const appServices = (): SearchServices => {
     search: (cancelToken, cityIdentifier, text) =>
       searchAPI.searchGET(cancelToken, cityIdentifier, text),
     cityIdentifier: () => AppManager.instance.cityItem.identifier,
-    hiddenWords: __DEV__,
     hiddenLinks: () => ExternalLinks.searchLinks(),
     pushToken: () => FCMManager.instance.token,
     userIdentifier: () => AppManager.instance.userIdentifier,
@@ -119,7 +116,7 @@ export class SearchViewController extends ScreenController {
     const text = this._searchText;
     if (text === undefined) return;
     // Decided before any wait, so a later change of the text always cancels this search.
-    const hiddenAction = this._services.hiddenWords ? this.hiddenWordAction(text) : undefined;
+    const hiddenAction = this.hiddenWordAction(text);
     if (hiddenAction !== undefined) {
       await hiddenAction();
       this.cancelSearch();

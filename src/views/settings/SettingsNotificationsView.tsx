@@ -16,14 +16,14 @@ import {
   APIUsersNotificationSettingsLoadedState,
 } from '@/blocs/api/APIUsersNotificationSettingsState';
 
-import { UserUtils } from '@/services/UserUtils';
-
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
 
+import { SignInPage } from '@/views/settings/SignInPage';
+import { useSignedInUser } from '@/views/settings/useSignedInUser';
 import { useBloc } from '@/views/useBloc';
 
 import { mergeNotificationSettings } from './mergeNotificationSettings';
@@ -63,8 +63,22 @@ function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): Re
 
 /** The user's push setting for each kind of notification the configuration names. */
 export function SettingsNotificationsView(_props: Props): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage
+        title="Notifications"
+        text="Sign in to change your notification settings"
+        testID="notifications"
+      />
+    );
+  }
+  return <NotificationSettings key={userIdentifier} userIdentifier={userIdentifier} />;
+}
+
+function NotificationSettings({ userIdentifier }: { userIdentifier: number }): ReactElement {
   const load = (target: APIUsersNotificationSettingsBloc): void =>
-    target.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+    target.add(new APIUsersNotificationSettingsGETEvent(userIdentifier));
   const { bloc, state } = useBloc(() => new APIUsersNotificationSettingsBloc(), load);
 
   let body: ReactElement;

@@ -40,6 +40,8 @@ import { Ionicons } from '@/widgets/media/Ionicons';
 
 import { BirthDateBounds } from '@/views/settings/birthDate/BirthDateBounds';
 import { showBirthDatePicker } from '@/views/settings/birthDate/showBirthDatePicker';
+import { SignInPage } from '@/views/settings/SignInPage';
+import { useSignedInUser } from '@/views/settings/useSignedInUser';
 
 import { ProfileForm, type ProfileFields } from './ProfileForm';
 
@@ -56,8 +58,24 @@ const genders = [
 
 const updatedText = 'Your profile details have been updated';
 
-// The user's details, or the completion of an incomplete social sign-up.
-export function SettingsProfileView({ args, close }: Props): ReactElement {
+// The user's details, or the completion of an incomplete social sign-up; a guest is asked to
+// sign in first, and the form then starts with that user's details.
+export function SettingsProfileView(props: Props): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (props.args.forIncompleteUpdate) return <ProfileDetails {...props} />;
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage
+        title="My Details"
+        text="Sign in to change your details"
+        testID="profileDetails"
+      />
+    );
+  }
+  return <ProfileDetails key={userIdentifier} {...props} />;
+}
+
+function ProfileDetails({ args, close }: Props): ReactElement {
   const incomplete = args.forIncompleteUpdate;
   const [initial] = useState(() => {
     const user = (

@@ -20,10 +20,28 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
+import { SignInPage } from '@/views/settings/SignInPage';
+import { useSignedInUser } from '@/views/settings/useSignedInUser';
+
 type Props = { args: SettingsResetPasswordViewArguments; close: () => void };
 
-// Asks for a password-reset e-mail to the account's address, then offers to sign out.
-export function SettingsResetPasswordView({ close }: Props): ReactElement {
+// Asks for a password-reset e-mail to the account's address, then offers to sign out; a guest
+// is asked to sign in first.
+export function SettingsResetPasswordView(props: Props): ReactElement {
+  const userIdentifier = useSignedInUser();
+  if (userIdentifier === undefined) {
+    return (
+      <SignInPage
+        title="Reset Password"
+        text="Sign in to reset your password"
+        testID="resetPassword"
+      />
+    );
+  }
+  return <ResetPassword {...props} />;
+}
+
+function ResetPassword({ close }: Props): ReactElement {
   const email = useUserProvider().userItem?.emailAddress;
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);

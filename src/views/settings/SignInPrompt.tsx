@@ -11,8 +11,8 @@ import { HVButton } from '@/widgets/buttons/HVButton';
 type Props = {
   /** The line above the button, for example "Sign in to view bookings". */
   text: string;
-  /** Runs after a successful sign-in. */
-  onSignedIn: () => void;
+  /** Runs after a successful sign-in; a page that follows the user redraws without it. */
+  onSignedIn?: () => void;
   /** The button's test ID. */
   testID: string;
 };

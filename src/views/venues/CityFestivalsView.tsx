@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Constants } from '@/constants/Constants';
 import { HVColors } from '@/constants/HVColors';
@@ -22,6 +22,7 @@ import { CustomPopupMenuButton } from '@/widgets/buttons/CustomPopupMenuButton';
 import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+import { HVStickyHeaderList } from '@/widgets/rows/HVStickyHeaderList';
 
 import { CalendarView } from '@/views/calendar/CalendarView';
 import { CityListPills } from '@/views/cityList/CityListPills';
@@ -49,9 +50,6 @@ type Row =
   | { kind: 'card'; key: string; festival: VenueModel; featured: boolean };
 
 const CARD_HEIGHT = 216;
-// On the web a header held by CSS sticky positioning throws off the list's measure of its rows:
-// a long list then mounts hundreds of rows at once.
-const STICKY_HEADERS = Platform.OS !== 'web';
 
 const initialFilters = (args: CityFestivalsViewArguments): CityFestivalsFilters => ({
   hasDiscount: false,
@@ -244,16 +242,12 @@ export function CityFestivalsView({ args, navigation }: Props): ReactElement {
       list={list}
       filtering={filtering}
       renderList={(listProps) => (
-        <FlatList
+        <HVStickyHeaderList
           {...listProps}
           ref={held.attachList}
           data={rows}
           keyExtractor={(row) => row.key}
-          stickyHeaderIndices={
-            STICKY_HEADERS
-              ? rows.flatMap((row, index) => (row.kind === 'header' ? [index] : []))
-              : undefined
-          }
+          headerIndices={rows.flatMap((row, index) => (row.kind === 'header' ? [index] : []))}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           renderItem={({ item: row }) =>

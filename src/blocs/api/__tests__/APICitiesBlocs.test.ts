@@ -118,7 +118,7 @@ describe('APICitiesGroupedBloc', () => {
       async () => {
         throw new TypeError('broken');
       },
-      'TypeError: broken',
+      'Unknown error',
     ],
   ])('ends in the error state after %s, never stays loading', async (_name, answer, message) => {
     const citiesAPI = { citiesGroupedGET: jest.fn(answer) };

@@ -103,7 +103,7 @@ describe.each(blocs)('$name', (row) => {
       async () => {
         throw new TypeError('broken');
       },
-      row.error('TypeError: broken'),
+      row.error('Unknown error'),
     ],
   ])('asks for page 1 only; an answer of %s gives its state', async (_name, answer, final) => {
     const calls: unknown[][] = [];

@@ -119,7 +119,7 @@ describe.each(blocs)('$name', (row) => {
       async () => {
         throw new TypeError('broken');
       },
-      row.error('TypeError: broken'),
+      row.error('Unknown error'),
     ],
   ])('an answer of %s: loading, then its state', async (_name, answer, final) => {
     const { calls, seen } = await run(answer);

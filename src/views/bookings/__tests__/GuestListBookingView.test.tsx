@@ -6,6 +6,8 @@ import { GuestListModel } from '@/models/GuestListModel';
 
 import { GuestListAPI } from '@/managers/api/endpoints/GuestListAPI';
 
+import { AppManager } from '@/managers/AppManager';
+
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { GuestListBookingView } from '@/views/bookings/GuestListBookingView';
@@ -13,6 +15,11 @@ import { GuestListBookingView } from '@/views/bookings/GuestListBookingView';
 const Stack = createNativeStackNavigator<{ Booking: undefined }>();
 const ahead = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();
 
+// The booking is the signed-in user's.
+beforeEach(() => {
+  jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(7);
+  jest.spyOn(AppManager.instance, 'authToken', 'get').mockReturnValue('token');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('GuestListBookingView', () => {

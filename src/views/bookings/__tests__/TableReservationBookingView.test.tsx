@@ -10,6 +10,8 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
 
+import { AppManager } from '@/managers/AppManager';
+
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
@@ -55,7 +57,15 @@ function showBookings(ids: readonly number[]) {
   return pops;
 }
 
+const signedIn = (userIdentifier: number | undefined) => {
+  jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(userIdentifier);
+  jest
+    .spyOn(AppManager.instance, 'authToken', 'get')
+    .mockReturnValue(userIdentifier === undefined ? undefined : 'token');
+};
+
 beforeEach(() => {
+  signedIn(7);
   jest
     .spyOn(TableReservationsAPI.prototype, 'tableReservationsGET')
     .mockImplementation(async (id: number) => ({ data: reservation(id) }));
@@ -146,4 +156,18 @@ it('loads nothing without an id', async () => {
   await act(async () => undefined);
   expect(screen.getByTestId('tableReservationBooking')).toBeOnTheScreen();
   expect(TableReservationsAPI.prototype.tableReservationsGET).not.toHaveBeenCalled();
+});
+
+it('a guest is offered the sign-in, and the booking loads once signed in', async () => {
+  signedIn(undefined);
+  showBookings([5]);
+  expect(await screen.findByText('Sign in to view this booking')).toBeOnTheScreen();
+  expect(screen.getByTestId('tableReservationBooking.signIn')).toBeOnTheScreen();
+  expect(screen.queryByText(/no longer active/)).toBeNull();
+  expect(TableReservationsAPI.prototype.tableReservationsGET).not.toHaveBeenCalled();
+
+  signedIn(7);
+  await act(async () => NotificationCenter.post(Notifications.userChange));
+  expect(await screen.findByText('Cancel table reservation')).toBeOnTheScreen();
+  expect(TableReservationsAPI.prototype.tableReservationsGET).toHaveBeenCalledWith(5);
 });

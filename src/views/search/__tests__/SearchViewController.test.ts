@@ -22,7 +22,6 @@ function setUp(overrides: Partial<SearchServices> = {}) {
     search: (token, city, text) =>
       new Promise((answer) => calls.push({ token, city, text, answer })),
     cityIdentifier: () => 3,
-    hiddenWords: true,
     hiddenLinks: () => new Map([['hvtiktok', 'https://tiktok.example/halvora']]),
     pushToken: () => undefined,
     userIdentifier: () => 42,
@@ -95,7 +94,7 @@ test.each([
   expect(controller.searchItem !== undefined).toBe(hasItem);
 });
 
-test('the diagnostic words act only when typed exactly, and only in a development build', async () => {
+test('the diagnostic words act only when typed exactly', async () => {
   const { controller, calls, services } = setUp();
   controller.textChanged('UserId');
   controller.textChanged('userid');
@@ -107,12 +106,6 @@ test('the diagnostic words act only when typed exactly, and only in a developmen
   expect(services.sendEmail).toHaveBeenCalledWith('FCM Token', 'N/A');
   expect(services.openURL).toHaveBeenCalledWith('https://tiktok.example/halvora');
   expect(controller.searchItem).toBeUndefined();
-
-  const release = setUp({ hiddenWords: false });
-  release.controller.textChanged('userid');
-  await settle();
-  expect(release.calls.map((call) => call.text)).toEqual(['userid']);
-  expect(release.services.showAlert).not.toHaveBeenCalled();
 });
 
 test('leaving the page cancels the running search and drops its answer', async () => {

@@ -60,6 +60,7 @@ describe('SettingsNotificationsView', () => {
       .spyOn(AppManager.instance, 'configItem', 'get')
       .mockReturnValue(ConfigModel.create({ notificationSettingsItems: configured }));
     jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(5);
+    jest.spyOn(AppManager.instance, 'authToken', 'get').mockReturnValue('token');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -91,5 +92,18 @@ describe('SettingsNotificationsView', () => {
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
     expect(await screen.findByText('No notification settings found')).toBeOnTheScreen();
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers a guest the sign-in and asks for nothing', async () => {
+    jest.spyOn(AppManager.instance, 'userIdentifier', 'get').mockReturnValue(undefined);
+    jest.spyOn(AppManager.instance, 'authToken', 'get').mockReturnValue(undefined);
+    const get = jest.spyOn(UsersAPI.prototype, 'usersNotificationSettingsGET');
+    showScreen();
+    expect(
+      await screen.findByText('Sign in to change your notification settings'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications.signIn')).toBeOnTheScreen();
+    expect(screen.queryByText(/Error/)).toBeNull();
+    expect(get).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Notifications } from '@/constants/Notifications';
 import { UserModel } from '@/models/UserModel';
@@ -96,6 +96,20 @@ describe('SettingsProfileView: my details', () => {
     expect(screen.queryByTestId('profile.birthDateHint')).toBeNull();
     expect(UserProvider.instance.userItem?.firstName).toBe('Maya');
     expect(userChanges).toBe(0);
+  });
+
+  it('offers a guest the sign-in, then loads the form of the user who signed in', async () => {
+    routes['GET /v2.1/users/7'] = [ok(maya)];
+    await show();
+    expect(screen.getByText('Sign in to change your details')).toBeOnTheScreen();
+    expect(screen.getByTestId('profileDetails.signIn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('navBarRightTextButton')).toBeNull();
+    expect(mockTimeline).toEqual([]);
+
+    await signInAs(mockStores, { id: 7 });
+    await act(async () => NotificationCenter.post(Notifications.userChange));
+    await waitFor(() => expect(text('profile.firstName')).toBe('Maya'));
+    expect(mockTimeline).toEqual(['GET /v2.1/users/7']);
   });
 
   it('shows the network error, and "Try Again" loads and fills the form', async () => {

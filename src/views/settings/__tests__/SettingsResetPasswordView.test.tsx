@@ -6,7 +6,7 @@ import { networkErrorText } from '@/utils/HVErrors';
 import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
 
 import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
-import { signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
 
 import { UserProvider } from '@/providers/UserProvider';
 
@@ -35,15 +35,20 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = async (email: string | undefined) => {
-  await UserProvider.instance.setUserItem(UserModel.fromJson({ id: 7, email: email ?? null }), {
-    notify: false,
-  });
+  await signInAs(mockStores, { id: 7, email: email ?? null });
   renderScreen(<SettingsResetPasswordView args={{}} close={close} />, navigation);
 };
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('SettingsResetPasswordView', () => {
+  it('offers a guest the sign-in and no reset', () => {
+    renderScreen(<SettingsResetPasswordView args={{}} close={close} />, navigation);
+    expect(screen.getByText('Sign in to reset your password')).toBeOnTheScreen();
+    expect(screen.getByTestId('resetPassword.signIn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('resetPassword.send')).toBeNull();
+  });
+
   it('shows the address of the user it follows', async () => {
     await show('maya@example.com');
     expect(screen.getByTestId('resetPassword.email')).toHaveTextContent('maya@example.com');
