@@ -1,6 +1,5 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { DateTime } from 'luxon';
 
 import { ApiError } from '../http/ApiError';
 import { BodyInput } from '../http/BodyInput';
@@ -20,14 +19,13 @@ import type { ServerContext } from '../ServerContext';
 const MAX_PARTY = 50;
 const REPEAT_WINDOW_MS = 10 * 60 * 1000;
 
-const isPast = (iso: string | null) => iso !== null && DateTime.fromISO(iso) <= DateTime.now();
-
 /**
  * Guest-list sign-ups and table-reservation requests: made on an event, read and cancelled
  * by their owner only (another user's booking is "not found"), and listed as upcoming or past.
  */
 export function bookingRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
+  const isPast = (iso: string | null) => iso !== null && Date.parse(iso) <= context.now().getTime();
   const eventRow = db.prepare('SELECT * FROM events WHERE id = ?');
   const tableRow = db.prepare('SELECT * FROM event_tables WHERE id = ? AND event_id = ?');
   const activeAdmission = db.prepare(
@@ -86,7 +84,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       throw ApiError.conflict('You are already on this guest list', 'already_booked');
     }
     const id = Number(
-      insertAdmission.run(user, event.id, guests, new Date().toISOString()).lastInsertRowid,
+      insertAdmission.run(user, event.id, guests, context.now().toISOString()).lastInsertRowid,
     );
     return Envelope.ok(
       bookings().guestAdmission(admissionById.get(id) as GuestAdmissionRow, expand),
@@ -213,7 +211,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       'b.key',
     );
     list.where('b.user_id = ?', user);
-    const now = DateTime.now().toUTC().toISO();
+    const now = context.now().toISOString();
     list.where(
       when === 'upcoming' ? 'julianday(b.end) > julianday(?)' : 'julianday(b.end) <= julianday(?)',
       now,

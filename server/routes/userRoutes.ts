@@ -51,7 +51,7 @@ function name(body: BodyInput, key: string): string | undefined {
 export function userRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
   const limits = context.settings.limits;
-  const identities = new DevIdentityProvider(db);
+  const identities = new DevIdentityProvider(db, () => context.now());
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const bySubject = {
     google: db.prepare('SELECT * FROM users WHERE google_subject = ?'),
@@ -211,7 +211,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       throw ApiError.badRequest('"lat" and "lng" are required');
     db.prepare(
       'INSERT INTO locations (user_id, device_id, lat, lng, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(viewer, ServerContext.deviceId(request), lat, lng, new Date().toISOString());
+    ).run(viewer, ServerContext.deviceId(request), lat, lng, context.now().toISOString());
     return Envelope.ok(null);
   });
 
