@@ -9,7 +9,8 @@ module.exports = {
   // default fails them for the machine's sake, not theirs.
   testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-', '/bench/'],
+  // flag-icons ships bare SVG files, which go through the asset transform as the app's own do.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|p-queue|p-timeout|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|p-queue|p-timeout|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|flag-icons))',
   ],
 };

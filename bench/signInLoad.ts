@@ -1,8 +1,9 @@
-// A cheap GET (one city) timed alone, then while 40 wrong e-mail sign-ins are
-// kept in flight, on the same local backend in one run. Password checks run
-// scrypt; done on the thread that answers requests they would hold up every
-// caller. The attempt limits are lifted for this run so that every guess is
-// really checked, as when many addresses guess at many accounts.
+// A cheap GET (one city) and a file of the web build (index.html) timed alone, then while
+// 40 wrong e-mail sign-ins are kept in flight, on the same local backend in one run. Password
+// checks run scrypt on the thread pool; hashes without a cap there would starve every other
+// user of it, and files read from disk would wait behind them. The attempt limits are lifted
+// for this run so that every guess is really checked, as when many addresses guess at many
+// accounts. Each figure's goal is a p99 under load at most 5 times the p99 alone.
 import fs from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import os from 'node:os';
@@ -10,9 +11,14 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 
+import { buildWeb } from '../scripts/buildWeb.mjs';
+
 const guessesInFlight = 40;
 const samples = 400;
 const warmUps = 50;
+const goalRatio = 5;
+// The build `npm start` serves, exported first when stale.
+const webDir = path.resolve(__dirname, '..', 'dist');
 
 // The backend runs on a thread of its own, as a real one runs elsewhere: the
 // timing client must not share its event loop.
@@ -24,7 +30,12 @@ const unlimited = { max: Number.MAX_SAFE_INTEGER, windowMs: 1 };
 startHalvoraServer({
   port: 0,
   databaseFile: workerData.databaseFile,
-  limits: { signInPerAccount: unlimited, signInPerAddress: unlimited },
+  webDir: workerData.webDir,
+  limits: {
+    signInPerAccountAddress: unlimited,
+    signInAccountsPerAddress: unlimited,
+    signInWaits: { free: Number.MAX_SAFE_INTEGER, firstWaitMs: 0, longestWaitMs: 0, windowMs: 1 },
+  },
 }).then((server) => parentPort.postMessage(server.url));
 `;
 
@@ -61,13 +72,25 @@ async function timedGets(agent: Agent, url: string, count: number): Promise<numb
   return times;
 }
 
+function report(what: string, alone: number, loaded: number, guesses: number): void {
+  console.log(`sign-in load ${what} p99 alone: ${alone.toFixed(2)} ms`);
+  console.log(
+    `sign-in load ${what} p99 with ${guessesInFlight} wrong sign-ins in flight: ${loaded.toFixed(2)} ms (${guesses} sign-ins checked)`,
+  );
+  console.log(
+    `sign-in load ${what} p99 ratio: ${(loaded / alone).toFixed(2)} (goal ≤ ${goalRatio})`,
+  );
+}
+
 export default async function signInLoad(): Promise<void> {
+  buildWeb();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-bench-'));
   const worker = new Worker(serverSource, {
     eval: true,
     workerData: {
       entry: path.join(__dirname, '..', 'server', 'HalvoraServer.ts'),
       databaseFile: path.join(dir, 'bench.sqlite'),
+      webDir,
     },
   });
   try {
@@ -85,8 +108,11 @@ export default async function signInLoad(): Promise<void> {
       password: 'the right password',
     });
     const city = `${origin}/v2.1/cities/4`;
+    const page = `${origin}/`;
     await timedGets(getAgent, city, warmUps);
-    const alone = p99(await timedGets(getAgent, city, samples));
+    await timedGets(getAgent, page, warmUps);
+    const cityAlone = p99(await timedGets(getAgent, city, samples));
+    const pageAlone = p99(await timedGets(getAgent, page, samples));
 
     let guessing = true;
     let guesses = 0;
@@ -103,17 +129,15 @@ export default async function signInLoad(): Promise<void> {
     const guessers = Array.from({ length: guessesInFlight }, guesser);
     // Let the guesses fill the server before timing.
     await new Promise((resolve) => setTimeout(resolve, 200));
-    const loaded = p99(await timedGets(getAgent, city, samples));
+    const cityLoaded = p99(await timedGets(getAgent, city, samples));
+    const pageLoaded = p99(await timedGets(getAgent, page, samples));
     guessing = false;
     await Promise.all(guessers);
     getAgent.destroy();
     guessAgent.destroy();
 
-    console.log(`sign-in load GET p99 alone: ${alone.toFixed(2)} ms`);
-    console.log(
-      `sign-in load GET p99 with ${guessesInFlight} wrong sign-ins in flight: ${loaded.toFixed(2)} ms (${guesses} sign-ins checked)`,
-    );
-    console.log(`sign-in load GET p99 ratio: ${(loaded / alone).toFixed(2)}`);
+    report('GET', cityAlone, cityLoaded, guesses);
+    report('web file', pageAlone, pageLoaded, guesses);
   } finally {
     await worker.terminate();
     fs.rmSync(dir, { recursive: true, force: true });

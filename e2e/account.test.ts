@@ -79,13 +79,20 @@ test('a new user signs up by e-mail from the sign-in sheet, then out and in agai
   await byTestId(page, 'onboarding.emailSignIn').click();
   await waitForTestId(page, 'emailSignIn');
 
-  await fillSignIn(page, 'nobody@example.com', riley.password);
-  await banner(page, 'error', 'Incorrect email or password');
-  await waitForTestId(page, 'emailSignIn.support');
+  // An unknown address reads as a wrong password does.
+  for (const [address, password] of [
+    ['nobody@example.com', riley.password],
+    [riley.email, 'not-the-password'],
+  ]) {
+    const refused = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/v2.1/users/auth',
+    );
+    await fillSignIn(page, address, password);
+    assert.equal((await refused).status(), 400);
+    await banner(page, 'error', 'The e-mail address or password is not correct');
+    await waitForTestId(page, 'emailSignIn.support');
+  }
   await saveScreenshot(page, 'signin-email-sign-in');
-
-  await fillSignIn(page, riley.email, 'not-the-password');
-  await banner(page, 'error', 'The e-mail address or password is not correct');
 
   // A connection that fails outright: test mode answers every call, so the browser drops one.
   await page.route('**/v2.1/users/auth', (route) => route.abort('internetdisconnected'), {

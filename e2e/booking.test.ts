@@ -459,3 +459,58 @@ test('a refused guest-list sign-up shows the backend text and keeps the form as 
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+// The answer to the first submit is lost on its way back: the form tells of the failure, and
+// the user's second tap answers the booking the first one made.
+test('a booking whose answer was lost is sent again and booked once, for a guest list and a table', async () => {
+  const { event, page, pageErrors, close } = await openEvent('Mirror Dome Saturdays', 'complete');
+  const forms = [
+    {
+      form: 'guestList',
+      kind: 'GuestAdmission',
+      path: `/v2.1/events/${event.id}/guest-admissions`,
+      entry: 'event.entry.guestList',
+      fill: async () => byTestId(page, 'guestList.guests.plus').click(),
+      success: 'You are on the guest list!',
+    },
+    {
+      form: 'tableReservation',
+      kind: 'TableReservation',
+      path: `/v2.1/events/${event.id}/table-reservations`,
+      entry: 'event.entry.tables',
+      fill: async () => {
+        await page.getByText('DJ Booth Table', { exact: true }).click();
+        await byTestId(page, 'tableReservation.females.plus').click();
+        await byTestId(page, 'tableReservation.males.plus').click();
+      },
+      success: 'Your request has been received!',
+    },
+  ] as const;
+  for (const { form, kind, path, entry, fill, success } of forms) {
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === path)
+        keys.push(request.headers()['idempotency-key']);
+    });
+    await injectFault(app.server, { path, method: 'POST', kind: 'drop' });
+    await (await waitForTestId(page, entry)).click();
+    await fill();
+    await byTestId(page, `${form}.submit`).click();
+    await byTestId(page, 'snackbar.error').waitFor();
+    await byTestId(page, `${form}.submit.loader`).waitFor({ state: 'detached' });
+    await byTestId(page, `${form}.submit`).click();
+    await page.getByText(success, { exact: true }).waitFor();
+    await byTestId(page, form).waitFor({ state: 'detached' });
+    if (kind === 'TableReservation') {
+      await byTestId(page, 'tableReservations').getByTestId('appBar.back').click();
+      await byTestId(page, 'tableReservations').waitFor({ state: 'detached' });
+    }
+    assert.equal(keys.length, 2, form);
+    // Only the table request tells its retries apart by key; a guest list holds a user once.
+    assert.equal(keys[1], keys[0], form);
+    assert.equal(keys[0] === undefined, kind === 'GuestAdmission', form);
+    assert.equal(await heldBookings(app.server, SAMPLE_ACCOUNTS.complete, event.id, kind), 1, form);
+  }
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

@@ -171,3 +171,22 @@ test('a day chosen in the calendar narrows the list and is not kept over a reloa
   assert.equal(requests.at(-1)?.query.get('start_date'), null);
   assert.deepEqual(session.pageErrors, []);
 });
+
+test("Deals lists events whose ticket chips carry their venue's discount tab", async () => {
+  const session = await app.open({ path: '/city-events', city: 4 });
+  const { page } = session;
+  await waitForTestId(page, 'events.list');
+  await byTestId(page, 'events.deals').click();
+  await page.waitForSelector('[data-testid^="events.row."] [data-testid="discountTopLabel.tab"]');
+  const texts = await page
+    .locator('[data-testid^="events.row."] [data-testid="discountTopLabel.tab"]')
+    .allInnerTexts();
+  // The fitted text draws a hidden copy of itself to measure.
+  const shown = texts.map((text) => text.split('\n')[0] ?? '');
+  assert.ok(
+    shown.every((text) => /^(\d+% OFF|\$\d+ OFF)$/.test(text)),
+    shown.join(', '),
+  );
+  await saveScreenshot(page, 'events-discount-tabs');
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -350,3 +350,27 @@ test('a guest tapping a heart is asked to sign in', async () => {
   await waitForTestId(page, 'onboarding');
   assert.deepEqual(session.pageErrors, []);
 });
+
+test("the notice's buttons wrap their labels rather than cut them", async () => {
+  const session = await app.open({ city: LOS_ANGELES });
+  const { page } = session;
+  const notice = byTestId(page, 'discover.list.nightlife').getByTestId('emergencyNotice').first();
+  await notice.waitFor();
+  // A button holds its icon, then its label.
+  const labels = await notice
+    .locator('[data-testid="emergencyNotice.services"], [data-testid="emergencyNotice.donate"]')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.lastElementChild as HTMLElement;
+        return {
+          text: label.innerText,
+          cut: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+        };
+      }),
+    );
+  assert.equal(labels.length, 2);
+  for (const label of labels) assert.equal(label.cut, false, label.text);
+  await notice.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'discover-notice-buttons');
+  assert.deepEqual(session.pageErrors, []);
+});

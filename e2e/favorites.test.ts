@@ -140,6 +140,31 @@ test('the seeded favourites are listed, artists by name; a search result favouri
   await session.close();
 });
 
+test('Delete on VENUES removes the favourite venues and keeps the favourite festivals', async () => {
+  const token = await mayaToken();
+  const festivals = await backendList(token, '/v2.1/favorited/venues?tag_ids=23');
+  assert.ok(festivals.length > 10, 'seeded favourite festivals');
+  const session = await app.open({
+    path: '/settings/favorites',
+    city: LOS_ANGELES,
+    signedInAs: 'complete',
+  });
+  const { page } = session;
+  await (await waitForTestId(page, 'favorites.tabs.3')).click();
+  await rowsOnceDrawn(page, 'venue', 1);
+  await byTestId(page, 'favorites.delete').click();
+  await byTestId(page, 'dialog.ok').click();
+  await byTestId(page, 'favorites.pager')
+    .getByText("You haven't favorited any venues", { exact: true })
+    .waitFor();
+  assert.deepEqual(await backendList(token, '/v2.1/favorited/venues'), []);
+  assert.deepEqual(await backendList(token, '/v2.1/favorited/venues?tag_ids=23'), festivals);
+  await byTestId(page, 'favorites.tabs.2').click();
+  assert.equal((await rowsOnceDrawn(page, 'venue', festivals.length)).length, festivals.length);
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
 test('signed out, the page offers the sign-in', async () => {
   const session = await app.open({ path: '/settings/favorites' });
   const { page } = session;

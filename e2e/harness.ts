@@ -189,6 +189,12 @@ export async function openApp(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // What the server's page policy refuses, in the app or a frame of it, is a fault like an
+  // uncaught error: the policy must allow everything the app does.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      pageErrors.push(new Error(message.text()));
+  });
   if (options.firstRun !== true) {
     await page.addInitScript((preferences) => {
       // The app's own page only: the frames it shows are sandboxed and have no storage.
@@ -313,7 +319,7 @@ export async function signInFromProfile(page: Page, profile: string): Promise<Lo
 export type FaultRule = {
   path: string;
   method?: string;
-  kind: 'delay' | 'status' | 'malformed' | 'hang';
+  kind: 'delay' | 'status' | 'malformed' | 'hang' | 'drop';
   status?: number;
   delay_ms?: number;
   count?: number;

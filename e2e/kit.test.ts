@@ -123,18 +123,41 @@ test('a second snack bar replaces the first, and both are gone after their time'
   await error.waitFor({ state: 'detached', timeout: 1_000 });
 });
 
-test('the busy overlay swallows a click on the button beneath', async () => {
+test('the busy overlay blurs the page and swallows a click on the button beneath', async () => {
   const { page } = session;
   await section(page, 'refresh');
   const target = byTestId(page, 'kit.hud.target');
   const point = await centre(target);
   await byTestId(page, 'kit.hud.start').click();
-  await waitForTestId(page, 'progressHUD');
+  const barrier = await waitForTestId(page, 'progressHUD');
+  assert.equal(
+    await barrier.evaluate((node) => getComputedStyle(node).backdropFilter),
+    'blur(1px)',
+  );
   await page.mouse.click(point.x, point.y);
   assert.equal(await byTestId(page, 'kit.hud.clicks').textContent(), 'Clicks: 0');
   await byTestId(page, 'progressHUD').waitFor({ state: 'detached', timeout: 5_000 });
   await page.mouse.click(point.x, point.y);
   await byTestId(page, 'kit.hud.clicks').getByText('Clicks: 1').waitFor();
+});
+
+test('the mouse wheel scrolls a header-button strip sideways to its last button', async () => {
+  const { page } = session;
+  const strip = (await section(page, 'carouselButtons')).getByTestId('headerButtons').first();
+  const scroller = strip.locator(':scope > div');
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(200);
+  const { left, end } = await scroller.evaluate((node) => ({
+    left: node.scrollLeft,
+    end: node.scrollWidth - node.clientWidth,
+  }));
+  assert.ok(end > 0, 'the buttons overflow the strip');
+  assert.equal(left, end);
+  await strip.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'kit-header-strip-scrolled');
 });
 
 test('a mouse pull from the top of the list runs the refresh', async () => {
@@ -147,9 +170,12 @@ test('a mouse pull from the top of the list runs the refresh', async () => {
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 230, { steps: 12 });
+  const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  assert.equal(await selected(), '', 'the pull selects no text');
   await saveScreenshot(page, 'kit-refresh-pulled');
   await page.mouse.up();
   await byTestId(page, 'kit.refresh.count').getByText('Refreshes: 1').waitFor({ timeout: 5_000 });
+  assert.equal(await selected(), '');
   assert.deepEqual(session.pageErrors, []);
 });
 

@@ -65,10 +65,44 @@ test('the phone field formats as typed, sends the international form and flags a
   await byTestId(page, 'kit.phone.country').click();
   await waitForTestId(page, 'countryChooser');
   await byTestId(page, 'countryChooser.search').fill('Ger');
+  // Flags are pictures, 40 wide in the chooser and 20 in the field: emoji would show as boxes.
+  const drawn = (flag: Locator) =>
+    flag
+      .locator('img')
+      .evaluate((image: HTMLImageElement) =>
+        image.decode().then(() => ({ src: image.src, width: image.getBoundingClientRect().width })),
+      );
+  const chooserFlag = await drawn(byTestId(page, 'countryChooser.DE'));
+  assert.equal(chooserFlag.width, 40);
   await saveScreenshot(page, 'kit-phone-chooser');
   await byTestId(page, 'countryChooser.DE').click();
   await byTestId(page, 'kit.phone.country').getByText('+49').waitFor();
+  const fieldFlag = await drawn(byTestId(page, 'kit.phone.flag'));
+  assert.deepEqual(fieldFlag, { src: chooserFlag.src, width: 20 });
   assert.deepEqual(session.pageErrors, []);
+});
+
+test('the gender field opens its menu just below itself, at its width, over the undimmed page', async () => {
+  const { page } = session;
+  await section(page, 'formFields');
+  const field = byTestId(page, 'kit.gender');
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  const menu = await waitForTestId(page, 'kit.gender.menu');
+  const [below, opened] = [await field.boundingBox(), await menu.boundingBox()];
+  assert.ok(below && opened);
+  assert.deepEqual(
+    [opened.x, opened.y, opened.width],
+    [below.x, below.y + below.height, below.width],
+  );
+  const layer = await byTestId(page, 'dialog.layer').evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
+  );
+  assert.equal(layer, 'rgba(0, 0, 0, 0)');
+  await saveScreenshot(page, 'kit-gender-menu');
+  await byTestId(page, 'kit.gender.item.1').click();
+  await menu.waitFor({ state: 'detached' });
+  assert.equal(await field.innerText(), 'Male');
 });
 
 test('hostile HTML runs nothing, also after a click on its javascript: link', async () => {

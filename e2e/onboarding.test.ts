@@ -71,3 +71,26 @@ test('a video that cannot be played leaves the splash picture behind the onboard
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('"Find Spots Nearby" on the first run makes the nearest city the current one', async () => {
+  const session = await app.open({
+    firstRun: true,
+    prepare: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 34.05, longitude: -118.25 });
+    },
+  });
+  const { page } = session;
+  await waitForTestId(page, 'onboarding.page.0');
+  const city = byTestId(page, 'onboarding.city');
+  await city.getByText('Choose Your Party City', { exact: false }).waitFor();
+  const grouped = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/v2.1/cities/grouped',
+  );
+  await byTestId(page, 'onboarding.nearby').click();
+  const query = new URL((await grouped).url()).searchParams;
+  assert.equal(query.get('nearby_limit'), '0');
+  await city.getByText('Los Angeles', { exact: true }).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

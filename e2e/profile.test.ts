@@ -23,7 +23,11 @@ test('signed out, the Profile offers the sign-in above the settings and lists th
   }
   assert.equal(await profile.getByText('ACCOUNT', { exact: true }).count(), 0);
   assert.equal(await byTestId(page, 'profile.deleteAccount').count(), 0);
-  assert.match(await byTestId(page, 'profile.footer').innerText(), / on /);
+  // The system part is left out where the browser does not tell it, never "N/A".
+  assert.match(
+    await byTestId(page, 'profile.footer').innerText(),
+    /^Halvora 1\.0\.0 \(1\)( on (?!.*N\/A).+)?$/,
+  );
   await saveScreenshot(page, 'profile-signed-out');
 
   await byTestId(page, 'profile.licenses').click();

@@ -49,6 +49,26 @@ test('a tab keeps its pushed screen while another tab is shown, and re-tapping i
   await session.close();
 });
 
+test("a tab's root offers no way back to the tab seen before it", async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  await waitForTestId(page, 'profile.root');
+  for (const [tab, root] of [
+    ['venues', 'venues.root'],
+    ['events', 'events.root'],
+    ['festivals', 'festivals.root'],
+    ['profile', 'profile.root'],
+  ]) {
+    await byTestId(page, `tabs.${tab}`).click();
+    const shown = await waitForTestId(page, root!);
+    await shown.getByTestId('appBar').first().waitFor();
+    assert.equal(await shown.getByTestId('appBar.back').count(), 0, tab);
+  }
+  await saveScreenshot(page, 'router-tab-root-no-back');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
 test('an app link to events/ID opens the event on the current tab, Discover', async () => {
   const session = await app.open({ path: '/events/42' });
   const { page } = session;

@@ -129,3 +129,16 @@ test('tapping a city makes it the current city and closes the search', async () 
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+test('a new city is listed with its NEW label under the start of its name', async () => {
+  const { page, field, pageErrors, close } = await openSearch();
+  await field.pressSequentially('Barcelona');
+  const row = await waitForTestId(page, 'city_5');
+  const name = await row.getByTestId('city_5.line1').boundingBox();
+  const label = await row.getByTestId('label.new').boundingBox();
+  assert.equal(await row.getByTestId('city_5.line1').innerText(), 'Barcelona, Spain');
+  assert.equal(label?.x, name?.x);
+  await saveScreenshot(page, 'search-new-city');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

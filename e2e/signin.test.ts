@@ -95,3 +95,38 @@ test('backing out of the provider keeps the sheet open until "Continue as Guest"
   assert.deepEqual(guest.pageErrors, []);
   await guest.close();
 });
+
+test('the Facebook button shows its logo: a blue square with the f in the button colour', async () => {
+  const { page, pageErrors, close } = await app.open({ path: '/settings' });
+  await (await waitForTestId(page, 'profile.signIn')).click();
+  const logo = byTestId(page, 'onboarding.facebook').locator('img').first();
+  await logo.evaluate((image: HTMLImageElement) => image.decode());
+  const png = (await logo.screenshot()).toString('base64');
+  // The share of blue pixels in the logo's middle, where the f stands.
+  const blueShare = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [x, y, w, h] = [
+      image.width * 0.3,
+      image.height * 0.2,
+      image.width * 0.5,
+      image.height * 0.7,
+    ];
+    const pixels = context.getImageData(x, y, w, h).data;
+    let blue = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      if (pixels[index + 2]! - pixels[index]! > 60) blue += 1;
+    }
+    return blue / (pixels.length / 4);
+  }, png);
+  assert.ok(blueShare > 0.3 && blueShare < 0.85, `blue share ${blueShare}`);
+  await saveScreenshot(page, 'signin-facebook-logo');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

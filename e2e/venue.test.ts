@@ -250,3 +250,39 @@ test('a pull from the tab bar reloads the venue, not its events', async () => {
   assert.deepEqual(pageErrors, []);
   await close();
 });
+
+// The discount tab and the ticket chip it sits on, of the first row that shows one.
+const discountTabOf = (page: Page, rows: string) =>
+  page.evaluate((prefix) => {
+    const tab = document.querySelector(
+      `[data-testid^="${prefix}"] [data-testid="discountTopLabel.tab"]`,
+    );
+    const column = tab?.closest('[data-testid="discountTopLabel"]')?.parentElement;
+    const chip = column?.lastElementChild;
+    if (!tab || !chip) return undefined;
+    return {
+      // The fitted text draws a hidden copy of itself to measure.
+      text: (tab as HTMLElement).innerText.split('\n')[0],
+      tabWidth: tab.getBoundingClientRect().width,
+      chipWidth: chip.getBoundingClientRect().width,
+    };
+  }, rows);
+
+test("a discounted venue's events carry its discount tab, as wide as the ticket chip", async () => {
+  const venue = await seededRecord(app.server, 'venues', 'Lantern Room');
+  const { page, pageErrors, close } = await app.open({
+    path: `/discover/venues/${venue.id}`,
+    city: LOS_ANGELES,
+  });
+  await page.waitForSelector(
+    '[data-testid^="venue.events.event_"] [data-testid="discountTopLabel"]',
+  );
+  await page.waitForTimeout(300);
+  const tab = await discountTabOf(page, 'venue.events.event_');
+  assert.equal(tab?.text, '15% OFF');
+  // The layout reports whole pixels: the tab may fall short of the chip by a fraction of one.
+  assert.ok(tab !== undefined && Math.abs(tab.tabWidth - tab.chipWidth) < 1, JSON.stringify(tab));
+  await saveScreenshot(page, 'venue-discount-tab');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

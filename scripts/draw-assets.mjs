@@ -246,12 +246,12 @@ picture('assets/images/logo-google.png', 96, 96, [
   ],
   [rect(0.5, 0.44, 0.82, 0.56), googleBlue],
 ]);
-const facebookBlue = [0x18, 0x77, 0xf2, 255];
+// A silhouette with the f cut out: the sign-in button tints it in the brand's blue.
 picture('assets/images/logo-facebook.png', 96, 96, [
-  [roundRect(0.06, 0.06, 0.94, 0.94, 0.2), facebookBlue],
-  [and(ring(0.7, 0.36, 0.12, 0.12), rect(0.58, 0.1, 0.84, 0.36)), white],
-  [line(0.58, 0.36, 0.58, 0.88, 0.12), white],
-  [line(0.44, 0.56, 0.74, 0.56, 0.1), white],
+  [roundRect(0.06, 0.06, 0.94, 0.94, 0.2), white],
+  [and(ring(0.7, 0.36, 0.12, 0.12), rect(0.58, 0.1, 0.84, 0.36)), clear],
+  [line(0.58, 0.36, 0.58, 0.88, 0.12), clear],
+  [line(0.44, 0.56, 0.74, 0.56, 0.1), clear],
 ]);
 
 // The onboarding title: the name in stroked capitals, 6:1.

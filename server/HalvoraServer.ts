@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { type AccountLimits, DEFAULT_ACCOUNT_LIMITS } from './accounts/AttemptLog';
+import { sweepExpired } from './accounts/sweepExpired';
 import { openServerDatabase, reseedServerDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
@@ -12,6 +13,7 @@ import { Envelope } from './http/Envelope';
 import { clientErrorAnswerer, frameworkErrorAnswerer } from './http/FrameworkRejections';
 import { QueryInput } from './http/QueryInput';
 import { requestLogLine } from './http/requestLogLine';
+import { SECURITY_HEADERS } from './http/securityHeaders';
 import { consoleOutbox, type Outbox } from './Outbox';
 import { artistRoutes } from './routes/artistRoutes';
 import { bookingRoutes } from './routes/bookingRoutes';
@@ -52,6 +54,8 @@ export interface HalvoraServerOptions {
   /** The server's clock (milliseconds since the epoch): the seed moment of a new database, and what
    * every state, token, code and limit is read against; the real clock unless set. */
   now?: () => number;
+  /** How often what has expired is deleted; hourly unless set. */
+  sweepIntervalMs?: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -71,6 +75,7 @@ const APP_HEADERS = [
   'x-halvora-client',
   'device-id',
   'authorization',
+  'idempotency-key',
 ];
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -86,6 +91,8 @@ export async function startHalvoraServer(
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 64 * 1024,
+    // A request without Host is answered in the envelope below, not by Node's bare 400.
+    http: { requireHostHeader: false },
     frameworkErrors: frameworkErrorAnswerer(options.requestLog),
     clientErrorHandler: clientErrorAnswerer(options.requestLog),
   });
@@ -101,6 +108,15 @@ export async function startHalvoraServer(
   });
   const faults = new TestFaults();
 
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+    if (request.headers.host === undefined && request.raw.httpVersion !== '1.0') {
+      return reply.code(400).send(Envelope.failure('invalid_request', 'The request has no Host'));
+    }
+  });
+
+  // Bodies are JSON or nothing; a text body is a 415, as any other type.
+  app.removeContentTypeParser('text/plain');
   // The app sends "content-type: application/json" on every request, also without a body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -127,6 +143,8 @@ export async function startHalvoraServer(
   }
 
   if (testOutbox) {
+    // Requests that run as usual but whose answer is lost on the way.
+    const dropped = new WeakSet<object>();
     app.addHook('onRequest', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
       const pathname = request.url.split('?')[0];
@@ -139,12 +157,24 @@ export async function startHalvoraServer(
         return reply
           .code(fault.status)
           .send(Envelope.failure('injected_fault', `Injected failure ${fault.status}`));
+      } else if (fault.kind === 'drop') {
+        dropped.add(request);
       } else if (fault.kind === 'malformed') {
         return reply.code(200).type('application/json').send('{"data": [{"id": 1,');
       } else {
         // Never answer: the caller's own time-out ends the call; closing the server drops the socket.
         return new Promise<void>(() => undefined);
       }
+    });
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!dropped.has(request)) return payload;
+      // Half the answer, then the connection closes. Closed before any answer, a browser would
+      // quietly send the request again.
+      const text = String(payload);
+      const raw = reply.raw;
+      raw.writeHead(reply.statusCode, { 'content-length': Buffer.byteLength(text) });
+      raw.write(text.slice(0, text.length >> 1), () => raw.destroy());
+      return new Promise<never>(() => undefined);
     });
     app.post('/__test/faults', async (request) => Envelope.ok(faults.add(request.body)));
     app.get('/__test/faults', async () => Envelope.ok(faults.list()));
@@ -175,7 +205,12 @@ export async function startHalvoraServer(
       typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500)
       console.error(`[server] ${request.method} ${request.url.split('?')[0]} failed:`, error);
-    const message = status === 500 ? 'Something went wrong on our side' : error.message;
+    const message =
+      status === 500
+        ? 'Something went wrong on our side'
+        : status === 415
+          ? 'The request body must be JSON'
+          : error.message;
     return reply
       .code(status)
       .send(Envelope.failure(status === 500 ? 'server_error' : 'invalid_request', message));
@@ -200,7 +235,15 @@ export async function startHalvoraServer(
   pageRoutes(app);
   if (options.webDir) webRoutes(app, options.webDir);
 
+  // Expired tokens, links and codes are deleted on a schedule, not only when presented.
+  sweepExpired(db, context.settings);
+  const sweep = setInterval(
+    () => sweepExpired(db, context.settings),
+    options.sweepIntervalMs ?? 60 * 60 * 1000,
+  );
+  sweep.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     db.close();
   });
   await app.listen({ host: '127.0.0.1', port: options.port });

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { type AccountLimits, AttemptLog } from './accounts/AttemptLog';
 import { Secrets } from './accounts/Secrets';
+import { SignInThrottle } from './accounts/SignInThrottle';
 import type { SqliteDatabase } from './db/ServerDatabase';
 import { ApiError } from './http/ApiError';
 import type { Outbox } from './Outbox';
@@ -21,6 +22,7 @@ export interface ServerSettings {
 /** What every route needs: the database, the outbox, who is asking, the clock and the settings. */
 export class ServerContext {
   readonly attempts: AttemptLog;
+  readonly signIns: SignInThrottle;
   private readonly tokenLookup;
   private readonly tokenRemoval;
 
@@ -30,6 +32,7 @@ export class ServerContext {
     readonly settings: ServerSettings,
   ) {
     this.attempts = new AttemptLog(db, settings.now);
+    this.signIns = new SignInThrottle(db, settings.now, settings.limits, settings.tokenLifetimeMs);
     this.tokenLookup = db.prepare(
       'SELECT id, user_id, created_at FROM auth_tokens WHERE token_hash = ?',
     );

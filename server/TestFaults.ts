@@ -1,7 +1,7 @@
 import { ApiError } from './http/ApiError';
 import { BodyInput } from './http/BodyInput';
 
-export type FaultKind = 'delay' | 'status' | 'malformed' | 'hang';
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'hang' | 'drop';
 
 export interface FaultRule {
   path: string;
@@ -12,7 +12,7 @@ export interface FaultRule {
   delayMs: number;
 }
 
-const KINDS: FaultKind[] = ['delay', 'status', 'malformed', 'hang'];
+const KINDS: FaultKind[] = ['delay', 'status', 'malformed', 'hang', 'drop'];
 
 /** Faults injected by the browser tests: each rule hits the next N calls of one path. */
 export class TestFaults {

@@ -40,15 +40,23 @@ describe('accounts over HTTP', () => {
     expect(user.hasUpdatedInfo).toBe(true);
     expect(JSON.stringify(me.json)).not.toMatch(/scrypt|correct horse/);
 
-    const wrong = await backend.call('POST', '/v2.1/users/auth', {
-      body: { email, password: 'wrong horse' },
-    });
-    expect(wrong.status).toBe(400);
-    const unknown = await backend.call('POST', '/v2.1/users/auth', {
-      body: { email: 'nobody@example.test', password: 'x' },
-    });
-    expect(unknown.status).toBe(404);
-    expect(errorOf(unknown.json).message.toLowerCase()).toContain('user does not exist');
+    // A wrong password and an unknown address answer alike, so nobody learns who has an account.
+    for (const body of [
+      { email, password: 'wrong horse' },
+      { email: 'nobody@example.test', password: 'correct horse' },
+    ]) {
+      const refused = await backend.call('POST', '/v2.1/users/auth', { body });
+      expect([refused.status, refused.json]).toEqual([
+        400,
+        {
+          data: null,
+          error: {
+            code: 'invalid_credentials',
+            message: 'The e-mail address or password is not correct',
+          },
+        },
+      ]);
+    }
     const taken = await backend.call('POST', '/v2.1/users', {
       body: {
         email: 'ROBIN@example.test',

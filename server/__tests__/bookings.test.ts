@@ -82,11 +82,7 @@ describe('bookings over HTTP', () => {
       (await bookingList(owner.token, owner.userId, 'upcoming')).map((item) => item.id),
     ).toContain(booking.identifier);
 
-    const again = await backend.call('POST', `/v2.1/events/${event.identifier}/guest-admissions`, {
-      token: owner.token,
-      body: {},
-    });
-    expect(again.status).toBe(409);
+    expect(booking.details).toBe('Guest list for you and 1 guest. Show this booking at the door.');
 
     const path = `/v2.1/guest-admissions/${booking.identifier}`;
     expect((await backend.call('GET', path, { token: other.token })).status).toBe(404);
@@ -97,10 +93,11 @@ describe('bookings over HTTP', () => {
       token: owner.token,
       query: { expand: BOOKING_EXPAND },
     });
-    expect(GuestListModel.fromJson(read.json.data as Record<string, unknown>).status).toEqual({
-      value: 'cancelled',
-      label: 'Cancelled',
-    });
+    const cancelled = GuestListModel.fromJson(read.json.data as Record<string, unknown>);
+    expect([cancelled.status, cancelled.details]).toEqual([
+      { value: 'cancelled', label: 'Cancelled' },
+      'Guest list for you and 1 guest. This booking has been cancelled.',
+    ]);
     expect(await bookingList(owner.token, owner.userId, 'upcoming', false)).toEqual([]);
   });
 
@@ -170,47 +167,95 @@ describe('bookings over HTTP', () => {
     ).toBe(true);
   });
 
-  test('after a lost answer: cancelling twice answers the booking twice; a table request sent again books once', async () => {
+  test('after a lost answer: a guest-list sign-up or a cancel sent again answers the booking it made', async () => {
     const user = await backend.newUser('Retry');
-    const guestEvent = await openGuestList();
-    const admission = await backend.call(
-      'POST',
-      `/v2.1/events/${guestEvent.identifier}/guest-admissions`,
-      { token: user.token, body: {} },
-    );
+    const event = await openGuestList();
+    const signUp = (guests: number) =>
+      backend.call('POST', `/v2.1/events/${event.identifier}/guest-admissions`, {
+        token: user.token,
+        body: { num_additional_guests: guests },
+      });
+    const sent = [await signUp(1), await signUp(1)];
+    expect(sent.map((answer) => answer.status)).toEqual([200, 200]);
+    const id = (sent[0].json.data as { id: number }).id;
+    expect((sent[1].json.data as { id: number }).id).toBe(id);
+    // Another party is no repeat: the list already holds the user.
+    const other = await signUp(2);
+    expect([other.status, (other.json.error as { message: string }).message]).toEqual([
+      409,
+      'You are already on this guest list',
+    ]);
+    expect(await bookingList(user.token, user.userId, 'upcoming')).toHaveLength(1);
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const answer = await backend.call('DELETE', `/v2.1/guest-admissions/${id}`, {
+        token: user.token,
+      });
+      expect(answer.status).toBe(200);
+      expect((answer.json.data as { status: { value: string } }).status.value).toBe('cancelled');
+      expect(answer.json.message).toBeTruthy();
+    }
+    // Once cancelled, signing up again is a new booking.
+    const anew = await signUp(1);
+    expect((anew.json.data as { id: number }).id).not.toBe(id);
+  });
+
+  test('a table request is told from its retries by its Idempotency-Key, not by its contents', async () => {
+    const user = await backend.newUser('Keyed');
     const tableEvent = (await events({ has_tables: true })).find(
       (candidate) => !MoreEventModel.isPastTableReservationCutoff(candidate),
     ) as EventModel;
-    const requestTable = () =>
+    const requestTable = (key: string | undefined, guests = 4) =>
       backend.call('POST', `/v2.1/events/${tableEvent.identifier}/table-reservations`, {
         token: user.token,
-        body: { num_guests: 4, additional_info: 'Birthday' },
+        headers: key === undefined ? {} : { 'idempotency-key': key },
+        body: { num_guests: guests, additional_info: 'Birthday' },
       });
-    const sent = await Promise.all([requestTable(), requestTable(), requestTable()]);
-    const ids = sent.map((answer) => (answer.json.data as { id: number }).id);
-    expect(sent.map((answer) => answer.status)).toEqual([200, 200, 200]);
-    expect(new Set(ids).size).toBe(1);
-    const other = await backend.call(
+    const idOf = (answer: { json: Record<string, unknown> }) =>
+      (answer.json.data as { id: number }).id;
+
+    const retries = await Promise.all([
+      requestTable('k-1'),
+      requestTable('k-1'),
+      requestTable('k-1'),
+    ]);
+    expect(retries.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(new Set(retries.map(idOf)).size).toBe(1);
+    // The same table, party and note again, deliberately: a second request.
+    const second = await requestTable('k-2');
+    const unkeyed = [await requestTable(undefined), await requestTable(undefined)];
+    expect(new Set([idOf(retries[0]), idOf(second), ...unkeyed.map(idOf)]).size).toBe(4);
+    expect(await bookingList(user.token, user.userId, 'upcoming')).toHaveLength(4);
+
+    const reused = await requestTable('k-1', 5);
+    expect([reused.status, (reused.json.error as { code: string }).code]).toEqual([
+      422,
+      'idempotency_key_reused',
+    ]);
+    for (const key of ['', 'with space', 'x'.repeat(256), 'caf\u00e9']) {
+      expect((await requestTable(key)).status).toBe(400);
+    }
+    // Another user's key is theirs alone.
+    const other = await backend.newUser('OtherKey');
+    const theirs = await backend.call(
       'POST',
       `/v2.1/events/${tableEvent.identifier}/table-reservations`,
-      { token: user.token, body: { num_guests: 5, additional_info: 'Birthday' } },
+      {
+        token: other.token,
+        headers: { 'idempotency-key': 'k-1' },
+        body: { num_guests: 4, additional_info: 'Birthday' },
+      },
     );
-    expect((other.json.data as { id: number }).id).not.toBe(ids[0]);
-    expect(await bookingList(user.token, user.userId, 'upcoming')).toHaveLength(3);
+    expect(idOf(theirs)).not.toBe(idOf(retries[0]));
 
-    for (const path of [
-      `/v2.1/guest-admissions/${(admission.json.data as { id: number }).id}`,
-      `/v2.1/table-reservations/${ids[0]}`,
-    ]) {
-      for (let attempt = 0; attempt < 2; attempt++) {
-        const answer = await backend.call('DELETE', path, { token: user.token });
-        expect(answer.status).toBe(200);
-        expect((answer.json.data as { status: { value: string } }).status.value).toBe('cancelled');
-        expect(answer.json.message).toBeTruthy();
-      }
-    }
-    // Once cancelled, the same table request is a new booking.
-    expect(((await requestTable()).json.data as { id: number }).id).not.toBe(ids[0]);
+    // A retry after the booking was cancelled answers the cancelled booking, as it now is.
+    await backend.call('DELETE', `/v2.1/table-reservations/${idOf(retries[0])}`, {
+      token: user.token,
+    });
+    const late = await requestTable('k-1');
+    expect(idOf(late)).toBe(idOf(retries[0]));
+    expect((late.json.data as { status: { value: string } }).status.value).toBe('cancelled');
+    expect(await bookingList(user.token, user.userId, 'upcoming', false)).toHaveLength(3);
   });
 
   test('past bookings, favourites and going survive a restart', async () => {

@@ -48,18 +48,29 @@ describe('catalogue over HTTP', () => {
     expect(config.strings?.table_reservation_pre_booking_message).toBeTruthy();
   });
 
-  test('grouped cities: all, popular, and nearby sorted by distance', async () => {
-    const { json } = await backend.call('GET', '/v2.1/cities/grouped', {
-      query: { expand: 'neighborhoods', lat: 34.1, lng: -118.3, nearby_limit: 2, popular_limit: 3 },
-    });
-    const groups = data<Record<string, unknown[]>>(json);
-    const all = groups.all.map((city) => CityModel.fromJson(city as Record<string, unknown>));
-    expect(all.length).toBeGreaterThanOrEqual(3);
-    expect(new Set(all.map((city) => city.country?.name)).size).toBeGreaterThanOrEqual(2);
-    const nearby = groups.nearby.map((city) => CityModel.fromJson(city as Record<string, unknown>));
-    expect(nearby.map((city) => city.identifier)).toEqual([4, 3]);
-    expect(groups.popular).toHaveLength(3);
-  });
+  // A limit of 0, as the nearest-city lookup sends, or none is the backend's own: five.
+  test.each([
+    [{ nearby_limit: 2, popular_limit: 3 }, 2, 3],
+    [{ nearby_limit: 0, popular_limit: 0 }, 5, 5],
+    [{}, 5, 5],
+  ])(
+    'grouped cities with limits %j: all, popular, and nearby by distance',
+    async (limits, nearbyCount, popularCount) => {
+      const { json } = await backend.call('GET', '/v2.1/cities/grouped', {
+        query: { expand: 'neighborhoods', lat: 34.1, lng: -118.3, ...limits },
+      });
+      const groups = data<Record<string, unknown[]>>(json);
+      const all = groups.all.map((city) => CityModel.fromJson(city as Record<string, unknown>));
+      expect(all.length).toBeGreaterThanOrEqual(5);
+      expect(new Set(all.map((city) => city.country?.name)).size).toBeGreaterThanOrEqual(2);
+      const nearby = groups.nearby.map((city) =>
+        CityModel.fromJson(city as Record<string, unknown>),
+      );
+      expect(nearby).toHaveLength(nearbyCount);
+      expect(nearby.slice(0, 2).map((city) => city.identifier)).toEqual([4, 3]);
+      expect(groups.popular).toHaveLength(popularCount);
+    },
+  );
 
   test('every discover section kind loads items from its own data URL on this server', async () => {
     const { json } = await backend.call('GET', '/v2.1/cities/4/discover');
@@ -100,6 +111,38 @@ describe('catalogue over HTTP', () => {
         expect(items.every((item) => MoreVenueModel.isFestival(VenueModel.fromJson(item)))).toBe(
           true,
         );
+      }
+    }
+  });
+
+  // "View All" reads a missing include key as false, which would ask for neither side of the city.
+  test('every section of events, venues or festivals says which side of the city it lists, and its View All finds it', async () => {
+    for (const area of ['discover', 'experiences']) {
+      const { json } = await backend.call('GET', `/v2.1/cities/4/${area}`);
+      const sections = data<Record<string, unknown>[]>(json)
+        .map((section) => CityDiscoverModel.fromJson(section))
+        .filter(
+          (section) => MoreCityDiscoverModel.cityDiscoverType(section) !== CityDiscoverType.artist,
+        );
+      expect(sections.length).toBeGreaterThan(0);
+      for (const section of sections) {
+        const nightlife = MoreCityDiscoverModel.filterIncludeNightlife(section);
+        expect([section.filters?.include_nightlife, section.filters?.include_experiences]).toEqual([
+          nightlife,
+          !nightlife,
+        ]);
+        const tags = MoreCityDiscoverModel.filterTagIDs(section);
+        const answer = await backend.call('GET', section.dataURL as string, {
+          query: {
+            city_id: 4,
+            include_experiences: MoreCityDiscoverModel.filterIncludeExperiences(section),
+            include_nightlife: nightlife,
+            ...(tags?.length ? { tag_ids: tags.join(',') } : {}),
+            page: 1,
+            page_size: 30,
+          },
+        });
+        expect(data<unknown[]>(answer.json).length).toBeGreaterThan(0);
       }
     }
   });
@@ -186,7 +229,7 @@ describe('catalogue over HTTP', () => {
     expect(later.every((event) => (event.startDate as string).slice(0, 10) >= day)).toBe(true);
   });
 
-  test('venue filters: festivals by tag sorted by date, new venues, and the temporarily closed flag', async () => {
+  test('venue filters: festivals by tag sorted by date, new venues; closed venues and festivals only when asked', async () => {
     const list = async (query: Record<string, string | number | boolean>) =>
       data<Record<string, unknown>[]>(
         (
@@ -202,8 +245,60 @@ describe('catalogue over HTTP', () => {
       [...festivals.map((venue) => venue.firstEventDate)].sort(),
     );
     expect((await list({ is_new: true })).every((venue) => venue.isNew === true)).toBe(true);
-    const open = await list({ include_temp_closed: false });
-    expect(open.length).toBeLessThan((await list({})).length);
+
+    const closed = (venues: VenueModel[]) =>
+      venues
+        .filter((venue) => venue.status?.value === 'temporarily_closed')
+        .map((venue) => venue.name);
+    const venues = await list({});
+    expect(venues.length).toBeGreaterThan(30);
+    expect(venues.filter((venue) => MoreVenueModel.isFestival(venue))).toEqual([]);
+    expect(closed(venues)).toEqual([]);
+    expect((await list({ include_temp_closed: false })).map((venue) => venue.identifier)).toEqual(
+      venues.map((venue) => venue.identifier),
+    );
+    expect(closed(await list({ include_temp_closed: true }))).toEqual(['Echo Garden']);
+    const rooftopsAndFestivals = await list({ tag_ids: '23,25' });
+    expect(rooftopsAndFestivals.filter((venue) => MoreVenueModel.isFestival(venue))).toHaveLength(
+      32,
+    );
+    expect(rooftopsAndFestivals.length).toBeGreaterThan(32);
+    const cityVenues = await backend.call('GET', '/v2.1/cities/4/venues', {
+      query: { expand: VENUE_EXPAND, page_size: 100 },
+    });
+    expect(data<{ id: number }[]>(cityVenues.json).map((venue) => venue.id)).toEqual(
+      venues.map((venue) => venue.identifier),
+    );
+  });
+
+  test('favourite venues leave the favourite festivals out, so clearing them keeps the festivals', async () => {
+    const user = await backend.newUser('Favourites');
+    const listed = async (query: Record<string, string>) =>
+      data<{ id: number }[]>(
+        (
+          await backend.call('GET', '/v2.1/favorited/venues', {
+            token: user.token,
+            query: { expand: 'city,neighborhood,tags', ...query },
+          })
+        ).json,
+      ).map((venue) => venue.id);
+    const first = async (query: Record<string, string | number>) =>
+      data<{ id: number }[]>(
+        (await backend.call('GET', '/v2.1/venues', { query: { city_id: 4, ...query } })).json,
+      )[0].id;
+    const venue = await first({});
+    const festival = await first({ tag_ids: '23' });
+    for (const id of [venue, festival]) {
+      await backend.call('POST', `/v2.1/venues/${id}/favorite`, { token: user.token });
+    }
+    expect(await listed({})).toEqual([venue]);
+    expect(await listed({ tag_ids: '23' })).toEqual([festival]);
+    // The favourites' VENUES tab clears what its own list holds.
+    for (const id of await listed({})) {
+      await backend.call('DELETE', `/v2.1/venues/${id}/favorite`, { token: user.token });
+    }
+    expect(await listed({})).toEqual([]);
+    expect(await listed({ tag_ids: '23' })).toEqual([festival]);
   });
 
   test('search finds venues, events and artists in the city', async () => {
@@ -218,6 +313,12 @@ describe('catalogue over HTTP', () => {
     expect(result.venueItems?.map((venue) => venue.name)).toContain('Velvet Orbit');
     expect(result.eventItems?.length).toBeGreaterThan(0);
     expect(result.artistItems?.map((artist) => artist.name)).toContain('The Velvet Arcs');
+    const festivals = await backend.call('GET', '/v2.1/search', {
+      query: { city_id: 4, q: 'canyon', expand: 'venue' },
+    });
+    expect(
+      SearchModel.fromJson(data(festivals.json)).festivalItems?.map((festival) => festival.name),
+    ).toContain('Canyon Sound');
   });
 
   test('pictures and previews are our own generated files', async () => {

@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import Database from 'better-sqlite3';
-
 import { UserModel } from '../../src/models/UserModel';
 import { TestBackend } from '../testing/TestBackend';
 
@@ -50,6 +48,12 @@ describe("the framework's own rejections", () => {
       413,
       `POST /v2.1/feedback HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 70000\r\n\r\n${' '.repeat(70000)}`,
     ],
+    ['a request without Host', 400, 'GET /v2.1/cities/4 HTTP/1.1\r\n\r\n'],
+    [
+      'a text body',
+      415,
+      'POST /v2.1/feedback HTTP/1.1\r\nHost: x\r\nContent-Type: text/plain\r\nContent-Length: 2\r\n\r\nab',
+    ],
     [
       'a body of another type',
       415,
@@ -76,6 +80,12 @@ describe('control characters', () => {
     ['an escape in the last name', { last_name: 'x\u001b[31m' }],
     ['a line break in the first name', { first_name: 'Ann\nAdmin' }],
     ['a NUL in the e-mail address', { email: 'ann\u0000@example.test' }],
+    ['a lone high surrogate in the first name', { first_name: 'Ann\ud83d' }],
+    ['a lone low surrogate in the last name', { last_name: '\ude00Lee' }],
+    ['a right-to-left override in the first name', { first_name: '\u202eevil\u202c Rami' }],
+    ['an isolate in the last name', { last_name: 'Lee\u2067' }],
+    ['a right-to-left mark in the gender', { gender: 'female\u200f' }],
+    ['markup in the e-mail address', { email: '<script>alert(1)</script>@p.test' }],
   ])('%s is refused with 400 and changes nothing', async (_name, change) => {
     const signUp = await backend.call('POST', '/v2.1/users', {
       body: {
@@ -99,19 +109,76 @@ describe('control characters', () => {
     expect(UserModel.fromJson(me.json.data as Record<string, unknown>).firstName).toBe('Rae');
   });
 
-  test('a name stored earlier with a NUL still draws a well-formed picture', async () => {
-    const user = await backend.newUser('Tam');
-    const db = new Database(backend.databaseFile);
-    db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run('T\u0000am\u0007', user.userId);
-    db.close();
-    const picture = await TestBackend.request(
-      'GET',
-      `${backend.url}/media/person/${user.userId}.svg`,
+  type User = { token: string; userId: number };
+  test.each<[string, (user: User) => Promise<{ json: Record<string, unknown> }>, string]>([
+    [
+      'a note over its length',
+      async ({ token }) => {
+        const events = await backend.call('GET', '/v2.1/cities/4/events');
+        const [event] = events.json.data as { id: number }[];
+        return backend.call('POST', `/v2.1/events/${event.id}/table-reservations`, {
+          token,
+          body: { additional_info: 'x'.repeat(1001), num_guests: 2 },
+        });
+      },
+      'Your note can be at most 1,000 characters',
+    ],
+    [
+      'feedback over its length',
+      () => backend.call('POST', '/v2.1/feedback', { body: { message: 'x'.repeat(5001) } }),
+      'Your feedback can be at most 5,000 characters',
+    ],
+    [
+      'a first name with a right-to-left override',
+      ({ token, userId }) =>
+        backend.call('PATCH', `/v2.1/users/${userId}`, {
+          token,
+          body: { first_name: '\u202eRami' },
+        }),
+      'The first name holds a character that cannot be used',
+    ],
+    [
+      'a birth date that is no date',
+      ({ token, userId }) =>
+        backend.call('PATCH', `/v2.1/users/${userId}`, { token, body: { birthday: '1995-13-40' } }),
+      'The birth date must be a date such as 1995-04-23',
+    ],
+  ])('%s is refused in words, without the field name', async (_name, send, message) => {
+    const user = await backend.newUser('Vic');
+    const answer = await send(user);
+    expect((answer.json.error as { message: string }).message).toBe(message);
+  });
+
+  test.each([
+    ['a name in another script, with an emoji pair', { first_name: 'Zoë 😀', last_name: 'اليوسف' }],
+    [
+      'an address with a plus, an apostrophe and a sub-domain',
+      { email: "o'neil+nights@mail.example.co.uk" },
+    ],
+    ['an international domain in its xn-- form', { email: 'ana@xn--bcher-kva.xn--p1ai' }],
+  ])('%s is taken', async (_name, change) => {
+    const user = await backend.newUser('Uma');
+    const patch = await backend.call('PATCH', `/v2.1/users/${user.userId}`, {
+      token: user.token,
+      body: change,
+    });
+    expect(patch.status).toBe(200);
+  });
+
+  test.each([
+    'ann@example',
+    'ann..lee@example.test',
+    '.ann@example.test',
+    'ann@-x.test',
+    '"a b"@example.test',
+  ])('the address %s is refused', async (email) => {
+    const signUp = await backend.call('POST', '/v2.1/users', {
+      body: { email, first_name: 'Ann', last_name: 'Lee', password: 'long enough' },
+    });
+    expect(signUp.status).toBe(400);
+    expect((signUp.json.error as { message: string }).message).toBe(
+      'Please enter a valid e-mail address',
     );
-    expect(picture.status).toBe(200);
-    const svg = picture.body.toString('utf8');
-    expect(svg).toContain('>Tam<');
-    expect(svg).not.toMatch(/[\u0000-\u0008]/);
   });
 
   test('feedback keeps its line breaks', async () => {
@@ -123,6 +190,23 @@ describe('control characters', () => {
 });
 
 describe('the default profile picture', () => {
+  test('a person going to an event is shown with it, whose picture draws no name', async () => {
+    const user = await backend.newUser('Tam');
+    const events = await backend.call('GET', '/v2.1/cities/4/events');
+    const [event] = events.json.data as { id: number }[];
+    await backend.call('POST', `/v2.1/events/${event.id}/going`, { token: user.token });
+    const read = await backend.call('GET', `/v2.1/events/${event.id}`, {
+      query: { expand: 'attendees' },
+    });
+    const { friends } = (read.json.data as { attendees: { friends: Record<string, unknown>[] } })
+      .attendees;
+    const friend = friends.find(({ id }) => id === user.userId);
+    expect(friend?.image_url).toBe(`${backend.url}/images/default.png`);
+    expect(
+      (await TestBackend.request('GET', `${backend.url}/media/person/${user.userId}.svg`)).status,
+    ).toBe(404);
+  });
+
   test('every user record points at a PNG the server serves', async () => {
     const user = await backend.newUser('Sol');
     const me = await backend.call('GET', `/v2.1/users/${user.userId}`, { token: user.token });

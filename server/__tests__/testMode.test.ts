@@ -43,6 +43,19 @@ describe('test mode', () => {
     expect((await backend.call('GET', '/v2.1/cities/4')).status).toBe(200);
   });
 
+  test('a drop fault runs the call, then cuts the connection before the answer leaves', async () => {
+    const user = await backend.newUser('Dropped');
+    const path = '/v2.1/events/1/favorite';
+    await fault({ path, method: 'POST', kind: 'drop' });
+    await expect(backend.call('POST', path, { token: user.token })).rejects.toThrow();
+    const favorites = await backend.call('GET', '/v2.1/favorited/events', {
+      token: user.token,
+      query: { include_sold_out: true },
+    });
+    expect((favorites.json.data as { id: number }[]).map((event) => event.id)).toEqual([1]);
+    expect((await backend.call('POST', path, { token: user.token })).status).toBe(200);
+  });
+
   test('the outbox answers the texted codes and reset mails sent so far, until a reset', async () => {
     const user = await backend.newUser('Outbox');
     const phone = '+13235550142';

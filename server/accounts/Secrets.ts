@@ -1,16 +1,32 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
+import { TaskLimit } from './TaskLimit';
+
 const SCRYPT_KEY_LENGTH = 64;
 const SCRYPT_COST = 16384;
 
-// On libuv's thread pool, so a password check never holds up other requests.
-const scrypt = promisify(crypto.scrypt) as (
+const scryptOnPool = promisify(crypto.scrypt) as (
   password: crypto.BinaryLike,
   salt: crypto.BinaryLike,
   keyLength: number,
   options: crypto.ScryptOptions,
 ) => Promise<Buffer>;
+
+// On libuv's thread pool (four threads unless UV_THREADPOOL_SIZE says otherwise), so a password
+// check never holds up the event loop; at most two at once, so that many sign-ins in flight leave
+// threads for everything else that runs there (file reads, zlib, DNS).
+const HASHES_AT_ONCE = 2;
+const hashing = new TaskLimit(HASHES_AT_ONCE);
+
+const scrypt = (
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: crypto.ScryptOptions,
+): Promise<Buffer> => hashing.run(() => scryptOnPool(password, salt, keyLength, options));
+
+let unmatchable: Promise<string> | undefined;
 
 /** Tokens, codes and password hashes. Nothing secret is ever stored in the clear. */
 export const Secrets = {
@@ -47,6 +63,11 @@ export const Secrets = {
       N: Number(cost),
     });
     return crypto.timingSafeEqual(actual, expected);
+  },
+
+  /** A hash of a random password nobody knows: checked in place of a missing one, it takes as long. */
+  unmatchableHash(): Promise<string> {
+    return (unmatchable ??= Secrets.hashPassword(crypto.randomBytes(32).toString('base64')));
   },
 
   /** Compares two digests without leaking where they differ. */

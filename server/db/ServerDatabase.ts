@@ -95,6 +95,14 @@ CREATE TABLE IF NOT EXISTS attempts (
   id INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, subject TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS attempts_by_subject ON attempts (kind, subject, at);
 CREATE INDEX IF NOT EXISTS attempts_by_time ON attempts (at);
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL, address TEXT NOT NULL, who TEXT NOT NULL,
+  at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_email ON sign_in_failures (email, at);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_address ON sign_in_failures (address, at);
+CREATE TABLE IF NOT EXISTS known_devices (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, device_hash TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL, PRIMARY KEY (user_id, device_hash));
 CREATE TABLE IF NOT EXISTS devices (
   device_id TEXT NOT NULL, token TEXT NOT NULL, platform TEXT NOT NULL, info TEXT NOT NULL,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL, updated_at TEXT NOT NULL,
@@ -123,10 +131,14 @@ CREATE TABLE IF NOT EXISTS table_reservations (
   event_id INTEGER NOT NULL REFERENCES events(id), table_id INTEGER REFERENCES event_tables(id),
   num_guests INTEGER, num_girls INTEGER, num_guys INTEGER, additional_info TEXT NOT NULL,
   status TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS table_request_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, request_key TEXT NOT NULL,
+  reservation_id INTEGER NOT NULL REFERENCES table_reservations(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, request_key));
 `;
 
 // Raised whenever the sample guide or the tables change, so that an older file is seeded anew.
-const SAMPLE_VERSION = '2';
+const SAMPLE_VERSION = '3';
 
 function seedSampleData(db: SqliteDatabase, now: Date, hashes: SamplePasswordHashes): void {
   db.transaction(() => {

@@ -1,10 +1,18 @@
 import { ApiError } from './ApiError';
+import { fieldWords } from './fieldWords';
 
 // C0 and C1 controls other than tab, line feed and carriage return.
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 const LINE_BREAK = /[\t\n\r\u2028\u2029]/;
+// Marks and embeddings that reorder the text around them, so a name could read as another.
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
-/** Strict readers for a JSON body: unknown keys and values of the wrong kind are a 400, before anything changes. */
+const count = (limit: number) => limit.toLocaleString('en-US');
+
+/**
+ * Strict readers for a JSON body: unknown keys and values of the wrong kind are a 400, before
+ * anything changes. Messages name a field in words, never by its key.
+ */
 export class BodyInput {
   private readonly body: Record<string, unknown>;
 
@@ -24,23 +32,30 @@ export class BodyInput {
     return this.body[name] !== undefined && this.body[name] !== null;
   }
 
-  /** A text; line breaks and tabs may be in it, no other control character. */
+  /**
+   * A text; line breaks and tabs may be in it, no other control character, and no half of a
+   * surrogate pair, which could not be stored as UTF-8.
+   */
   text(name: string, maxLength: number): string | undefined {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'string') throw ApiError.badRequest(`"${name}" must be a text`);
+    if (typeof value !== 'string') throw ApiError.badRequest(`${fieldWords(name)} must be a text`);
     if (value.length > maxLength)
-      throw ApiError.badRequest(`"${name}" must be at most ${maxLength} characters`);
-    if (CONTROL.test(value))
-      throw ApiError.badRequest(`"${name}" must not hold control characters`);
+      throw ApiError.badRequest(
+        `${fieldWords(name)} can be at most ${count(maxLength)} characters`,
+      );
+    if (CONTROL.test(value) || !value.isWellFormed())
+      throw ApiError.badRequest(`${fieldWords(name)} holds a character that cannot be used`);
     return value;
   }
 
-  /** A text of one line, such as a name or an address: no control character at all. */
+  /** A text of one line, such as a name or an address: no control or reordering character at all. */
   line(name: string, maxLength: number): string | undefined {
     const value = this.text(name, maxLength);
     if (value !== undefined && LINE_BREAK.test(value))
-      throw ApiError.badRequest(`"${name}" must be a single line`);
+      throw ApiError.badRequest(`${fieldWords(name)} must be a single line`);
+    if (value !== undefined && BIDI_CONTROL.test(value))
+      throw ApiError.badRequest(`${fieldWords(name)} holds a character that cannot be used`);
     return value;
   }
 
@@ -54,17 +69,20 @@ export class BodyInput {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw ApiError.badRequest(`"${name}" must be a whole number`);
+      throw ApiError.badRequest(`${fieldWords(name)} must be a whole number`);
     }
     if (value < min || value > max)
-      throw ApiError.badRequest(`"${name}" must be between ${min} and ${max}`);
+      throw ApiError.badRequest(
+        `${fieldWords(name)} must be between ${count(min)} and ${count(max)}`,
+      );
     return value;
   }
 
   bool(name: string): boolean | undefined {
     const value = this.body[name];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'boolean') throw ApiError.badRequest(`"${name}" must be true or false`);
+    if (typeof value !== 'boolean')
+      throw ApiError.badRequest(`${fieldWords(name)} must be true or false`);
     return value;
   }
 
@@ -79,7 +97,9 @@ export class BodyInput {
           ? Number(value)
           : NaN;
     if (!Number.isFinite(number) || number < min || number > max) {
-      throw ApiError.badRequest(`"${name}" must be a number between ${min} and ${max}`);
+      throw ApiError.badRequest(
+        `${fieldWords(name)} must be a number between ${count(min)} and ${count(max)}`,
+      );
     }
     return number;
   }

@@ -34,6 +34,14 @@ const STATUS_LABEL: Record<BookingStatus, string> = {
   cancelled: 'Cancelled',
 };
 
+// What the guest-list summary says after the party, by the booking's state.
+const GUEST_LIST_STATE: Record<BookingStatus, string> = {
+  all_set: 'Show this booking at the door.',
+  requested: 'We will confirm this booking soon.',
+  attended: 'You were on this guest list.',
+  cancelled: 'This booking has been cancelled.',
+};
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 // The summary both booking kinds carry: plain, and as the HTML each app shows.
@@ -67,7 +75,9 @@ export class BookingRecords {
   guestAdmission(row: GuestAdmissionRow, expand: Expand): Record<string, unknown> {
     const { event, user } = this.eventAndUser(row.event_id, row.user_id, expand);
     const guests = row.num_additional_guests;
-    const details = `Guest list for you${guests > 0 ? ` and ${guests} guest${guests === 1 ? '' : 's'}` : ''}. Show this booking at the door.`;
+    const party = `Guest list for you${guests > 0 ? ` and ${guests} guest${guests === 1 ? '' : 's'}` : ''}.`;
+    const state = GUEST_LIST_STATE[row.status as BookingStatus] as string | undefined;
+    const details = state === undefined ? party : `${party} ${state}`;
     return {
       _type: 'GuestAdmission',
       booking_type: 'guest-admission',

@@ -315,7 +315,8 @@ export class CatalogueRecords {
         first_name: friend.first_name,
         gender: null,
         id: friend.id,
-        image_url: this.mediaURL('person', `${friend.id}.svg`),
+        // The one picture of a person without their own, which draws no name.
+        image_url: `${this.origin}/images/default.png`,
         last_name: null,
         nonce: null,
         phone_number: null,

@@ -10,6 +10,14 @@ const ENTRY_OPTIONS: Record<number, string> = {
   10003: 'e.has_tickets = 1',
 };
 
+/** The tag that makes a venue record a festival. */
+export const FESTIVAL_TAG_ID = 23;
+
+/** Festivals are venue records too: a venue list holds them only when it asks for their tag. */
+export function asksForFestivals(tags: number[] | undefined): boolean {
+  return tags?.includes(FESTIVAL_TAG_ID) ?? false;
+}
+
 /** LIKE pattern of a search text, with its wildcards taken literally. */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
@@ -139,6 +147,8 @@ export function eventOrder(query: QueryInput): string {
 export interface VenueScope {
   cityId?: number;
   favoritedBy?: number;
+  /** Festivals whatever the tags asked for, as the search sorts them out itself. */
+  withFestivals?: boolean;
 }
 
 /** The venue and festival filters of the list paths. */
@@ -177,7 +187,7 @@ export function venueListQuery(
   if (query.bool('has_discount')) list.where('v.has_discounted_tickets = 1');
   if (query.bool('include_experiences') === false) list.where('v.is_experience = 0');
   if (query.bool('include_nightlife') === false) list.where('v.is_experience = 1');
-  if (query.bool('include_temp_closed') === false) list.where('v.is_temp_closed = 0');
+  if (query.bool('include_temp_closed') !== true) list.where('v.is_temp_closed = 0');
   if (query.bool('is_featured')) list.where('v.is_featured = 1');
   if (query.bool('is_new')) list.where('v.is_new = 1');
   whereFavorited(list, query, scope.favoritedBy, viewer, 'v.id', 'venue');
@@ -188,6 +198,9 @@ export function venueListQuery(
       'v.id IN (SELECT venue_id FROM venue_tags WHERE tag_id IN (SELECT value FROM json_each(?)))',
       tags,
     );
+  if (!scope.withFestivals && !asksForFestivals(tags)) {
+    list.where('v.id NOT IN (SELECT venue_id FROM venue_tags WHERE tag_id = ?)', FESTIVAL_TAG_ID);
+  }
   const eventDate = query.moment('event_date', zone);
   if (eventDate) {
     const day = eventDate.startOf('day');

@@ -17,7 +17,20 @@ import { ListQuery } from '../records/ListQuery';
 import type { ServerContext } from '../ServerContext';
 
 const MAX_PARTY = 50;
-const REPEAT_WINDOW_MS = 10 * 60 * 1000;
+const REQUEST_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/**
+ * The key a client makes once for each table request it means, sent again with every retry of
+ * it ("Idempotency-Key"): the same key is the same request, whenever it comes.
+ */
+function requestKey(request: FastifyRequest): string | undefined {
+  const value = request.headers['idempotency-key'];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !REQUEST_KEY.test(value)) {
+    throw ApiError.badRequest('"Idempotency-Key" must be 1 to 255 visible characters');
+  }
+  return value;
+}
 
 /**
  * Guest-list sign-ups and table-reservation requests: made on an event, read and cancelled
@@ -29,7 +42,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
   const eventRow = db.prepare('SELECT * FROM events WHERE id = ?');
   const tableRow = db.prepare('SELECT * FROM event_tables WHERE id = ? AND event_id = ?');
   const activeAdmission = db.prepare(
-    "SELECT 1 FROM guest_admissions WHERE user_id = ? AND event_id = ? AND status <> 'cancelled'",
+    "SELECT * FROM guest_admissions WHERE user_id = ? AND event_id = ? AND status <> 'cancelled'",
   );
   const insertAdmission = db.prepare(
     "INSERT INTO guest_admissions (user_id, event_id, num_additional_guests, status, created_at) VALUES (?, ?, ?, 'all_set', ?)",
@@ -38,11 +51,12 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     `INSERT INTO table_reservations (user_id, event_id, table_id, num_guests, num_girls, num_guys, additional_info, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'requested', ?)`,
   );
-  const sameReservation = db.prepare(
-    `SELECT id FROM table_reservations
-     WHERE user_id = ? AND event_id = ? AND table_id IS ? AND num_guests IS ? AND num_girls IS ?
-       AND num_guys IS ? AND additional_info = ? AND status <> 'cancelled' AND created_at >= ?
-     ORDER BY id DESC LIMIT 1`,
+  const keyedReservation = db.prepare(
+    `SELECT t.* FROM table_request_keys k JOIN table_reservations t ON t.id = k.reservation_id
+     WHERE k.user_id = ? AND k.request_key = ?`,
+  );
+  const insertRequestKey = db.prepare(
+    'INSERT INTO table_request_keys (user_id, request_key, reservation_id) VALUES (?, ?, ?)',
   );
   const ownAdmission = db.prepare('SELECT * FROM guest_admissions WHERE id = ? AND user_id = ?');
   const ownReservation = db.prepare(
@@ -71,6 +85,13 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     const expand = Expand.parse(new QueryInput(request.query).text('expand'));
     const body = new BodyInput(request.body, ['num_additional_guests']);
     const guests = body.int('num_additional_guests', 0, MAX_PARTY) ?? 0;
+    // The same sign-up sent again, as after a lost answer, answers the booking it made.
+    const existing = activeAdmission.get(user, event.id) as GuestAdmissionRow | undefined;
+    if (existing !== undefined) {
+      if (existing.num_additional_guests !== guests)
+        throw ApiError.conflict('You are already on this guest list', 'already_booked');
+      return Envelope.ok(bookings().guestAdmission(existing, expand));
+    }
     if (event.has_guest_list !== 1) throw ApiError.badRequest('This event has no guest list');
     if (event.gl_signups_disabled === 1 || isPast(event.gl_last_signup) || isPast(event.start)) {
       throw ApiError.badRequest('The guest list for this event is closed', 'guest_list_closed');
@@ -79,9 +100,6 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       throw ApiError.badRequest(
         `You can bring at most ${event.gl_max_additional ?? 0} additional guests`,
       );
-    }
-    if (activeAdmission.get(user, event.id) !== undefined) {
-      throw ApiError.conflict('You are already on this guest list', 'already_booked');
     }
     const id = Number(
       insertAdmission.run(user, event.id, guests, context.now().toISOString()).lastInsertRowid,
@@ -107,6 +125,41 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
     const guests = body.int('num_guests', 1, MAX_PARTY);
     const guys = body.int('num_guys', 0, MAX_PARTY);
     const tableId = body.int('table_id', 1, 1e12);
+    const key = requestKey(request);
+    const reservation = [
+      user,
+      event.id,
+      tableId ?? null,
+      guests ?? null,
+      girls ?? null,
+      guys ?? null,
+      info,
+    ] as const;
+    const answer = (row: TableReservationRow) =>
+      Envelope.ok(bookings().tableReservation(row, expand));
+    const earlier =
+      key === undefined
+        ? undefined
+        : (keyedReservation.get(user, key) as TableReservationRow | undefined);
+    if (earlier !== undefined) {
+      const sent = [
+        earlier.user_id,
+        earlier.event_id,
+        earlier.table_id,
+        earlier.num_guests,
+        earlier.num_girls,
+        earlier.num_guys,
+        earlier.additional_info,
+      ];
+      if (sent.some((value, index) => value !== reservation[index])) {
+        throw new ApiError(
+          422,
+          'idempotency_key_reused',
+          'This request key was already sent with another table request',
+        );
+      }
+      return answer(earlier);
+    }
     if (event.has_table_reservations !== 1)
       throw ApiError.badRequest('This event takes no table reservations');
     if (isPast(event.table_cutoff) || isPast(event.start)) {
@@ -121,27 +174,14 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       if (!table) throw ApiError.badRequest('This table is not offered for this event');
       if (table.is_sold_out === 1) throw ApiError.badRequest('This table is sold out', 'sold_out');
     }
-    const reservation = [
-      user,
-      event.id,
-      tableId ?? null,
-      guests ?? null,
-      girls ?? null,
-      guys ?? null,
-      info,
-    ];
-    const now = context.now();
-    // A request sent again after a lost answer gets the booking it made, not a second one.
-    const earlier = sameReservation.get(
-      ...reservation,
-      new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString(),
-    ) as { id: number } | undefined;
-    const id =
-      earlier?.id ??
-      Number(insertReservation.run(...reservation, now.toISOString()).lastInsertRowid);
-    return Envelope.ok(
-      bookings().tableReservation(reservationById.get(id) as TableReservationRow, expand),
-    );
+    const id = db.transaction(() => {
+      const made = Number(
+        insertReservation.run(...reservation, context.now().toISOString()).lastInsertRowid,
+      );
+      if (key !== undefined) insertRequestKey.run(user, key, made);
+      return made;
+    })();
+    return answer(reservationById.get(id) as TableReservationRow);
   });
 
   // Reading and cancelling one's own booking work alike for both kinds.

@@ -21,6 +21,10 @@ interface SectionRow {
   view_all: number;
 }
 
+// What a group of the city chooser holds when the client sends no limit, or 0: as many as the
+// chooser shows on a wide device, and the nearest-city lookup reads only the first.
+const GROUP_LIMIT = 5;
+
 /** Cities, the grouped city chooser, a city's venue and event lists and its discover sections. */
 export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
@@ -43,8 +47,12 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
     const lng = query.real('lng', -180, 180);
     if ((lat === undefined) !== (lng === undefined))
       throw ApiError.badRequest('"lat" and "lng" go together');
-    const nearbyLimit = query.int('nearby_limit', 0, 100) ?? 5;
-    const popularLimit = query.int('popular_limit', 0, 100) ?? 5;
+    const groupLimit = (name: string) => {
+      const limit = query.int(name, 0, 100);
+      return limit === undefined || limit === 0 ? GROUP_LIMIT : limit;
+    };
+    const nearbyLimit = groupLimit('nearby_limit');
+    const popularLimit = groupLimit('popular_limit');
     const viewer = context.viewer(request);
     const records = context.records();
     const from = lat !== undefined && lng !== undefined ? { lat, lng } : undefined;

@@ -62,6 +62,15 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
   const codeDigest = (user: number, phone: string, code: string) =>
     Secrets.keyedDigest(context.settings.secret, `${user}:${phone}:${code}`);
 
+  // Wrong codes count per account, whatever new codes were sent in between.
+  const checkWrongCodes = (user: number) =>
+    context.attempts.check(
+      'wrong_code',
+      String(user),
+      limits.wrongCodesPerAccount,
+      'Too many wrong codes.',
+    );
+
   app.post('/v2.1/phone/send_code', async (request) => {
     const user = context.requireUser(request);
     const phone = readPhone(new BodyInput(request.body, ['phone']));
@@ -78,11 +87,14 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
         Math.ceil((pauseEnds - now) / 1000),
       );
     }
+    // No code is texted that verify_code would refuse.
+    checkWrongCodes(user);
     const tooMany = 'Too many codes asked for.';
+    const toNumber = `${user}:${phone}`;
     context.attempts.check('code_sent_account', String(user), limits.codesPerAccount, tooMany);
-    context.attempts.check('code_sent_phone', phone, limits.codesPerPhone, tooMany);
+    context.attempts.check('code_sent_number', toNumber, limits.codesPerAccountPhone, tooMany);
     context.attempts.record('code_sent_account', String(user));
-    context.attempts.record('code_sent_phone', phone);
+    context.attempts.record('code_sent_number', toNumber);
     const code = Secrets.newCode();
     db.prepare(
       `INSERT INTO phone_codes (user_id, phone, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
@@ -109,13 +121,7 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
     const code = body.requiredText('code', 10, 'Please enter the code we sent you');
     const phone = readPhone(body);
     if (!/^\d{6}$/.test(code)) throw ApiError.badRequest('The code has six digits');
-    // Wrong codes count per account, whatever new codes were sent in between.
-    context.attempts.check(
-      'wrong_code',
-      String(user),
-      limits.wrongCodesPerAccount,
-      'Too many wrong codes.',
-    );
+    checkWrongCodes(user);
     const row = db
       .prepare('SELECT * FROM phone_codes WHERE user_id = ? AND phone = ?')
       .get(user, phone) as { code_hash: string; expires_at: string; attempts: number } | undefined;

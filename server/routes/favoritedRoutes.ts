@@ -3,11 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { Envelope } from '../http/Envelope';
 import { Expand } from '../http/Expand';
 import { QueryInput } from '../http/QueryInput';
+import { asksForFestivals, FESTIVAL_TAG_ID } from '../records/CatalogueSearch';
 import type { ServerContext } from '../ServerContext';
 
 const MAX_FAVORITES = 500;
 
-/** The signed-in user's favourite events (past ones included), venues and festivals, and artists. */
+/**
+ * The signed-in user's favourite events (past ones included), venues, festivals (the venues of the
+ * festival tag, listed only when it is asked for) and artists.
+ */
 export function favoritedRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
   const events = db.prepare(
@@ -19,6 +23,7 @@ export function favoritedRoutes(app: FastifyInstance, context: ServerContext): v
     `SELECT v.id FROM favorites f JOIN venues v ON v.id = f.target_id
      WHERE f.user_id = ? AND f.kind = 'venue'
        AND (? IS NULL OR v.id IN (SELECT venue_id FROM venue_tags WHERE tag_id IN (SELECT value FROM json_each(?))))
+       AND (? = 1 OR v.id NOT IN (SELECT venue_id FROM venue_tags WHERE tag_id = ?))
      ORDER BY v.sort_name LIMIT ${MAX_FAVORITES}`,
   );
   const artists = db.prepare(
@@ -42,9 +47,12 @@ export function favoritedRoutes(app: FastifyInstance, context: ServerContext): v
     const expand = Expand.parse(query.text('expand'));
     const tags = query.idList('tag_ids');
     const tagJson = tags ? JSON.stringify(tags) : null;
+    const festivals = asksForFestivals(tags) ? 1 : 0;
     const records = context.records();
     return Envelope.ok(
-      ids(venues.all(user, tagJson, tagJson)).map((id) => records.venue(id, expand, user)),
+      ids(venues.all(user, tagJson, tagJson, festivals, FESTIVAL_TAG_ID)).map((id) =>
+        records.venue(id, expand, user),
+      ),
     );
   });
 

@@ -49,11 +49,6 @@ const KINDS: Record<string, { sql: string; subtitle: string; shape: 'wide' | 'sq
     subtitle: 'Notice',
     shape: 'wide',
   },
-  person: {
-    sql: "SELECT COALESCE(first_name, 'Guest') AS title FROM users WHERE id = ?",
-    subtitle: 'Going',
-    shape: 'square',
-  },
 };
 
 const WAV_CACHE_LIMIT = 64;

@@ -27,17 +27,20 @@ const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
-// Sets the new password with the token from the link's fragment, which never reaches a server log.
 const RESET_FORM = `<form id="f"><p><label>New password <input type="password" id="p" minlength="8" required></label></p>
-<p><button>Save</button></p></form><p id="r"></p><script>
-document.getElementById('f').addEventListener('submit', async (e) => {
+<p><button>Save</button></p></form><p id="r"></p><script src="/pages/reset-password.js"></script>`;
+
+// Sets the new password with the token from the link's fragment, which never reaches a server
+// log. A file of its own, as the page policy runs no inline script.
+const RESET_SCRIPT = `document.getElementById('f').addEventListener('submit', async (e) => {
   e.preventDefault();
   const token = new URLSearchParams(location.hash.slice(1)).get('token') || '';
   const res = await fetch('/v2.1/users/reset-password/confirm', {method: 'POST', headers: {'content-type': 'application/json'},
     body: JSON.stringify({token, password: document.getElementById('p').value})});
   const json = await res.json();
   document.getElementById('r').textContent = json.error ? json.error.message : json.message;
-});</script>`;
+});
+`;
 
 const paragraphs = (site: SitePage) =>
   site.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
@@ -69,6 +72,10 @@ export function pageRoutes(app: FastifyInstance): void {
         ),
       );
   });
+
+  app.get('/pages/reset-password.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(RESET_SCRIPT),
+  );
 
   app.get('/pages/:slug', async (request, reply) => {
     const slug = (request.params as { slug: string }).slug;

@@ -8,6 +8,7 @@ import { QueryInput } from '../http/QueryInput';
 import {
   eventListQuery,
   eventOrder,
+  FESTIVAL_TAG_ID,
   likePattern,
   venueListQuery,
 } from '../records/CatalogueSearch';
@@ -15,7 +16,6 @@ import type { CityRow } from '../records/CatalogueRecords';
 import type { ServerContext } from '../ServerContext';
 
 const GROUP_LIMIT = 10;
-const FESTIVAL_TAG_ID = 23;
 
 /** GET /v2.1/search: artists, cities, events, festivals and venues matching a text within a city. */
 export function searchRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -49,11 +49,12 @@ export function searchRoutes(app: FastifyInstance, context: ServerContext): void
       viewer,
       DateTime.fromJSDate(context.now()),
     ).all(db, eventOrder(query), GROUP_LIMIT);
-    const venueIds = venueListQuery(query, { cityId }, viewer, city.timezone).all(
-      db,
-      'v.sort_name, v.id',
-      GROUP_LIMIT * 2,
-    );
+    const venueIds = venueListQuery(
+      query,
+      { cityId, withFestivals: true },
+      viewer,
+      city.timezone,
+    ).all(db, 'v.sort_name, v.id', GROUP_LIMIT * 2);
     const isFestival = (id: number) => festivalTag.get(id, FESTIVAL_TAG_ID) !== undefined;
     const venueExpand = expand.inside('venue');
     return Envelope.ok({

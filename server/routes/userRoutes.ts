@@ -10,7 +10,12 @@ import { pathId } from '../http/pathId';
 import { findUser, type UserRow, userJson } from '../records/UserRecords';
 import { ServerContext } from '../ServerContext';
 
-const EMAIL = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,}$/;
+// A plain address: dot-separated words of letters, digits, "_", "+", "'" and "-" (at most 64
+// characters) at a domain of ASCII labels (an international one in its xn-- form) ending in a
+// word of letters. Quoted parts, brackets and markup are left out, and so is anything the app's
+// mail links refuse.
+const EMAIL =
+  /^(?=[^@]{1,64}@)[\p{L}\p{N}_+'-]+(?:\.[\p{L}\p{N}_+'-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+(?:[A-Za-z]{2,63}|xn--[A-Za-z0-9-]{1,59})$/u;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const MIN_PASSWORD = 8;
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
@@ -22,12 +27,12 @@ function email(body: BodyInput): string | undefined {
   return value.toLowerCase();
 }
 
-function birthday(body: BodyInput): string | undefined {
+function birthday(body: BodyInput, now: Date): string | undefined {
   const value = body.text('birthday', 10);
   if (value === undefined) return undefined;
   const day = DateTime.fromFormat(value, 'yyyy-MM-dd', { zone: 'UTC' });
-  if (!day.isValid || day > DateTime.utc() || day.year < 1900) {
-    throw ApiError.badRequest('"birthday" must be a date such as 1995-04-23');
+  if (!day.isValid || day > DateTime.fromJSDate(now, { zone: 'UTC' }) || day.year < 1900) {
+    throw ApiError.badRequest('The birth date must be a date such as 1995-04-23');
   }
   return value;
 }
@@ -112,28 +117,34 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       }
       const user = bySubject[identity.provider].get(identity.subject) as UserRow | undefined;
       if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
+      context.signIns.remember(user.id, ServerContext.deviceId(request));
       return signIn(user);
     }
     if (address === undefined || password === undefined) {
       throw ApiError.badRequest('Please enter your e-mail address and password');
     }
-    // Every try counts before the password is checked, so guesses sent at once count too.
-    const tooMany = 'Too many sign-in attempts.';
-    context.attempts.check('sign_in_account', address, limits.signInPerAccount, tooMany);
-    context.attempts.check('sign_in_address', request.ip, limits.signInPerAddress, tooMany);
-    const accountTry = context.attempts.record('sign_in_account', address);
-    const addressTry = context.attempts.record('sign_in_address', request.ip);
     const user = byEmail.get(address) as UserRow | undefined;
-    if (!user) throw new ApiError(404, 'user_does_not_exist', 'User does not exist');
-    if (!user.password_hash || !(await Secrets.verifyPassword(password, user.password_hash))) {
+    const attempt = context.signIns.attempt(
+      address,
+      request.ip,
+      ServerContext.deviceId(request),
+      user?.id,
+    );
+    context.signIns.check(attempt);
+    // An unknown address answers as a wrong password does, after as long a check, so that
+    // nobody learns from a sign-in who has an account.
+    const hash = user?.password_hash ?? (await Secrets.unmatchableHash());
+    const right = (await Secrets.verifyPassword(password, hash)) && user !== undefined;
+    // Guesses that ended meanwhile count too, so sending many at once tells no more.
+    context.signIns.check(attempt);
+    if (!right || !user) {
+      context.signIns.failed(attempt);
       throw ApiError.badRequest(
         'The e-mail address or password is not correct',
         'invalid_credentials',
       );
     }
-    context.attempts.clear('sign_in_account', address);
-    context.attempts.forget(accountTry);
-    context.attempts.forget(addressTry);
+    context.signIns.succeeded(attempt, user.id);
     return signIn(user);
   });
 
@@ -176,8 +187,13 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
         );
       }
     }
+    const tooMany = 'Too many sign-ups.';
+    context.attempts.check('sign_up_address', request.ip, limits.signUpsPerAddress, tooMany);
     const passwordHash = password === undefined ? null : await Secrets.hashPassword(password);
-    // Checked after hashing, right before the insert, so a sign-up meanwhile cannot slip between.
+    // Checked again after hashing, so sign-ups sent at once are held to the limit too, and right
+    // before the insert, so a sign-up meanwhile cannot slip between.
+    context.attempts.check('sign_up_address', request.ip, limits.signUpsPerAddress, tooMany);
+    context.attempts.record('sign_up_address', request.ip);
     if (byEmail.get(address)) {
       throw ApiError.conflict('An account with this e-mail address already exists', 'email_taken');
     }
@@ -252,7 +268,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
 
   app.post('/v2.1/users/reset-password/confirm', async (request) => {
     const body = new BodyInput(request.body, ['token', 'password']);
-    const token = body.requiredText('token', 200, '"token" is required');
+    const token = body.requiredText('token', 200, 'This reset link is no longer valid');
     const password = body.text('password', 200);
     if (password === undefined || password.length < MIN_PASSWORD) {
       throw ApiError.badRequest(`Please choose a password of at least ${MIN_PASSWORD} characters`);
@@ -299,7 +315,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     const changes: Partial<
       Record<'birthday' | 'email' | 'first_name' | 'gender' | 'last_name' | 'phone', string>
     > = {
-      birthday: birthday(body),
+      birthday: birthday(body, context.now()),
       email: email(body),
       first_name: name(body, 'first_name'),
       gender: body.line('gender', 40)?.trim().toLowerCase() || undefined,

@@ -31,18 +31,40 @@ export const API_PREFIXES = [
   '/__test/',
 ];
 
+type WebFile = { type: string; body: Buffer };
+
+// Every file of the build, by its address path, read once at start. A build is a few MB, and
+// answering from memory takes no thread of the pool, which password hashing may keep busy.
+function readBuild(root: string): Map<string, WebFile> {
+  const files = new Map<string, WebFile>();
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        visit(full);
+      } else if (entry.isFile()) {
+        const type = TYPES[path.extname(entry.name).toLowerCase()] ?? 'application/octet-stream';
+        const address = `/${path.relative(root, full).split(path.sep).join('/')}`;
+        files.set(address, { type, body: fs.readFileSync(full) });
+      }
+    }
+  };
+  visit(root);
+  return files;
+}
+
 /**
- * Serves the exported web build: its files as they are, and index.html for app paths such as
- * /city-events/12 so that a reload opens the same screen. Paths never leave the build folder.
+ * Serves the exported web build from memory: its files as they are, and index.html for app
+ * paths such as /city-events/12 so that a reload opens the same screen. Only the build's own
+ * files are ever answered, so no address reaches outside it.
  */
 export function webRoutes(app: FastifyInstance, webDir: string): void {
-  const root = fs.realpathSync(path.resolve(webDir));
-  const index = path.join(root, 'index.html');
+  const files = readBuild(fs.realpathSync(path.resolve(webDir)));
+  const index = files.get('/index.html');
+  if (!index) throw new Error(`${webDir} holds no index.html`);
 
-  const sendFile = (reply: FastifyReply, file: string) => {
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return reply.type(type).header('cache-control', 'no-cache').send(fs.createReadStream(file));
-  };
+  const send = (reply: FastifyReply, file: WebFile) =>
+    reply.type(file.type).header('cache-control', 'no-cache').send(file.body);
 
   app.get('/*', async (request, reply) => {
     let pathname: string;
@@ -51,20 +73,11 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
     } catch {
       return reply.callNotFound();
     }
-    if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || pathname.includes('\0')) {
-      return reply.callNotFound();
-    }
-    const candidate = path.resolve(root, `.${path.posix.normalize(pathname)}`);
-    if (
-      candidate.startsWith(root + path.sep) &&
-      fs.existsSync(candidate) &&
-      fs.statSync(candidate).isFile()
-    ) {
-      const real = fs.realpathSync(candidate);
-      if (real.startsWith(root + path.sep)) return sendFile(reply, real);
-    }
+    if (API_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return reply.callNotFound();
+    const file = files.get(path.posix.normalize(pathname));
+    if (file) return send(reply, file);
     // A missing asset is a 404; a missing page is a route of the app.
     if (path.extname(pathname) !== '') return reply.callNotFound();
-    return sendFile(reply, index);
+    return send(reply, index);
   });
 }

@@ -37,6 +37,11 @@ interface Slot {
   title: string;
 }
 
+// Every discover section says which side of the city it lists, as the lists behind "View All"
+// read a missing key as false.
+const NIGHTLIFE = { include_nightlife: true, include_experiences: false };
+const EXPERIENCES = { include_nightlife: false, include_experiences: true };
+
 // Weekdays in luxon: 1 Monday ... 7 Sunday.
 const WEEKLY: Record<
   Exclude<SampleVenue['kind'], 'festival'>,
@@ -490,7 +495,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Featured This Week',
             'Hand-picked nights around town.',
             `/v2.1/cities/${city.id}/events`,
-            { is_featured: true, include_nightlife: true },
+            { is_featured: true, ...NIGHTLIFE },
             true,
           ],
           [
@@ -499,7 +504,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Open Guest Lists',
             'Get on the list before it closes.',
             `/v2.1/cities/${city.id}/events`,
-            { has_guest_list: true, include_nightlife: true },
+            { has_guest_list: true, ...NIGHTLIFE },
             true,
           ],
           [
@@ -508,7 +513,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Popular With Friends',
             'Where people are going.',
             `/v2.1/cities/${city.id}/events?sort=popular`,
-            {},
+            NIGHTLIFE,
             false,
           ],
           [
@@ -517,7 +522,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Festivals',
             'Upcoming festivals.',
             '/v2.1/venues?sort=date',
-            { tag_ids: [FESTIVAL_TAG_ID] },
+            { tag_ids: [FESTIVAL_TAG_ID], ...NIGHTLIFE },
             true,
           ],
           [
@@ -526,7 +531,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'New Venues',
             'Just opened.',
             `/v2.1/cities/${city.id}/venues`,
-            { is_new: true, include_nightlife: true, include_experiences: false },
+            { is_new: true, ...NIGHTLIFE },
             true,
           ],
           [
@@ -535,7 +540,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Rooftops',
             'Drinks with a view.',
             `/v2.1/cities/${city.id}/venues`,
-            { tag_ids: [25], include_nightlife: true },
+            { tag_ids: [25], ...NIGHTLIFE },
             true,
           ],
           [
@@ -556,7 +561,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Experiences',
             'Out on the water and beyond.',
             `/v2.1/cities/${city.id}/events`,
-            { include_experiences: true, include_nightlife: false },
+            EXPERIENCES,
             true,
           ],
           [
@@ -565,7 +570,7 @@ export function seedCatalogue(db: Database.Database, now: Date): void {
             'Experience Hosts',
             'Book something different.',
             `/v2.1/cities/${city.id}/venues`,
-            { include_experiences: true, include_nightlife: false },
+            EXPERIENCES,
             true,
           ],
         );

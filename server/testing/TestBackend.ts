@@ -18,6 +18,8 @@ export interface CallOptions {
   rawBody?: string;
   /** Extra request headers, such as a forged Host. */
   headers?: Record<string, string>;
+  /** The loopback address the call comes from (127.0.0.1 unless set), as another client's would. */
+  from?: string;
 }
 
 export interface CallResult {
@@ -32,6 +34,7 @@ export type TestBackendOptions = Omit<HalvoraServerOptions, 'port' | 'databaseFi
 export class TestBackend {
   readonly outbox: OutboxMessage[] = [];
   private server: RunningHalvoraServer | null = null;
+  private usersMade = 0;
 
   private constructor(
     readonly databaseFile: string,
@@ -78,7 +81,7 @@ export class TestBackend {
     Object.assign(headers, options.headers);
     const body =
       options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-    const response = await TestBackend.request(method, url, headers, body);
+    const response = await TestBackend.request(method, url, headers, body, undefined, options.from);
     const text = response.body.toString('utf8');
     return {
       status: response.status,
@@ -93,9 +96,11 @@ export class TestBackend {
     headers: Record<string, string> = {},
     body?: string,
     timeoutMs = 10000,
+    localAddress?: string,
   ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
     return new Promise((resolve, reject) => {
-      const request = http.request(url, { method, headers, timeout: timeoutMs }, (response) => {
+      const options = { method, headers, localAddress, timeout: timeoutMs };
+      const request = http.request(url, options, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
@@ -113,12 +118,17 @@ export class TestBackend {
     });
   }
 
-  /** Signs up a fresh e-mail user and answers its token and id. */
+  /**
+   * Signs up a fresh e-mail user and answers its token and id. Each comes from a loopback address
+   * of its own, as people signing up do, so the sign-ups of a test file meet no limit.
+   */
   async newUser(name: string): Promise<{ token: string; userId: number; email: string }> {
     const email = `${name.toLowerCase()}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.test`;
     const password = `pass-${name}-1234`;
+    this.usersMade++;
     const created = await this.call('POST', '/v2.1/users', {
       body: { email, first_name: name, last_name: 'Tester', gender: 'female', password },
+      from: `127.1.${Math.floor(this.usersMade / 250)}.${(this.usersMade % 250) + 1}`,
     });
     if (created.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(created.json)}`);
     const auth = await this.call('POST', '/v2.1/users/auth', { body: { email, password } });

@@ -109,8 +109,9 @@ export function DiscountTopLabel({
 DiscountTopLabel.minFontSize = MIN_FONT_SIZE;
 
 const styles = StyleSheet.create({
-  stack: { alignSelf: 'flex-start' },
-  hiddenChip: { opacity: 0, alignSelf: 'flex-start' },
+  // The hidden copy stretches as the chip does in its column, so the width is the drawn chip's.
+  stack: { alignSelf: 'stretch' },
+  hiddenChip: { opacity: 0 },
   tab: {
     position: 'absolute',
     left: 0,

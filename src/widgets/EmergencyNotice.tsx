@@ -40,9 +40,7 @@ function NoticeButton({ icon, title, url, color, borderRadius, testID }: NoticeB
       testID={testID}
     >
       <MaterialIcons name={icon} size={18} color={HVColors.white} />
-      <Text style={styles.buttonTitle} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.buttonTitle}>{title}</Text>
     </HVInkWell>
   );
 }

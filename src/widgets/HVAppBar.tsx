@@ -20,7 +20,9 @@ type Props = {
 const BAR_HEIGHT = 56;
 
 // The navy app bar of the screens, in place of the navigator's own header: a back control when
-// the stack can go back, the title at the left, actions at the right.
+// its own stack can pop, the title at the left, actions at the right. `canGoBack` would not do:
+// it asks the tab navigator too, whose history would give a tab's root a way back to another
+// tab.
 export function HVAppBar({
   title,
   titleText,
@@ -32,9 +34,10 @@ export function HVAppBar({
   const insets = useSafeAreaInsets();
   // The bar stands in for the navigator's own header.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  const canPop = (navigation.getState()?.index ?? 0) > 0;
   const back =
     leading ??
-    (navigation.canGoBack() ? (
+    (canPop ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -47,15 +47,17 @@ const openDetails = (held: HeldRecord | undefined): void => {
 
 function StripButton({
   onTap,
+  label,
   testID,
   children,
 }: {
   onTap: () => void;
+  label: string;
   testID: string;
   children: ReactElement;
 }): ReactElement {
   return (
-    <HVInkWell onTap={onTap} style={styles.button} testID={testID}>
+    <HVInkWell onTap={onTap} style={styles.button} accessibilityLabel={label} testID={testID}>
       {children}
     </HVInkWell>
   );
@@ -141,17 +143,21 @@ export function HVAudioPlayer(): ReactElement {
         <View style={styles.name}>
           <HVTextScroll text={name} textStyle={HVTextStyle.bodyLarge} testID="audioPlayer.name" />
         </View>
-        <StripButton onTap={() => void onHeartTap()} testID="audioPlayer.heart">
+        <StripButton
+          onTap={() => void onHeartTap()}
+          label={isFavorite ? 'Remove favorite' : 'Add favorite'}
+          testID="audioPlayer.heart"
+        >
           <Ionicons
             name={isFavorite ? 'heart' : 'heart-outline'}
             size={ICON_SIZE}
             color={isFavorite ? HVColors.red : HVColors.grey}
           />
         </StripButton>
-        <StripButton onTap={tappedButtonShare} testID="audioPlayer.share">
+        <StripButton onTap={tappedButtonShare} label="Share" testID="audioPlayer.share">
           <Ionicons name="share-social-outline" size={ICON_SIZE} color={HVColors.grey} />
         </StripButton>
-        <StripButton onTap={tappedButtonStop} testID="audioPlayer.stop">
+        <StripButton onTap={tappedButtonStop} label="Stop preview" testID="audioPlayer.stop">
           <Ionicons name="stop" size={ICON_SIZE} color={HVColors.grey} />
         </StripButton>
       </HVInkWell>

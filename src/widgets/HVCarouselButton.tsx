@@ -97,7 +97,7 @@ export function HVCarouselButton(props: Props): ReactElement {
     : undefined;
 
   return (
-    <HVInkWell onTap={tap ? () => void tap() : undefined} testID={testID}>
+    <HVInkWell onTap={tap ? () => void tap() : undefined} checked={enabled} testID={testID}>
       <Animated.View
         testID={`${testID}.box`}
         style={[

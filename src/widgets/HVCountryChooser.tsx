@@ -6,6 +6,7 @@ import { HVScrollPhysics } from '../extensions/HVScrollPhysics';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryFlags, type HVCountryFlag } from './HVCountryFlags';
+import { HVFlagPicture } from './HVFlagPicture';
 import { Ionicons } from './Ionicons';
 import { MiscWidgets } from './MiscWidgets';
 
@@ -70,7 +71,7 @@ function Chooser({ onChoose }: { onChoose: (country: HVCountryFlag) => void }): 
             onPress={() => onChoose(item)}
             testID={`countryChooser.${item.isoCode}`}
           >
-            <Text style={styles.flag}>{item.flag}</Text>
+            <HVFlagPicture picture={item.flag} width={40} />
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
   searchFocused: { borderColor: HVColors.blue },
   searchInput: { ...HVTextStyle.bodyLarge, flex: 1, height: '100%', color: HVColors.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  flag: { fontSize: 40 },
   name: { ...HVTextStyle.bodyLarge, flex: 1, color: HVColors.white },
   code: { ...HVTextStyle.bodyLarge, color: HVColors.white },
 });

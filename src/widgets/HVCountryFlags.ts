@@ -1,4 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js/min';
+import type { ImageSourcePropType } from 'react-native';
 
 import { JsonAssets } from '../constants/JsonAssets';
 import { HVLogger } from '../utils/HVLogger';
@@ -9,20 +10,12 @@ export type HVCountryFlag = {
   /** The English name, which the chooser's search reads. */
   name: string;
   callingCode: string;
-  flag: string;
+  /** The flag picture; absent for a country the flag package does not draw. */
+  flag: ImageSourcePropType | undefined;
 };
 
 // The phone field's chooser lists these first.
 const FAVOURITES: readonly CountryCode[] = ['CA', 'US'];
-
-// A flag is the pair of regional-indicator symbols that spells the country's ISO code.
-const REGIONAL_INDICATOR_A = 0x1f1e6;
-
-function flagOf(isoCode: CountryCode): string {
-  return String.fromCodePoint(
-    ...[...isoCode].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
-  );
-}
 
 // English names by ISO code, bundled: not every JavaScript engine has Intl.DisplayNames.
 function readNames(): Record<string, unknown> {
@@ -30,10 +23,10 @@ function readNames(): Record<string, unknown> {
   return typeof names === 'object' && names !== null ? (names as Record<string, unknown>) : {};
 }
 
-function buildList({
-  getCountries,
-  getCountryCallingCode,
-}: typeof import('libphonenumber-js/min')): HVCountryFlag[] {
+function buildList(
+  { getCountries, getCountryCallingCode }: typeof import('libphonenumber-js/min'),
+  { flagPictures }: typeof import('./flagPictures'),
+): HVCountryFlag[] {
   const codes = getCountries();
   const names = readNames();
   const ordered = [...FAVOURITES, ...codes.filter((code) => !FAVOURITES.includes(code))];
@@ -41,12 +34,15 @@ function buildList({
     isoCode,
     name: typeof names[isoCode] === 'string' ? names[isoCode] : isoCode,
     callingCode: getCountryCallingCode(isoCode),
-    flag: flagOf(isoCode),
+    flag: flagPictures[isoCode],
   }));
 }
 
-// The numbering plan data is large and only the phone field needs it: loaded on first use.
-const loadCountries = lazyModule(async () => buildList(await import('libphonenumber-js/min')));
+// The numbering plan data and the flag pictures are large and only the phone field needs them:
+// loaded on first use.
+const loadCountries = lazyModule(async () =>
+  buildList(...(await Promise.all([import('libphonenumber-js/min'), import('./flagPictures')]))),
+);
 
 // Reading the numbering plan holds the main thread for a while: a preload started with the
 // app waits until the first screen has had time to draw its content.

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../constants/Constants';
@@ -16,7 +16,10 @@ export type HVDropdownFormFieldProps<T> = {
   testID?: string;
 };
 
-/** One value from a short list, chosen in the kit's own menu (never a native select). */
+/**
+ * One value from a short list, chosen in the kit's own menu (never a native select), which
+ * opens just below the field at its width, over the undimmed page.
+ */
 export function HVDropdownFormField<T>({
   value,
   onChanged,
@@ -24,13 +27,14 @@ export function HVDropdownFormField<T>({
   hintText,
   testID = 'dropdown',
 }: HVDropdownFormFieldProps<T>): ReactElement {
+  const field = useRef<View>(null);
   const selected = items.find((item) => item.value === value);
 
-  const open = (): void => {
+  const showMenu = (x: number, y: number, width: number, height: number): void => {
     void MiscWidgets.showDialog(
       (close) => (
-        <View style={styles.menu} testID={`${testID}.menu`}>
-          <ScrollView>
+        <View style={[styles.menu, { left: x, top: y + height, width }]} testID={`${testID}.menu`}>
+          <ScrollView style={styles.menuFill}>
             {items.map((item, index) => (
               <Pressable
                 key={index}
@@ -48,16 +52,17 @@ export function HVDropdownFormField<T>({
           </ScrollView>
         </View>
       ),
-      { dismissible: true },
+      { dismissible: true, clearBarrier: true },
     );
   };
 
   return (
     <Pressable
+      ref={field}
       accessibilityRole="button"
       accessibilityLabel={hintText}
       style={styles.field}
-      onPress={open}
+      onPress={() => field.current?.measureInWindow(showMenu)}
       testID={testID}
     >
       <Text style={styles.text} numberOfLines={1}>
@@ -77,14 +82,23 @@ const styles = StyleSheet.create({
     borderColor: HVColors.darkGrey,
   },
   text: { ...HVTextStyle.bodyLarge, lineHeight: 16 * 1.2, color: HVColors.grey },
+  // Raised off the page by its shadow and outline; its see-through fill lies on the page's
+  // navy, so the fields beneath do not show through.
   menu: {
-    width: '100%',
-    maxWidth: 320,
+    position: 'absolute',
     maxHeight: '60%',
-    backgroundColor: Constants.menuColor,
+    backgroundColor: HVColors.navy,
+    overflow: 'hidden',
     borderRadius: 4,
-    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: HVColors.darkGrey,
+    elevation: 8,
+    shadowColor: HVColors.black,
+    shadowOpacity: 0.6,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
   },
+  menuFill: { backgroundColor: Constants.menuColor, paddingVertical: 8 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },
   entryText: { ...HVTextStyle.bodyLarge, color: HVColors.white },
 });

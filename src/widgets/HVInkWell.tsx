@@ -11,6 +11,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Given for an on/off control: announced as a switch in that state. */
+  checked?: boolean;
 };
 
 // The kit's tap surface: no ripple, at most a highlight while pressed.
@@ -22,11 +24,13 @@ export function HVInkWell({
   style,
   testID,
   accessibilityLabel,
+  checked,
 }: Props): ReactElement {
   return (
     <Pressable
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole={checked !== undefined ? 'switch' : onTap ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
       disabled={!onTap}
       onPress={onTap}
       testID={testID}

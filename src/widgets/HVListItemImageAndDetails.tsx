@@ -118,7 +118,7 @@ function details(held: HeldRecord, props: Props, testID: string): ReactElement {
         <>
           <Line testID={`${testID}.line1`}>{MoreCityModel.displayName(held.record)}</Line>
           {held.record.isNew === true && (
-            <View style={[styles.line, styles.labels]} testID={`${testID}.labels`}>
+            <View style={[styles.labels, styles.line]} testID={`${testID}.labels`}>
               <NewListLabel showAnimation={false} />
             </View>
           )}
@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 16 },
   // Every kind but the event centres its lines.
   centred: { justifyContent: 'center' },
-  line: { height: lineHeight, justifyContent: 'center' },
+  line: { height: lineHeight },
   descriptionBox: { height: 3 * lineHeight, justifyContent: 'center' },
   labels: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   title: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.white },

@@ -5,6 +5,7 @@ import { HVColors } from '../constants/HVColors';
 import { HVTextStyle } from '../extensions/HVTextStyle';
 import { HVLogger } from '../utils/HVLogger';
 import { HVCountryChooser } from './HVCountryChooser';
+import { HVFlagPicture } from './HVFlagPicture';
 import type { PhoneController } from './PhoneController';
 import { Ionicons } from './Ionicons';
 import { phoneNumberLibrary } from './phoneNumberLibrary';
@@ -78,7 +79,7 @@ export function HVPhoneFormField({
           onPress={() => void chooseCountry()}
           testID={`${testID}.country`}
         >
-          <Text style={styles.flag}>{country.flag}</Text>
+          <HVFlagPicture picture={country.flag} width={20} testID={`${testID}.flag`} />
           <Text style={styles.text}>{`+${country.callingCode}`}</Text>
           <Ionicons name="caret-down" size={12} color={HVColors.white} />
         </Pressable>
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
     borderColor: HVColors.darkGrey,
   },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 16, height: '100%' },
-  flag: { fontSize: 20 },
   text: { ...HVTextStyle.bodyLarge, lineHeight: 16, color: HVColors.white },
   input: { flex: 1, height: '100%', paddingHorizontal: 12, borderWidth: 0 },
   verified: { marginRight: 16 },

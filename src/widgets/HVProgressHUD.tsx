@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../constants/HVColors';
 import { ActivityLoader } from './ActivityLoader';
+import { progressBlur } from './progressBlur';
 
 type Props = { children: ReactNode; busy: boolean };
 
-// While busy, a see-through barrier with the loader covers the screen and takes every
-// press, so nothing beneath can be touched.
+// While busy, a see-through, lightly blurring barrier with the loader covers the screen and
+// takes every press, so nothing beneath can be touched.
 export function HVProgressHUD({ children, busy }: Props): ReactElement {
   return (
     <View style={styles.frame}>
@@ -16,7 +17,7 @@ export function HVProgressHUD({ children, busy }: Props): ReactElement {
       </View>
       {busy && (
         <View
-          style={styles.barrier}
+          style={[styles.barrier, progressBlur]}
           onStartShouldSetResponder={() => true}
           aria-busy
           testID="progressHUD"

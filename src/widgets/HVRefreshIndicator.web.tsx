@@ -63,12 +63,18 @@ class PullToRefresh {
       if (this.move(touchPoint(event))) event.preventDefault();
     };
     const onTouchEnd = (): void => this.end();
+    // The browser's drag selection runs despite a cancelled move: while the mouse pulls, the
+    // content cannot be selected and what the press began to select is let go.
     const onMouseMove = (event: MouseEvent): void => {
-      if (this.move({ x: event.clientX, y: event.clientY })) event.preventDefault();
+      if (!this.move({ x: event.clientX, y: event.clientY })) return;
+      event.preventDefault();
+      node.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
     };
     const onMouseUp = (): void => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      node.style.userSelect = '';
       this.end();
     };
     const onMouseDown = (event: MouseEvent): void => {

@@ -6,10 +6,10 @@ import { HVColors } from '../constants/HVColors';
 import { AppNavigation, type ScreenNavigation } from '../shell/AppNavigation';
 import { Ionicons } from './Ionicons';
 
-type Props = { iconSize?: number };
+type Props = { iconSize?: number; color?: string };
 
 // The app bar's search icon: pushes the search screen on this screen's stack.
-export function HVSearchButton({ iconSize = 24 }: Props): ReactElement {
+export function HVSearchButton({ iconSize = 24, color = HVColors.white }: Props): ReactElement {
   const navigation = useNavigation<ScreenNavigation>();
   return (
     <Pressable
@@ -19,7 +19,7 @@ export function HVSearchButton({ iconSize = 24 }: Props): ReactElement {
       style={styles.button}
       testID="searchButton"
     >
-      <Ionicons name="search" size={iconSize} color={HVColors.white} />
+      <Ionicons name="search" size={iconSize} color={color} />
     </Pressable>
   );
 }

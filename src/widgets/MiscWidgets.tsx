@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -24,6 +24,7 @@ import { HVButton } from './HVButton';
 import { HVInkWell } from './HVInkWell';
 import { Ionicons } from './Ionicons';
 import { UserProfileImage } from './UserProfileImage';
+import { useSidewaysWheel } from './useSidewaysWheel';
 
 const splashImage = require('../../assets/images/splash.png');
 
@@ -34,6 +35,7 @@ type DialogEntry = {
   readonly render: (close: () => void) => ReactNode;
   readonly onDismiss?: () => void;
   readonly close: () => void;
+  readonly clearBarrier?: boolean;
 };
 
 let dialogs: readonly DialogEntry[] = [];
@@ -55,6 +57,8 @@ const subscribeDialogs = (listener: () => void): (() => void) => {
 export type DialogOptions = {
   // A tap beside the dialog or going back closes it; otherwise only its own actions do.
   dismissible?: boolean;
+  // A menu opened from a control leaves the page undimmed around it.
+  clearBarrier?: boolean;
 };
 
 export type AlertDialogOptions = {
@@ -85,10 +89,16 @@ function DialogHost(): ReactElement | null {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <View key={entry.id} style={styles.dialogLayer}>
+        <View
+          key={entry.id}
+          style={[styles.dialogLayer, entry.clearBarrier === true && styles.clearLayer]}
+          testID="dialog.layer"
+        >
+          {/* Announced as a way out only where a tap on it closes the dialog. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="Close"
+            accessible={entry.onDismiss !== undefined}
+            accessibilityLabel={entry.onDismiss === undefined ? undefined : 'Close'}
             testID="dialog.barrier"
             onPress={entry.onDismiss}
           />
@@ -332,9 +342,12 @@ function SupportDialogBox({
 }
 
 function HeaderButtons({ buttons }: { buttons: readonly ReactNode[] }): ReactElement {
+  const strip = useRef<ScrollView>(null);
+  useSidewaysWheel(strip);
   return (
     <View style={styles.headerStrip} testID="headerButtons">
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.headerRow}
@@ -365,7 +378,10 @@ export const MiscWidgets = {
         resolve();
       };
       const onDismiss = options.dismissible === true ? close : undefined;
-      setDialogs([...dialogs, { id, render, onDismiss, close }]);
+      setDialogs([
+        ...dialogs,
+        { id, render, onDismiss, close, clearBarrier: options.clearBarrier },
+      ]);
     });
   },
 
@@ -547,6 +563,7 @@ const styles = StyleSheet.create({
     backgroundColor: HVColors.black70,
     padding: 40,
   },
+  clearLayer: { backgroundColor: HVColors.transparent },
   dialog: {
     width: '100%',
     maxWidth: 400,

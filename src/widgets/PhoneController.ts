@@ -7,7 +7,11 @@ type Listener = () => void;
 
 export type PhoneCountry = Pick<HVCountryFlag, 'isoCode' | 'callingCode' | 'flag'>;
 
-const unitedStates: PhoneCountry = { isoCode: 'US', callingCode: '1', flag: '\u{1F1FA}\u{1F1F8}' };
+const unitedStates: PhoneCountry = {
+  isoCode: 'US',
+  callingCode: '1',
+  flag: require('flag-icons/flags/4x3/us.svg'),
+};
 
 /**
  * The phone number of a form, owned by its screen: a country and the national number's

@@ -29,6 +29,8 @@ export interface APIRequestSpec {
   readonly query?: Record<string, unknown>;
   /** The body object, encoded as JSON text with its keys in the given order. */
   readonly body?: object;
+  /** Headers of this request alone, beside the app's own. */
+  readonly headers?: Record<string, string>;
   readonly queued: boolean;
   readonly cancelToken?: APICancelToken;
   /** Precedes the failure summary in the error log. */
@@ -154,6 +156,7 @@ export abstract class APIResource {
         url: spec.url,
         params: spec.query ? MiscUtils.cleanupParameters(spec.query) : undefined,
         data: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+        headers: spec.headers,
       };
       const manager = this.apiManager;
       const call = async (token?: APICancelToken): Promise<unknown> =>

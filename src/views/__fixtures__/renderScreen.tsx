@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationAction } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -55,4 +55,17 @@ export function renderDialogHost() {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>{MiscWidgets.dialogHost()}</SafeAreaProvider>,
   );
+}
+
+/** Gives the element `testID` a place in the window: the test renderer measures nothing. */
+export function placeInWindow(testID: string, x = 16, y = 200, width = 358, height = 48): void {
+  const [native] = screen.UNSAFE_root.findAll(
+    (node: typeof screen.UNSAFE_root) =>
+      node.props?.testID === testID && node.instance?.measureInWindow !== undefined,
+  );
+  jest
+    .mocked(native!.instance.measureInWindow)
+    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
+      report(x, y, width, height),
+    );
 }

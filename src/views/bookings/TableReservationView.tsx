@@ -11,6 +11,7 @@ import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
 import type { EventModel } from '../../models/EventModel';
 import type { EventTableModel } from '../../models/EventTableModel';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
+import { RequestKey } from '../../utils/RequestKey';
 import { HVListHeader } from '../../widgets/HVListHeader';
 import { HVListItemLeftRight } from '../../widgets/HVListItemLeftRight';
 import { HVListItemMultiline } from '../../widgets/HVListItemMultiline';
@@ -45,6 +46,8 @@ export function TableReservationView({ args, navigation, close }: Props): ReactE
     males: new TextController(),
   }));
   const [keyboardShown, setKeyboardShown] = useState(false);
+  // A success closes the form, so one form's key names one booking at most.
+  const [requestKey] = useState(() => new RequestKey());
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -136,15 +139,18 @@ export function TableReservationView({ args, navigation, close }: Props): ReactE
       submitTitle="Submit Booking Request"
       hideBottomButton={keyboardShown}
       request={() => ({
-        send: () =>
-          new EventsAPI(APIManager.instance).eventsTableReservationsPOST(
-            TableRequest.body(eventItem, table, {
-              note: fields.note.text,
-              females: fields.females.text,
-              guests: fields.guests.text,
-              males: fields.males.text,
-            }),
-          ),
+        send: () => {
+          const body = TableRequest.body(eventItem, table, {
+            note: fields.note.text,
+            females: fields.females.text,
+            guests: fields.guests.text,
+            males: fields.males.text,
+          });
+          return new EventsAPI(APIManager.instance).eventsTableReservationsPOST(
+            body,
+            requestKey.keyOf(body),
+          );
+        },
         analyticsEvent: 'table_booking_request',
         successText: 'Your request has been received!',
         changeNotification: Notifications.tableReservationChange,

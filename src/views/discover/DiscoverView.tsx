@@ -146,7 +146,7 @@ export function DiscoverView({ navigation }: Props): ReactElement {
       appBar={
         <HVAppBar
           title={<CityTitleButton cityItem={cityItem} />}
-          actions={[<HVSearchButton key="search" iconSize={24} />]}
+          actions={[<HVSearchButton key="search" iconSize={24} color={HVColors.blue} />]}
           removeShadow={cityItem.hasExperiences === true}
         />
       }

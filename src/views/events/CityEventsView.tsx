@@ -239,6 +239,7 @@ export function CityEventsView({ args, navigation }: Props): ReactElement {
               <HVListItemImageAndDetails
                 eventItem={row.event}
                 forCityEvents
+                showTicketDiscount
                 height={ROW_HEIGHT}
                 showDetails
                 showChevron={false}

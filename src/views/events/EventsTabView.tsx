@@ -101,6 +101,7 @@ export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactEleme
             forVenueEvents={args.venueIdentifier !== undefined}
             forSearchList={false}
             forCityEvents={false}
+            showTicketDiscount={args.forVenueView}
             height={ROW_HEIGHT}
             showDetails
             showChevron={false}

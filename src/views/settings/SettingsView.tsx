@@ -154,6 +154,14 @@ function Account({
   );
 }
 
+// The app's name and version, then the system's name and version where known: a browser may
+// tell neither ("N/A", as the request headers carry it).
+function footerLine(app: AppManager): string {
+  const system = [app.osName, app.osVersion].filter((part) => part !== '' && part !== 'N/A');
+  const line = `${app.appName} ${app.appVersionAndBuild}`;
+  return system.length === 0 ? line : `${line} on ${system.join(' ')}`;
+}
+
 /** The Profile tab: account, preferences, support, social, legal, deletion and the versions. */
 export function SettingsView({ navigation }: Props): ReactElement {
   useTabRootPayloads(4, navigation);
@@ -260,7 +268,7 @@ export function SettingsView({ navigation }: Props): ReactElement {
               </HVListHeader>
             )}
             <Text style={styles.footer} testID="profile.footer">
-              {`${app.appName} ${app.appVersionAndBuild} on ${app.osName} ${app.osVersion}`}
+              {footerLine(app)}
             </Text>
           </ScrollView>
         </HVRefreshIndicator>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ExternalLauncher } from '../../platform/launcher/ExternalLauncher';
 import { HVColors } from '../../constants/HVColors';
@@ -80,7 +81,27 @@ describe('HVDropdownFormField', () => {
       </>,
     );
     expect(screen.getByText('Gender')).toHaveStyle({ color: HVColors.grey });
+    // The field where the layout put it, 16 in from the left and 200 down.
+    const [native] = screen.UNSAFE_root.findAll(
+      (node: typeof screen.UNSAFE_root) =>
+        node.props?.testID === 'dropdown' && node.instance?.measureInWindow !== undefined,
+    );
+    jest
+      .mocked(native!.instance.measureInWindow)
+      .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
+        report(16, 200, 358, 48),
+      );
     fireEvent.press(screen.getByTestId('dropdown'));
+    // A menu from the field, at its width and just below it, over the undimmed page.
+    expect(StyleSheet.flatten(screen.getByTestId('dropdown.menu').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 16,
+      top: 248,
+      width: 358,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('dialog.layer').props.style)).toMatchObject({
+      backgroundColor: HVColors.transparent,
+    });
     await act(async () => fireEvent.press(screen.getByText('Male')));
     expect(onChanged).toHaveBeenCalledWith('male');
     expect(screen.queryByTestId('dropdown.menu')).toBeNull();

@@ -138,6 +138,20 @@ describe('the support dialog', () => {
   });
 });
 
+describe('the dialog barrier', () => {
+  it('is announced as "Close" only where a tap on it closes the dialog', () => {
+    withHost();
+    act(() => void MiscWidgets.showAlertDialog('Stays open'));
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    act(() => void MiscWidgets.showDialog(() => <View testID="menu" />, { dismissible: true }));
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('menu')).toBeNull();
+  });
+});
+
 describe('the busy overlay', () => {
   it('takes every press while busy and none once done', () => {
     const pressed = jest.fn();

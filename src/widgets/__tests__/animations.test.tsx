@@ -110,6 +110,13 @@ describe('HVCarouselButton', () => {
     expect(HVCarouselButton.pulseOpacityAt(1)).toBe(1);
   });
 
+  it('tells assistive technology whether it is on', () => {
+    const { rerender } = render(<HVCarouselButton text="Deals" onPressed={() => undefined} />);
+    expect(screen.getByRole('switch', { name: 'Deals', checked: false })).toBeOnTheScreen();
+    rerender(<HVCarouselButton text="Deals" onPressed={() => undefined} enabled />);
+    expect(screen.getByRole('switch', { name: 'Deals', checked: true })).toBeOnTheScreen();
+  });
+
   it('pulses when its on state changes, not on an unchanged rebuild', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = render(<HVCarouselButton text="Favorite" />);

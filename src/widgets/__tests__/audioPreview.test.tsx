@@ -126,6 +126,18 @@ describe('HVAudioPlayer', () => {
     expect(heartIcon()).toMatchObject({ name: 'heart', color: HVColors.red });
   });
 
+  it('names its heart, share and stop for assistive technology', async () => {
+    render(<HVAudioPlayer />);
+    await announce('playing', { artist, event });
+    for (const [button, name] of [
+      ['heart', 'Add favorite'],
+      ['share', 'Share'],
+      ['stop', 'Stop preview'],
+    ]) {
+      expect(screen.getByTestId(`audioPlayer.${button}`)).toHaveAccessibleName(name);
+    }
+  });
+
   it('follows a change of its own event, not of another', async () => {
     render(<HVAudioPlayer />);
     await announce('playing', { artist, event });

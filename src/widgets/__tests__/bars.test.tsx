@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -54,6 +55,31 @@ describe('HVAppBar', () => {
     expect(screen.queryByText('Hidden title')).toBeNull();
     fireEvent.press(screen.getByTestId('appBar.back'));
     expect(await screen.findByText('First')).toBeOnTheScreen();
+  });
+
+  it("shows no back control on a tab's root after a move between tabs", async () => {
+    type TabScreens = { Left: undefined; Right: undefined };
+    const Tab = createBottomTabNavigator<TabScreens>();
+    const root = (title: string) =>
+      function Root(): ReactElement {
+        return (
+          <Stack.Navigator>
+            <Stack.Screen name="First">{() => <HVAppBar titleText={title} />}</Stack.Screen>
+          </Stack.Navigator>
+        );
+      };
+    render(
+      <NavigationContainer>
+        <Tab.Navigator backBehavior="history">
+          <Tab.Screen name="Left" component={root('Left root')} />
+          <Tab.Screen name="Right" component={root('Right root')} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Left root')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /Right/ }));
+    expect(await screen.findByText('Right root')).toBeOnTheScreen();
+    expect(screen.queryByTestId('appBar.back')).toBeNull();
   });
 });
 

@@ -80,6 +80,8 @@ type Row = {
   path: string;
   query?: Record<string, string>;
   body?: string;
+  /** Headers of this request beside the app's own, by their lower-case names. */
+  headers?: Record<string, string>;
 };
 
 describe('requests: verb, path, query (in key order) and body as sent', () => {
@@ -465,28 +467,30 @@ describe('requests: verb, path, query (in key order) and body as sent', () => {
         {
           name: 'eventsTableReservationsPOST, empty note kept, no table',
           invoke: () =>
-            new EventsAPI(m).eventsTableReservationsPOST({
-              additionalInfo: '',
-              eventIdentifier: 5,
-              numGirls: 2,
-              numGuys: 1,
-            }),
+            new EventsAPI(m).eventsTableReservationsPOST(
+              { additionalInfo: '', eventIdentifier: 5, numGirls: 2, numGuys: 1 },
+              'key-1',
+            ),
           method: 'POST',
           path: '/v2.1/events/5/table-reservations',
           query: { expand: expandBookings },
           body: '{"additional_info":"","num_girls":2,"num_guys":1}',
+          headers: { 'idempotency-key': 'key-1' },
         },
         {
           name: 'eventsTableReservationsPOST with every field',
           invoke: () =>
-            new EventsAPI(m).eventsTableReservationsPOST({
-              additionalInfo: 'Birthday',
-              eventIdentifier: 5,
-              numGirls: 2,
-              numGuests: 4,
-              numGuys: 2,
-              tableIdentifier: 11,
-            }),
+            new EventsAPI(m).eventsTableReservationsPOST(
+              {
+                additionalInfo: 'Birthday',
+                eventIdentifier: 5,
+                numGirls: 2,
+                numGuests: 4,
+                numGuys: 2,
+                tableIdentifier: 11,
+              },
+              'key-2',
+            ),
           method: 'POST',
           path: '/v2.1/events/5/table-reservations',
           query: { expand: expandBookings },
@@ -828,7 +832,7 @@ describe('requests: verb, path, query (in key order) and body as sent', () => {
   ];
 
   describe.each(resources)('%s', (_, rows) => {
-    test.each(rows)('$name', async ({ invoke, method, path, query = {}, body }) => {
+    test.each(rows)('$name', async ({ invoke, method, path, query = {}, body, headers = {} }) => {
       await invoke();
       expect(backend.sent).toHaveLength(1);
       const [sent] = backend.sent;
@@ -837,6 +841,11 @@ describe('requests: verb, path, query (in key order) and body as sent', () => {
       expect(sent.query).toEqual(query);
       expect(Object.keys(sent.query)).toEqual(Object.keys(query));
       expect(sent.body).toBe(body);
+      const named = Object.entries(sent.headers).map(([name, value]) => [
+        name.toLowerCase(),
+        value,
+      ]);
+      expect(Object.fromEntries(named.filter(([name]) => name in headers))).toEqual(headers);
     });
   });
 });

@@ -73,14 +73,20 @@ export class EventsAPI extends APIResource {
     );
   }
 
+  /**
+   * Asks for a table. `requestKey` names the request the user means: sent again with the same
+   * key, after a lost answer, it answers the booking the first one made.
+   */
   eventsTableReservationsPOST(
     request: TableReservationRequest,
+    requestKey: string,
   ): Promise<APIResponse<TableReservationModel>> {
     return this.request(
       () => ({
         method: 'post',
         url: EventsAPI.path('/v2.1', 'events', request.eventIdentifier, 'table-reservations'),
         query: { expand: bookingExpand },
+        headers: { 'Idempotency-Key': requestKey },
         body: {
           additional_info: request.additionalInfo,
           num_girls: request.numGirls,

@@ -7,7 +7,8 @@ import { ConfigModel } from '../../../models/ConfigModel';
 import { EventTableModel } from '../../../models/EventTableModel';
 
 import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
 import { EventModel } from '../../../models/EventModel';
 import {
   recordingNavigation,
@@ -15,6 +16,8 @@ import {
   type RecordingNavigation,
 } from '../../__fixtures__/renderScreen';
 import { TableReservationView } from '../TableReservationView';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
@@ -90,6 +93,24 @@ describe('TableReservationView', () => {
     expect(mockTimeline[0]).toBe(
       'POST /v2.1/events/41/table-reservations {"additional_info":"Birthday","num_guests":1,"table_id":3}',
     );
+  });
+
+  it('sends a failed request again under its key, and a changed request under a new one', async () => {
+    routes['POST /v2.1/events/41/table-reservations'] = [
+      fail(500, 'server_error', 'Something went wrong on our side'),
+      fail(500, 'server_error', 'Something went wrong on our side'),
+      ok({ id: 5 }),
+    ];
+    const sent = jest.spyOn(EventsAPI.prototype, 'eventsTableReservationsPOST');
+    await show({});
+    await submit();
+    await submit();
+    fireEvent.changeText(screen.getByTestId('tableReservation.note'), 'Birthday');
+    await submit();
+    const keys = sent.mock.calls.map(([, key]) => key);
+    expect(keys).toHaveLength(3);
+    expect(keys.every((key) => /^[0-9a-f-]{36}$/.test(key))).toBe(true);
+    expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
   });
 
   it('hides the bottom button while the keyboard shows', async () => {

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ComponentProps } from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APICitiesDiscoverBloc } from '../../../blocs/api/APICitiesDiscoverBloc';
+import { HVColors } from '../../../constants/HVColors';
 import { Notifications } from '../../../constants/Notifications';
 import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
 import { AppManager } from '../../../managers/AppManager';
@@ -45,7 +46,7 @@ const screenMetrics = {
 };
 
 const navigation = {
-  canGoBack: () => false,
+  getState: () => ({ index: 0 }),
   dispatch: () => undefined,
   setOptions: () => undefined,
 } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
@@ -99,6 +100,12 @@ describe('after the first layout', () => {
     expect(calls).toEqual(['listener']);
     await wait(1);
     expect(calls).toEqual(expected);
+  });
+
+  it('draws its search icon in blue', async () => {
+    await showDiscover();
+    const icon = within(screen.getByTestId('searchButton')).UNSAFE_getByProps({ name: 'search' });
+    expect(icon.props.color).toBe(HVColors.blue);
   });
 
   it('starts nothing once it is gone', async () => {

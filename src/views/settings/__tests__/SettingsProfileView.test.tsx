@@ -12,6 +12,7 @@ import { FacebookUtils } from '../../../services/FacebookUtils';
 import { networkErrorText } from '../../../utils/HVErrors';
 import { NotificationCenter } from '../../../utils/NotificationCenter';
 import {
+  placeInWindow,
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
@@ -194,6 +195,7 @@ describe('SettingsProfileView: an incomplete sign-up', () => {
       .mockResolvedValue({});
     await show(args);
     type('profile.lastName', ' Rivers ');
+    placeInWindow('profile.gender');
     await act(async () => fireEvent.press(screen.getByTestId('profile.gender')));
     await act(async () => fireEvent.press(screen.getByTestId('profile.gender.item.1')));
     await tapUpdate();

@@ -73,6 +73,23 @@ const signIn = (json: Record<string, unknown> & { id: number }) =>
     await UserProvider.instance.setUserItem(UserModel.fromJson(json));
   });
 
+describe('the footer', () => {
+  test.each([
+    ['iOS', '18.1', ' on iOS 18.1'],
+    ['Linux', 'N/A', ' on Linux'],
+    ['N/A', 'N/A', ''],
+  ])('on %s %s reads "<app> <version>%s"', async (osName, osVersion, system) => {
+    const app = AppManager.instance;
+    jest.replaceProperty(app, 'osName', osName);
+    jest.replaceProperty(app, 'osVersion', osVersion);
+    showProfile();
+    expect(await screen.findByTestId('profile.footer')).toHaveTextContent(
+      `${app.appName} ${app.appVersionAndBuild}${system}`,
+      { exact: true },
+    );
+  });
+});
+
 describe('the account row', () => {
   it('offers the sign-in sheet while signed out', async () => {
     const sheet = jest.spyOn(UserUtils.prototype, 'showSignInView').mockResolvedValue();

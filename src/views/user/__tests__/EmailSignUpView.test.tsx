@@ -9,6 +9,7 @@ import {
 import { fail, ok } from '../../../managers/api/__fixtures__/ScriptedBackend';
 import { UserProvider } from '../../../providers/UserProvider';
 import {
+  placeInWindow,
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
@@ -104,6 +105,7 @@ describe('EmailSignUpView', () => {
     bed.routes['GET /v2.1/users/7'] = [ok(annRecord)];
     show(false);
     fill({ ...complete, first: ' Ann ', last: 'Lee' });
+    placeInWindow('emailSignUp.gender');
     await act(async () => fireEvent.press(screen.getByTestId('emailSignUp.gender')));
     await act(async () => fireEvent.press(screen.getByTestId('emailSignUp.gender.item.1')));
     await tapContinue();
