@@ -132,10 +132,12 @@ describe.each([
       { expand: EVENT_EXPAND, city_id: cityId },
       event,
     );
+    // Upcoming means not over yet: tonight's night is listed while it runs.
+    const now = Date.now();
     expect(
       ofArtist.every(
         (item) =>
-          MoreEventModel.isUpcoming(item) !== false &&
+          Date.parse(item.endDate ?? '') > now &&
           item.artistItems?.some((other) => other.name === artistName),
       ),
     ).toBe(true);
