@@ -59,6 +59,27 @@ function section(page: Page, title: string) {
     .first();
 }
 
+/**
+ * Scrolls a section into view, where its strip draws its cards (a section further down keeps
+ * their room empty until it comes near), and waits for its first card.
+ */
+async function drawnSection(page: Page, title: string) {
+  const found = section(page, title);
+  await found.scrollIntoViewIfNeeded();
+  await found.locator('[data-testid^="discover.card."]').first().waitFor();
+  return found;
+}
+
+/** The cards a section has drawn, by testID. */
+const drawnCards = (found: ReturnType<typeof section>, kind: string) =>
+  found
+    .locator(`[data-testid^="discover.card.${kind}."]`)
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((testId) => /^discover\.card\.[a-z]+\.\d+$/.test(testId)),
+    );
+
 /** Waits until the list shows exactly these sections with their cards, in this order. */
 async function waitForSections(page: Page, list: string, titles: string[]): Promise<void> {
   await page.waitForFunction(
@@ -91,7 +112,9 @@ test('Los Angeles: the heat notice, then the sections in the backend order, on t
   assert.ok(badges.length > 0);
   for (const badge of badges)
     assert.match(badge, /^(MON|TUE|WED|THU|FRI|SAT|SUN) [A-Z]{3} \d{1,2}$/);
-  const festivalBadges = await section(page, 'Festivals')
+  const festivalBadges = await (
+    await drawnSection(page, 'Festivals')
+  )
     .getByTestId('discover.card.badge')
     .allInnerTexts();
   for (const badge of festivalBadges) {
@@ -100,12 +123,16 @@ test('Los Angeles: the heat notice, then the sections in the backend order, on t
       /^((MON|TUE|WED|THU|FRI|SAT|SUN) [A-Z]{3} \d{1,2}(–\d{1,2})?|[A-Z]{3} \d{1,2}–[A-Z]{3} \d{1,2})$/,
     );
   }
+  assert.ok(festivalBadges.length > 0);
   assert.equal(
-    (await section(page, 'Artists Playing Soon')
+    (await (
+      await drawnSection(page, 'Artists Playing Soon')
+    )
       .locator('[data-testid^="discover.card.artist."]')
       .count()) > 0,
     true,
   );
+  await byTestId(page, 'discover.list.nightlife').evaluate((node) => node.scrollTo({ top: 0 }));
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'discover-nightlife');
 
@@ -299,19 +326,55 @@ test('a card picture at 390 px and pixel ratio 2 is asked for 294 px square in W
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('the sections below the first screen draw their cards, and fetch their pictures, as they come near', async () => {
+  const session = await app.open({ city: LOS_ANGELES });
+  const { page } = session;
+  const artistPictures: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/media/artist/')) {
+      artistPictures.push(request.url());
+    }
+  });
+  const artistsAnswer = page.waitForResponse(
+    (response) => isSectionRequest(response.request()) && response.url().includes('/artists?'),
+  );
+  await waitForSections(page, 'discover.list.nightlife', LA_SECTIONS);
+  await page.waitForTimeout(1000);
+  const artists = section(page, 'Artists Playing Soon');
+  assert.deepEqual(await drawnCards(artists, 'artist'), [], 'nothing drawn below the fold');
+  assert.deepEqual(artistPictures, []);
+
+  await drawnSection(page, 'Artists Playing Soon');
+  const drawn = await drawnCards(artists, 'artist');
+  assert.ok(drawn.length > 0 && drawn.length < 10, `a screen of the strip: ${drawn.length}`);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((image) => image.src.includes('/media/artist/')),
+  );
+
+  // The strip's last card is there for a finger that scrolls to it.
+  const box = await artists.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 200, box.y + box.height / 2);
+  const seen = new Set(drawn);
+  for (let step = 0; step < 12; step++) {
+    await page.mouse.wheel(300, 0);
+    await page.waitForTimeout(100);
+    for (const testId of await drawnCards(artists, 'artist')) seen.add(testId);
+  }
+  const { data } = (await (await artistsAnswer).json()) as { data: { id: number }[] };
+  assert.deepEqual(
+    [...seen].sort(),
+    data.map((artist) => `discover.card.artist.${artist.id}`).sort(),
+  );
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('a heart toggled on a card shows on the same venue in another section and after a reload', async () => {
   const session = await app.open({ city: LOS_ANGELES, signedInAs: 'complete' });
   const { page } = session;
   await waitForSections(page, 'discover.list.nightlife', LA_SECTIONS);
   // A venue both in "New Venues" and in "Rooftops".
-  const venueCards = (title: string) =>
-    section(page, title)
-      .locator('[data-testid^="discover.card.venue."]')
-      .evaluateAll((nodes) =>
-        nodes
-          .map((node) => node.getAttribute('data-testid') ?? '')
-          .filter((testId) => /^discover\.card\.venue\.\d+$/.test(testId)),
-      );
+  const venueCards = async (title: string) => drawnCards(await drawnSection(page, title), 'venue');
   const rooftops = new Set(await venueCards('Rooftops'));
   const shared = (await venueCards('New Venues')).find((testId) => rooftops.has(testId));
   assert.ok(shared, 'a venue in both sections');
@@ -330,6 +393,8 @@ test('a heart toggled on a card shows on the same venue in another section and a
   await page.waitForTimeout(500);
   await page.reload();
   await waitForSections(page, 'discover.list.nightlife', LA_SECTIONS);
+  await venueCards('Rooftops');
+  await venueCards('New Venues');
   assert.deepEqual(
     await page
       .getByTestId(`${shared}.image.heart`)

@@ -301,3 +301,17 @@ test('a Discover card opens the page: the preview at once, then the backend reco
   assert.deepEqual(pageErrors, []);
   await session.close();
 });
+
+test('Share in a browser without the Web Share API copies the link and says so', async () => {
+  const { page, context, pageErrors, close, event } = await openEvent('Rooftop Sundowner');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await byTestId(page, 'event.share').click();
+  const told = await waitForTestId(page, 'snackbar.info');
+  assert.equal(await told.innerText(), 'Link copied to clipboard');
+  const copied = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  assert.equal(copied.pathname, `/events/${event.id}`);
+  await saveScreenshot(page, 'event-share-copied');
+  assert.deepEqual(pageErrors, []);
+  await close();
+});

@@ -94,3 +94,43 @@ test('"Find Spots Nearby" on the first run makes the nearest city the current on
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });
+
+test('a first run turns its pages by a sideways drag, which slides them, and a tap still works', async () => {
+  const session = await app.open({ firstRun: true });
+  const { page } = session;
+  const pager = await waitForTestId(page, 'onboarding.pager');
+  await waitForTestId(page, 'onboarding.title');
+  const next = byTestId(page, 'onboarding.next');
+  await next.filter({ hasText: 'One Last Step' }).waitFor();
+  const box = await pager.boundingBox();
+  assert.ok(box, 'the pager has a box');
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  // The sign-in page's buttons stand right of the card until the drag brings them in.
+  const google = byTestId(page, 'onboarding.google');
+  const leftOf = async () => (await google.boundingBox())?.x ?? Number.NaN;
+  assert.ok((await leftOf()) >= box.x + box.width - 1);
+
+  await drag(0.8, 0.2);
+  await next.filter({ hasText: 'Continue as Guest' }).waitFor();
+  await page.waitForFunction(
+    ([id, edge]) => {
+      const button = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return button !== undefined && Math.abs(button.x - edge) < 1;
+    },
+    ['onboarding.google', box.x] as const,
+  );
+  await saveScreenshot(page, 'onboarding-swiped');
+
+  // A drag the other way returns to the city page, whose buttons still take a tap.
+  await drag(0.2, 0.8);
+  await next.filter({ hasText: 'One Last Step' }).waitFor();
+  await byTestId(page, 'onboarding.city').click();
+  await waitForTestId(page, 'cities');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});

@@ -121,8 +121,13 @@ test('the terms open in the sandboxed frame; offline the page shows the error an
   assert.match((await frame.getAttribute('src')) ?? '', /\/terms\?display=android$/);
   await page.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
   await saveScreenshot(page, 'web-page');
+  // A reload keeps the page: its address travels in the URL.
+  await page.reload();
+  const reloaded = await waitForTestId(page, 'webPage');
+  await reloaded.getByText('Terms & Conditions of Use', { exact: true }).waitFor();
+  await page.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
 
-  await byTestId(page, 'appBar.back').click();
+  await reloaded.getByTestId('appBar.back').click();
   await context.setOffline(true);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
@@ -258,6 +263,23 @@ test('a table booking opens from the list, offers its calendar file, and a cance
     .waitFor();
   await detail.waitFor({ state: 'detached' });
   await (await waitForTestId(page, rowId ?? '')).getByText(/cancelled/i).waitFor();
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
+test("a legal page the server does not answer shows the error view, not the server's answer", async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  await injectFault(app.server, { path: '/terms', kind: 'status', status: 404 });
+  await (await waitForTestId(page, 'profile.terms')).click();
+  const webPage = await waitForTestId(page, 'webPage');
+  await webPage
+    .getByText('Failed to load page. Check your connection and try again.', { exact: true })
+    .waitFor();
+  assert.equal(await webPage.locator('iframe').count(), 0);
+  await saveScreenshot(page, 'web-page-missing');
+  await webPage.getByText('Try Again', { exact: true }).click();
+  await page.frameLocator('iframe').locator('body').getByText(/\w/).first().waitFor();
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });

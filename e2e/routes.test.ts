@@ -25,14 +25,12 @@ const routes: readonly { url: string; testID: string; shows?: RegExp }[] = [
   { url: '/settings/guest-list-bookings/4', testID: 'guestListBooking' },
   { url: '/settings/table-reservation-bookings/6', testID: 'tableReservationBooking' },
   { url: '/discover/phone-number', testID: 'codeSend' },
-  { url: '/discover/phone-number/code', testID: 'codeVerify' },
   { url: '/discover/search', testID: 'search' },
   { url: '/settings/my-details', testID: 'profileDetails' },
   { url: '/settings/reset-password', testID: 'resetPassword' },
   { url: '/settings/bookings', testID: 'bookings' },
   { url: '/settings/favorites', testID: 'favorites' },
   { url: '/settings/notifications', testID: 'notifications' },
-  { url: '/settings/web', testID: 'webPage' },
   { url: '/settings/feedback', testID: 'feedback' },
   { url: '/settings/licenses', testID: 'licenses' },
   { url: '/my-details', testID: 'profileDetails' },
@@ -59,12 +57,41 @@ test('every registered route opens its screen from its URL, and again after a re
   await session.close();
 });
 
-test('a booking form opened from its URL alone has no event to book for and goes back', async () => {
-  const session = await app.open({ path: '/discover/guest-list' });
+// Screens whose URL alone does not hold what they need, and the screen each goes back to.
+const incomplete: readonly { url: string; testID: string; back: string; backTestID: string }[] = [
+  // No event to book for.
+  {
+    url: '/discover/guest-list',
+    testID: 'guestList',
+    back: '/discover',
+    backTestID: 'discover.root',
+  },
+  // No number the code was sent to.
+  {
+    url: '/discover/phone-number/code',
+    testID: 'codeVerify',
+    back: '/discover',
+    backTestID: 'discover.root',
+  },
+  // No address, or one that is not a page of the app's own.
+  { url: '/settings/web', testID: 'webPage', back: '/settings', backTestID: 'profile.root' },
+  {
+    url: `/settings/web?url=${encodeURIComponent('https://elsewhere.example/login')}`,
+    testID: 'webPage',
+    back: '/settings',
+    backTestID: 'profile.root',
+  },
+];
+
+test('a screen opened from a URL that lacks its record goes back', async () => {
+  const session = await app.open();
   const { page } = session;
-  await waitForTestId(page, 'discover.root');
-  assert.equal(pathOf(page), '/discover');
-  assert.equal(await byTestId(page, 'guestList').count(), 0);
+  for (const { url, testID, back, backTestID } of incomplete) {
+    await page.goto(new URL(url, app.server.url).href);
+    await waitForTestId(page, backTestID);
+    await page.waitForURL((shown) => shown.pathname === back);
+    assert.equal(await byTestId(page, testID).count(), 0, url);
+  }
   assert.deepEqual(session.pageErrors, []);
   await session.close();
 });

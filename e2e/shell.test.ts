@@ -80,7 +80,7 @@ test('a 401 while signed in signs the user out and the profile tab shows its pic
           const response = await route.fetch();
           const json = await response.json();
           if (json.data && 'picture_url' in json.data) {
-            json.data.picture_url = `${app.server.url}/media/event/1.svg`;
+            json.data.picture_url = `${app.server.url}/media/event/1.jpg`;
           }
           await route.fulfill({ response, json });
         },

@@ -76,6 +76,39 @@ test('Google sign-in from the Profile tab is stored protected and survives a rel
   assert.deepEqual(session.pageErrors, []);
 });
 
+test('a Facebook sign-in survives a reload, with no Reset Password for it', async () => {
+  const session = await app.open({ path: '/settings' });
+  const { page } = session;
+  await (await waitForTestId(page, 'profile.signIn')).click();
+  const sheet = await waitForTestId(page, 'onboarding');
+  // A profile the Google test does not sign in with, so its e-mail is still free.
+  page.once('dialog', (dialog) => void dialog.accept('jordan'));
+  await byTestId(page, 'onboarding.facebook').click();
+  // A Facebook sign-up completes its profile first.
+  await waitForTestId(page, 'profileDetails');
+  await byTestId(page, 'profile.gender').click();
+  await (await waitForTestId(page, 'profile.gender.item.0')).click();
+  await byTestId(page, 'navBarRightTextButton').click();
+  await sheet.waitFor({ state: 'detached' });
+  const account = await waitForTestId(page, 'profile.account');
+  assert.match(await account.innerText(), /jordan\.park@dev\.halvora\.test/);
+
+  await page.reload();
+  await waitForTestId(page, 'profile.account');
+  await waitForTestId(page, 'profile.signOut');
+  await page.waitForTimeout(500);
+  assert.equal(await byTestId(page, 'profile.resetPassword').count(), 0);
+  await saveScreenshot(page, 'signin-facebook-reloaded');
+
+  // Signing out forgets it: after a reload the Profile offers the sign-in.
+  await byTestId(page, 'profile.signOut').click();
+  await waitForTestId(page, 'profile.signIn');
+  await page.reload();
+  await waitForTestId(page, 'profile.signIn');
+  assert.deepEqual(session.pageErrors, []);
+  await session.close();
+});
+
 test('backing out of the provider keeps the sheet open until "Continue as Guest"', async () => {
   const guest = await app.open({ path: '/settings' });
   const { page } = guest;

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { decode } from 'jpeg-js';
+
 import { ArtistModel } from '../../src/models/ArtistModel';
 import { CityDiscoverModel } from '../../src/models/CityDiscoverModel';
 import { CityDiscoverType } from '../../src/models/CityDiscoverType';
@@ -329,8 +331,30 @@ describe('catalogue over HTTP', () => {
     expect(audio.headers['content-type']).toBe('audio/wav');
     expect(audio.body.subarray(0, 4).toString('ascii')).toBe('RIFF');
     const picture = await TestBackend.request('GET', artist.imageURL as string);
-    expect(picture.headers['content-type']).toBe('image/svg+xml');
-    expect(picture.body.toString('utf8')).toContain(artist.name);
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(decode(picture.body)).toMatchObject({ width: 400, height: 400 });
+  });
+
+  test.each([
+    ['both sides', '?height=294&width=294&fm=webp&fit=crop', 294, 294],
+    ['the width alone, in the canvas aspect', '?width=600', 600, 338],
+    ['the height alone, in the canvas aspect', '?height=216', 384, 216],
+    ['more than the canvas, scaled into it', '?width=3000&height=1500', 1200, 600],
+    ['no size', '', 600, 338],
+    ['sizes that are no numbers, as none', '?width=-5&height=1e3', 600, 338],
+  ])('an event picture asked with %s is a JPEG of that size', async (_, query, width, height) => {
+    const event = EventModel.fromJson(data((await backend.call('GET', '/v2.1/events/1')).json));
+    expect(event.imageURL).toMatch(/\/media\/event\/1\.jpg$/);
+    const picture = await TestBackend.request('GET', `${event.imageURL as string}${query}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['cache-control']).toBe('public, max-age=3600');
+    expect(decode(picture.body)).toMatchObject({ width, height });
+  });
+
+  test('a catalogue picture is no SVG, and a guest picture no JPEG', async () => {
+    for (const path of ['/media/event/1.svg', '/media/person/1.jpg', '/media/event/999999.jpg']) {
+      expect((await TestBackend.request('GET', `${backend.url}${path}`)).status).toBe(404);
+    }
   });
 
   test('the legal pages and the social stand-ins are local pages; other social paths are 404', async () => {

@@ -132,12 +132,11 @@ describe.each([
       { expand: EVENT_EXPAND, city_id: cityId },
       event,
     );
-    // Upcoming means not over yet: tonight's night is listed while it runs.
-    const now = Date.now();
+    // An artist's list holds every event that has not ended yet: one that started this evening too.
     expect(
       ofArtist.every(
         (item) =>
-          Date.parse(item.endDate ?? '') > now &&
+          Date.parse(item.endDate!) > Date.now() &&
           item.artistItems?.some((other) => other.name === artistName),
       ),
     ).toBe(true);

@@ -179,6 +179,11 @@ export class CatalogueRecords {
     return `${this.origin}/media/${kind}/${file}`;
   }
 
+  /** A catalogue picture: the poster of record `id` (its `index`-th of several). */
+  pictureURL(kind: string, id: number, index?: number): string {
+    return this.mediaURL(kind, index === undefined ? `${id}.jpg` : `${id}-${index}.jpg`);
+  }
+
   pageURL(slug: string): string {
     return `${this.origin}/pages/${slug}`;
   }
@@ -211,7 +216,7 @@ export class CatalogueRecords {
       distance_away: distanceFrom ? Math.round(distanceKm(distanceFrom, row) * 10) / 10 : null,
       has_experiences: row.has_experiences === 1,
       id: row.id,
-      hero_image_url: this.mediaURL('city', `${row.id}.svg`),
+      hero_image_url: this.pictureURL('city', row.id),
       is_favorited: this.isFavorite(viewer, 'city', row.id),
       is_new: row.is_new === 1,
       lat: row.lat,
@@ -231,8 +236,7 @@ export class CatalogueRecords {
 
   venueJson(row: VenueRow, expand: Expand, viewer: number | null): Json {
     const festival = row.first_event_date !== null;
-    const picture = (kind: string, index?: number) =>
-      this.mediaURL(kind, index === undefined ? `${row.id}.svg` : `${row.id}-${index}.svg`);
+    const picture = (kind: string, index?: number) => this.pictureURL(kind, row.id, index);
     return {
       city: expand.has('city') ? this.city(row.city_id, expand.inside('city'), viewer) : null,
       city_id: row.city_id,
@@ -289,7 +293,7 @@ export class CatalogueRecords {
     return {
       description: row.description,
       id: row.id,
-      image_url: this.mediaURL('artist', `${row.id}.svg`),
+      image_url: this.pictureURL('artist', row.id),
       is_favorited: this.isFavorite(viewer, 'artist', row.id),
       name: row.name,
       num_favorites: row.base_favorites + favorites,
@@ -353,7 +357,7 @@ export class CatalogueRecords {
       has_table_reservations: row.has_table_reservations === 1,
       has_tickets: row.has_tickets === 1,
       id: row.id,
-      image_url: this.mediaURL('event', `${row.id}.svg`),
+      image_url: this.pictureURL('event', row.id),
       is_favorited: this.isFavorite(viewer, 'event', row.id),
       live_stream_message: row.stream_page ? 'Watch the night live from the DJ booth' : null,
       live_stream_u_r_l: row.stream_page ? this.pageURL(row.stream_page) : null,

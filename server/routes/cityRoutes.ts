@@ -132,7 +132,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
         filterable: section.filterable === 1,
         filters: JSON.parse(section.filters) as Record<string, unknown>,
         id: section.id,
-        image_url: records.mediaURL('section', `${section.id}.svg`),
+        image_url: records.pictureURL('section', section.id),
         display_name: section.display_name,
         type: section.type,
         view_all: section.view_all === 1,

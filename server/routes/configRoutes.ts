@@ -67,7 +67,7 @@ export function configRoutes(app: FastifyInstance, context: ServerContext): void
       city_ids: JSON.parse(notice.city_ids) as number[],
       donate_title: notice.donate_title,
       donate_url: notice.donate_page ? records.pageURL(notice.donate_page) : null,
-      image_url: records.mediaURL('notice', `${notice.id}.svg`),
+      image_url: records.pictureURL('notice', notice.id),
       id: notice.id,
       services_title: notice.services_title,
       services_url: notice.services_page ? records.pageURL(notice.services_page) : null,

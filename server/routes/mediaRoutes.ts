@@ -2,63 +2,94 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/ApiError';
 import { defaultPicturePng } from '../media/defaultPicturePng';
-import { posterSvg } from '../media/posterSvg';
+import { POSTER_CANVAS, posterJpeg, type PosterShape } from '../media/posterJpeg';
 import { toneWav } from '../media/toneWav';
 import type { ServerContext } from '../ServerContext';
 
-const KINDS: Record<string, { sql: string; subtitle: string; shape: 'wide' | 'square' }> = {
+// The pictures of the catalogue are JPEG posters, as photos would be; a record's row only has to
+// exist.
+type PictureKind = { sql: string; shape: PosterShape };
+
+const KINDS: Record<string, PictureKind> = {
   event: {
     sql: 'SELECT name AS title FROM events WHERE id = ?',
-    subtitle: 'Tonight in the city',
     shape: 'wide',
   },
-  venue: { sql: 'SELECT name AS title FROM venues WHERE id = ?', subtitle: 'Venue', shape: 'wide' },
-  logo: { sql: 'SELECT name AS title FROM venues WHERE id = ?', subtitle: 'Logo', shape: 'square' },
+  venue: { sql: 'SELECT name AS title FROM venues WHERE id = ?', shape: 'wide' },
+  logo: { sql: 'SELECT name AS title FROM venues WHERE id = ?', shape: 'square' },
   flyer: {
     sql: 'SELECT name AS title FROM venues WHERE id = ?',
-    subtitle: 'Festival flyer',
     shape: 'square',
   },
   menu: {
     sql: 'SELECT name AS title FROM venues WHERE id = ?',
-    subtitle: 'Drinks menu',
     shape: 'square',
   },
   floorplan: {
     sql: 'SELECT name AS title FROM venues WHERE id = ?',
-    subtitle: 'Floor plan',
     shape: 'square',
   },
   artist: {
     sql: 'SELECT name AS title FROM artists WHERE id = ?',
-    subtitle: 'Artist',
     shape: 'square',
   },
   city: {
     sql: 'SELECT name AS title FROM cities WHERE id = ?',
-    subtitle: 'City guide',
     shape: 'wide',
   },
   section: {
     sql: 'SELECT display_name AS title FROM discover_sections WHERE id = ?',
-    subtitle: 'Discover',
     shape: 'wide',
   },
   notice: {
     sql: 'SELECT title FROM emergency_notices WHERE id = ?',
-    subtitle: 'Notice',
     shape: 'wide',
   },
 };
 
+const JPEG_CACHE_LIMIT = 512;
+
+function askedSide(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d{1,5}$/.test(value)) return undefined;
+  const side = Number(value);
+  return side > 0 ? side : undefined;
+}
+
+/**
+ * The size of the copy that `width` and `height` ask for (device pixels, as the app asks; one of
+ * them alone keeps the canvas's aspect), at most the canvas's own, so a copy costs a bounded
+ * drawing; none asked: half the canvas.
+ */
+function copySize(shape: PosterShape, query: unknown): { width: number; height: number } {
+  const canvas = POSTER_CANVAS[shape];
+  const asked = (query ?? {}) as Record<string, unknown>;
+  const askedWidth = askedSide(asked.width);
+  const askedHeight = askedSide(asked.height);
+  if (askedWidth === undefined && askedHeight === undefined) {
+    return { width: Math.round(canvas.width / 2), height: Math.round(canvas.height / 2) };
+  }
+  const width = askedWidth ?? ((askedHeight as number) * canvas.width) / canvas.height;
+  const height = askedHeight ?? (width * canvas.height) / canvas.width;
+  const fit = Math.min(1, canvas.width / width, canvas.height / height);
+  return {
+    width: Math.max(1, Math.round(width * fit)),
+    height: Math.max(1, Math.round(height * fit)),
+  };
+}
+
 const WAV_CACHE_LIMIT = 64;
 
-/** Our generated pictures (SVG posters, the default profile picture) and audio previews (WAV tones). */
+/**
+ * Our generated pictures (JPEG posters at the asked size, the default profile picture) and audio
+ * previews (WAV tones).
+ */
 export function mediaRoutes(app: FastifyInstance, context: ServerContext): void {
   const lookups = Object.fromEntries(
     Object.entries(KINDS).map(([kind, spec]) => [kind, context.db.prepare(spec.sql)]),
   );
   const wavCache = new Map<number, Buffer>();
+  // Each copy is drawn once; the oldest goes when the cache is full.
+  const jpegCache = new Map<string, Buffer>();
   const defaultPicture = defaultPicturePng();
 
   // Every user record points here until users can upload pictures.
@@ -83,19 +114,26 @@ export function mediaRoutes(app: FastifyInstance, context: ServerContext): void 
 
   app.get('/media/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
-    const match = /^(\d{1,9})(?:-(\d{1,3}))?\.svg$/.exec(file);
     const spec = KINDS[kind];
-    if (!match || !spec) throw ApiError.notFound('No such picture');
+    const match = /^(\d{1,9})(?:-(\d{1,3}))?\.jpg$/.exec(file);
+    if (!match || !spec) {
+      throw ApiError.notFound('No such picture');
+    }
     const id = Number(match[1]);
     const variant = match[2] ? Number(match[2]) : 0;
     const row = lookups[kind].get(id) as { title: string } | undefined;
     if (!row) throw ApiError.notFound('No such picture');
-    const svg = posterSvg(
-      row.title,
-      spec.subtitle,
-      id * 7 + variant * 13 + kind.length,
-      spec.shape,
-    );
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+    const seed = id * 7 + variant * 13 + kind.length;
+    const { width, height } = copySize(spec.shape, request.query);
+    const key = `${kind}/${id}-${variant}/${width}x${height}`;
+    let jpeg = jpegCache.get(key);
+    if (!jpeg) {
+      jpeg = posterJpeg(seed, spec.shape, width, height);
+      if (jpegCache.size >= JPEG_CACHE_LIMIT) {
+        jpegCache.delete(jpegCache.keys().next().value as string);
+      }
+      jpegCache.set(key, jpeg);
+    }
+    return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(jpeg);
   });
 }

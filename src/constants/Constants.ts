@@ -22,4 +22,7 @@ export class Constants {
 
   /** How long a missing field is marked as shaking. */
   static readonly fieldShakeMs = 500;
+
+  /** How long the onboarding takes to slide to another page. */
+  static readonly onboardingPageSlideMs = 300;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   readLottieComposition,
@@ -41,8 +41,9 @@ export class LottieManager {
     return this._lottie(this._loaded(this._lottieCompositionSpeaker), height);
   }
 
-  lottieFire(height: number): ReactElement {
-    return this._lottie(this._loaded(this._lottieCompositionFire), height);
+  /** `style` places the flame in its parent, over its own centring. */
+  lottieFire(height: number, style?: StyleProp<ViewStyle>): ReactElement {
+    return this._lottie(this._loaded(this._lottieCompositionFire), height, style);
   }
 
   private _loaded(composition: LottieComposition | undefined): LottieComposition {
@@ -53,11 +54,15 @@ export class LottieManager {
   }
 
   // Sized by height, width from the animation's aspect; touches pass through to what is below.
-  private _lottie(composition: LottieComposition, height: number): ReactElement {
+  private _lottie(
+    composition: LottieComposition,
+    height: number,
+    style?: StyleProp<ViewStyle>,
+  ): ReactElement {
     return (
       <View
         pointerEvents="none"
-        style={[styles.box, { height, width: (height * composition.w) / composition.h }]}
+        style={[styles.box, { height, width: (height * composition.w) / composition.h }, style]}
         testID={`lottie.${composition.nm ?? 'animation'}`}
       >
         <LottiePlayer composition={composition} />

@@ -1,8 +1,9 @@
+import { BookingStatus } from './BookingStatus';
 import { MoreEventModel } from './MoreEventModel';
 import type { TableReservationModel } from './TableReservationModel';
 
 const isCancelled = (reservation: TableReservationModel): boolean =>
-  reservation.status?.value?.toLowerCase() === 'cancelled';
+  BookingStatus.isCancelled(reservation.status);
 
 export const MoreTableReservationModel = {
   isCancelled,

@@ -8,6 +8,7 @@ import type { DeepLinkService } from '../platform/deeplink/DeepLinkSDK';
 import { HVBranchLinkProperties } from '../platform/deeplink/HVBranchLinkProperties';
 import { HVBranchUniversalObject } from '../platform/deeplink/HVBranchUniversalObject';
 import { HVLogger } from '../utils/HVLogger';
+import { HVSnackBar } from '../widgets/HVSnackBar';
 import { UserUtils } from './UserUtils';
 
 /** One record to share or list; when several are given the artist wins, then the event. */
@@ -18,6 +19,7 @@ export interface BranchItems {
 }
 
 const recentWindowMs = 3_600_000;
+const LINK_COPIED = 'Link copied to clipboard';
 
 // When each record was last listed, shared by every BranchUtils for the run.
 const recentlyListed = new Map<string, number>();
@@ -63,11 +65,12 @@ export class BranchUtils {
         HVLogger.debugLog('[BranchUtils] Test mode: share sheet not shown');
         return;
       }
-      await this.sdk.showShareSheet(object, properties, {
+      const outcome = await this.sdk.showShareSheet(object, properties, {
         messageText: '',
         messageTitle: '',
         sharingTitle: '',
       });
+      if (outcome === 'copied') void HVSnackBar.showSnackbarInfo(LINK_COPIED);
     } catch (error) {
       HVLogger.errorLog('[BranchUtils] Error showing share sheet: ', error);
     }

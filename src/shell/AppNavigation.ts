@@ -62,7 +62,8 @@ export type ScreenArguments = {
 
 export type ScreenName = keyof ScreenArguments;
 
-// What travels in a route (and so in a web URL): identifiers only, as decimal texts.
+// What travels in a route (and so in a web URL): identifiers as decimal texts, and the few
+// texts a screen checks itself.
 export type RouteIdentifiers = { readonly [key: string]: string | undefined };
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
@@ -124,6 +125,11 @@ const identifierKeys: IdentifierKeys = {
   OnboardingView: [],
 };
 
+// The text fields a route (and URL) carries as they are; the screen checks what it is given.
+const textKeys: Partial<IdentifierKeys> = {
+  SettingsWebView: ['url'],
+};
+
 // Whole decimal numbers only.
 const parseIdentifier = (text: string | undefined): number | undefined =>
   text !== undefined && /^[0-9]{1,15}$/.test(text) ? Number(text) : undefined;
@@ -135,6 +141,10 @@ const paramsOf = <K extends ScreenName>(screen: K, args: ScreenArguments[K]) => 
     if (typeof value === 'number') {
       params[name] = String(value);
     }
+  }
+  for (const name of textKeys[screen] ?? []) {
+    const value = (args as Record<string, unknown> | undefined)?.[name];
+    if (typeof value === 'string') params[name] = value;
   }
   return params;
 };
@@ -176,7 +186,7 @@ export const AppNavigation = {
   },
 
   // The arguments of a shown route: the pushed record, else what its URL carries (a record
-  // restored by a web reload therefore may lack the fields that are not identifiers).
+  // restored by a web reload therefore may lack the fields its route does not carry).
   argumentsFor<K extends ScreenName>(
     screen: K,
     routeKey: string,
@@ -191,12 +201,16 @@ export const AppNavigation = {
       held.routeKey = routeKey;
       return held.args as ScreenArguments[K];
     }
-    const args: Record<string, number | undefined> = {};
+    const args: Record<string, number | string> = {};
     for (const name of identifierKeys[screen]) {
       const value = parseIdentifier(params?.[name]);
       if (value !== undefined) {
         args[name] = value;
       }
+    }
+    for (const name of textKeys[screen] ?? []) {
+      const value = params?.[name];
+      if (typeof value === 'string') args[name] = value;
     }
     return args as ScreenArguments[K];
   },

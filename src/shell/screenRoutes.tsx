@@ -135,7 +135,7 @@ function OnboardingRoute({
 }
 
 // Every screen opened by name. A new screen is registered here, with its arguments record in
-// `ScreenArguments` and the identifiers its URL carries in `AppNavigation.identifierKeys`.
+// `ScreenArguments` and what its URL carries in `AppNavigation.identifierKeys` (and its text keys).
 const screenRoutes: { [K in ScreenName]: ScreenRoute<K> } = {
   EventView: {
     component: EventView,

@@ -43,9 +43,7 @@ export function HVEventAttendees({ count, alignToTop = false, textStyle }: Props
   }
   return (
     <View style={styles.hot} testID="attendees.hot">
-      <View style={alignToTop ? undefined : styles.flameDrop}>
-        {LottieManager.instance.lottieFire(size)}
-      </View>
+      {LottieManager.instance.lottieFire(size, alignToTop ? styles.flame : styles.droppedFlame)}
       {text}
     </View>
   );
@@ -54,6 +52,7 @@ export function HVEventAttendees({ count, alignToTop = false, textStyle }: Props
 const styles = StyleSheet.create({
   warm: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   hot: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 2 },
-  flameDrop: { marginTop: 2 },
+  flame: { alignSelf: 'flex-start' },
+  droppedFlame: { alignSelf: 'flex-start', marginTop: 2 },
   text: { flexShrink: 1 },
 });

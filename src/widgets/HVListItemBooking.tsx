@@ -9,6 +9,7 @@ import type { GuestListModel } from '../models/GuestListModel';
 import { MoreCityModel } from '../models/MoreCityModel';
 import type { TableReservationModel } from '../models/TableReservationModel';
 import { Haptics } from '../platform/haptics/Haptics';
+import { HVBookingStatus } from './HVBookingStatus';
 import { HVChevron } from './HVChevron';
 import { HVNetworkImage } from './HVNetworkImage';
 import { HVRowFrame } from './HVRowFrame';
@@ -21,15 +22,6 @@ type Props = {
   height: number;
   onTap?: () => void;
   testID?: string;
-};
-
-const SETTLED = new Set(['all_set', 'attended']);
-
-// A status counts by its value in any case; a state the app does not know is pending.
-const bookingStatusColor = (value: string | undefined): string => {
-  const key = value?.toLowerCase();
-  if (key !== undefined && SETTLED.has(key)) return HVColors.green;
-  return key === 'cancelled' ? HVColors.red : HVColors.orange;
 };
 
 function Chip({ word, share }: { word: string; share: number }): ReactElement {
@@ -90,13 +82,7 @@ export function HVListItemBooking({
           {tableReservationItem && <Chip word="TABLES" share={7} />}
           <View style={styles.gap} />
           {showStatus && (
-            <Text
-              style={[styles.status, { color: bookingStatusColor(status?.value) }]}
-              numberOfLines={1}
-              testID={`${testID}.status`}
-            >
-              {(status?.label ?? '').toUpperCase()}
-            </Text>
+            <HVBookingStatus status={status} style={styles.status} testID={`${testID}.status`} />
           )}
         </View>
       </View>

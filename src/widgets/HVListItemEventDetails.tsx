@@ -118,7 +118,8 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
     setStripScale(height > lowerBlockHeight ? lowerBlockHeight / height : 1);
   };
 
-  // The row's text area is the column: lines 1 and 2, then the lower block.
+  // The row's text area is the column: lines 1 and 2, then the lower block of line 3 and the
+  // chips, each placed in the column itself.
   return (
     <>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}.line1`}>
@@ -131,52 +132,46 @@ export function HVListItemEventDetails({ event, testID, ...flags }: Props): Reac
       >
         {line2 ?? ' '}
       </Text>
-      <View style={styles.lowerBlock}>
-        <View style={styles.line3} testID={`${testID}.line3`}>
-          {inOwnList ? (
-            <Text style={styles.grey} numberOfLines={1}>
-              {venueLine(event)}
-            </Text>
-          ) : total !== undefined && total > 0 ? (
-            <HVEventAttendees
-              count={Math.trunc(total)}
-              alignToTop={false}
-              textStyle={styles.grey}
-            />
-          ) : (
-            <Text style={styles.plain}> </Text>
-          )}
-        </View>
-        <View
-          style={[styles.strip, stripScale !== 1 && { transform: [{ scale: stripScale }] }]}
-          onLayout={fitStrip}
-          testID={`${testID}.chips`}
-        >
-          {chip({
-            word: 'TABLES',
-            state: chipState(event.hasTableReservations, () =>
-              MoreEventModel.userHasTableReservations(event),
-            ),
-            foreground: HVColors.white,
-            weight: tablesWeight,
-            testID: `${testID}.tables`,
-          })}
-          {chip({
-            word: 'GUEST LIST',
-            state: chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event)),
-            foreground: HVColors.white,
-            weight: guestListWeight,
-            testID: `${testID}.guestList`,
-          })}
-          {showDiscountTab ? (
-            <View style={styles.ticketsColumn}>
-              <DiscountTopLabel discount={discount} showAnimation={false} ticketChip={tickets} />
-              {tickets}
-            </View>
-          ) : (
-            tickets
-          )}
-        </View>
+      <View style={styles.line3} testID={`${testID}.line3`}>
+        {inOwnList ? (
+          <Text style={styles.grey} numberOfLines={1}>
+            {venueLine(event)}
+          </Text>
+        ) : total !== undefined && total > 0 ? (
+          <HVEventAttendees count={Math.trunc(total)} alignToTop={false} textStyle={styles.grey} />
+        ) : (
+          <Text style={styles.plain}> </Text>
+        )}
+      </View>
+      <View
+        style={[styles.strip, stripScale !== 1 && { transform: [{ scale: stripScale }] }]}
+        onLayout={fitStrip}
+        testID={`${testID}.chips`}
+      >
+        {chip({
+          word: 'TABLES',
+          state: chipState(event.hasTableReservations, () =>
+            MoreEventModel.userHasTableReservations(event),
+          ),
+          foreground: HVColors.white,
+          weight: tablesWeight,
+          testID: `${testID}.tables`,
+        })}
+        {chip({
+          word: 'GUEST LIST',
+          state: chipState(event.hasGuestList, () => MoreEventModel.userHasGuestList(event)),
+          foreground: HVColors.white,
+          weight: guestListWeight,
+          testID: `${testID}.guestList`,
+        })}
+        {showDiscountTab ? (
+          <View style={styles.ticketsColumn}>
+            <DiscountTopLabel discount={discount} showAnimation={false} ticketChip={tickets} />
+            {tickets}
+          </View>
+        ) : (
+          tickets
+        )}
       </View>
     </>
   );
@@ -186,10 +181,9 @@ const styles = StyleSheet.create({
   title: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.white },
   grey: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight, color: HVColors.grey },
   plain: { ...HVTextStyle.titleMedium, height: lineHeight, lineHeight },
-  lowerBlock: { height: lowerBlockHeight },
   line3: {
     position: 'absolute',
-    top: 0,
+    top: 2 * lineHeight,
     left: 0,
     right: 0,
     height: lineHeight,

@@ -42,6 +42,7 @@ type Props = {
 };
 
 const lineHeight = 26;
+const pictureRadius = 8;
 
 // The first present record decides the kind: artist, city, event, festival, venue.
 function heldRecordOf(props: Props): HeldRecord | undefined {
@@ -179,19 +180,9 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
   const imageURL = held?.record.imageURL;
   const withDetails = showDetails && held !== undefined;
 
-  const picture = (
-    <View style={[styles.picture, { width: height, height }]}>
-      {imageURL === undefined ? (
-        MiscWidgets.placeholderImage()
-      ) : (
-        <HVNetworkImage
-          imageURL={imageURL}
-          width={height}
-          height={height}
-          testID={`${testID}.image`}
-        />
-      )}
-      {held !== undefined && held.kind !== 'city' && (
+  const overlays = held !== undefined && (
+    <>
+      {held.kind !== 'city' && (
         <HVFavoriteHeart
           isFavorite={held.record.isFavorite === true}
           animation={animation}
@@ -202,34 +193,52 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
           testID={`${testID}.heart`}
         />
       )}
-      {held?.kind === 'artist' && (
+      {held.kind === 'artist' && (
         <View style={styles.play}>
           <HVButtonAudioPlayer artistItem={held.record} testID={`${testID}.play`} />
         </View>
       )}
-    </View>
+    </>
   );
+  // The picture's own box carries the heart and the play button: no frame around it.
+  const picture =
+    imageURL === undefined ? (
+      <View style={[styles.picture, { width: height, height }]}>
+        {MiscWidgets.placeholderImage()}
+        {overlays}
+      </View>
+    ) : (
+      <HVNetworkImage
+        imageURL={imageURL}
+        width={height}
+        height={height}
+        borderRadius={pictureRadius}
+        testID={`${testID}.image`}
+      >
+        {overlays}
+      </HVNetworkImage>
+    );
 
+  // The row lays out its own line, with its dividers laid over its top and bottom edges: a
+  // list mounts every node of it once per row.
   return (
     <HVInkWell onTap={onPressed} style={withDetails ? styles.row : undefined} testID={testID}>
       {withDetails ? (
         <>
-          {MiscWidgets.divider()}
-          <View style={styles.block}>
-            {picture}
-            <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
-              {details(held, props, testID)}
-            </View>
-            {showChevron && (
-              <Ionicons
-                name="chevron-forward"
-                size={24}
-                color={HVColors.grey}
-                testID={`${testID}.chevron`}
-              />
-            )}
+          {MiscWidgets.divider(styles.topDivider)}
+          {picture}
+          <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
+            {details(held, props, testID)}
           </View>
-          {MiscWidgets.divider()}
+          {showChevron && (
+            <Ionicons
+              name="chevron-forward"
+              size={24}
+              color={HVColors.grey}
+              testID={`${testID}.chevron`}
+            />
+          )}
+          {MiscWidgets.divider(styles.bottomDivider)}
         </>
       ) : (
         picture
@@ -239,9 +248,16 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: HVColors.navy },
-  block: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  picture: { borderRadius: 8, overflow: 'hidden' },
+  row: {
+    backgroundColor: HVColors.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16 + MiscWidgets.dividerWidth,
+  },
+  topDivider: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottomDivider: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  picture: { borderRadius: pictureRadius, overflow: 'hidden' },
   heart: { position: 'absolute', left: 0, bottom: 0 },
   // The preview button sits opposite the heart, in the lower right corner.
   play: {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -24,6 +24,10 @@ export type HVNetworkImageProps = {
   imageURL: string;
   height?: number;
   width?: number;
+  /** Rounds the box's corners, which clip the picture. */
+  borderRadius?: number;
+  /** Drawn over the picture, inside its box. */
+  children?: ReactNode;
   testID?: string;
 };
 
@@ -48,6 +52,9 @@ const measured = (event: LayoutChangeEvent): Box => ({
   width: Math.round(event.nativeEvent.layout.width),
   height: Math.round(event.nativeEvent.layout.height),
 });
+
+// The picture fades in by its own opacity: no extra view around it in every row and card.
+const AnimatedImage = Animated.createAnimatedComponent(Image);
 
 // One sweep drives every shimmer on screen, so that a list of pictures runs one loop rather
 // than one per row.
@@ -157,19 +164,17 @@ function Picture({
   return (
     <>
       {!shimmerGone && <Shimmer opacity={shimmerOpacity} width={width} />}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          cachePolicy={cached ? 'disk' : 'memory'}
-          onLoad={onLoad}
-          onError={onError}
-          accessibilityIgnoresInvertColors
-          testID="networkImage.image"
-        />
-      </Animated.View>
+      <AnimatedImage
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        contentFit="cover"
+        contentPosition="center"
+        cachePolicy={cached ? 'disk' : 'memory'}
+        onLoad={onLoad}
+        onError={onError}
+        accessibilityIgnoresInvertColors
+        testID="networkImage.image"
+      />
     </>
   );
 }
@@ -183,6 +188,8 @@ export function HVNetworkImage({
   imageURL,
   height,
   width,
+  borderRadius,
+  children,
   testID,
 }: HVNetworkImageProps): ReactElement {
   const sized = width !== undefined || height !== undefined;
@@ -204,9 +211,10 @@ export function HVNetworkImage({
       ? HVString.resizeImageURL(imageURL, { ...size, pixelRatio: PixelRatio.get() })
       : undefined;
 
-  const boxStyle: { width: DimensionValue; height: DimensionValue } = {
+  const boxStyle: { width: DimensionValue; height: DimensionValue; borderRadius?: number } = {
     width: width ?? '100%',
     height: height ?? '100%',
+    borderRadius,
   };
   return (
     <View
@@ -221,6 +229,7 @@ export function HVNetworkImage({
           <Picture key={uri} uri={uri} shimmer={sized} cached={sized} width={width} />
         )
       )}
+      {children}
     </View>
   );
 }

@@ -8,6 +8,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Assets } from '../constants/Assets';
@@ -160,6 +162,9 @@ function AlertDialogBox({
     </View>
   );
 }
+
+// A divider's thickness, which a row that lays dividers over its edges keeps room for.
+const DIVIDER_WIDTH = 0.5;
 
 const NETWORK_PROBLEM = 'There was a network problem. Please check your connection and try again.';
 
@@ -465,9 +470,12 @@ export const MiscWidgets = {
     return <AnimatedDiscoBall size={size} />;
   },
 
-  divider(): ReactElement {
-    return <View style={styles.divider} testID="divider" />;
+  /** A thin line across its parent; `style` may place it. */
+  divider(style?: StyleProp<ViewStyle>): ReactElement {
+    return <View style={[styles.divider, style]} testID="divider" />;
   },
+
+  dividerWidth: DIVIDER_WIDTH,
 
   /** The placeholder picture: the app icon under a dark layer, 104 high. */
   placeholderImage(): ReactElement {
@@ -546,7 +554,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  divider: { height: 0.5, alignSelf: 'stretch', backgroundColor: Constants.colorDivider },
+  divider: { height: DIVIDER_WIDTH, alignSelf: 'stretch', backgroundColor: Constants.colorDivider },
   placeholder: { height: 104, alignSelf: 'stretch', overflow: 'hidden' },
   placeholderShade: { ...StyleSheet.absoluteFill, backgroundColor: argb(0xab000000) },
   headerStrip: { height: 32, alignSelf: 'stretch', backgroundColor: HVColors.black },

@@ -269,7 +269,7 @@ describe('bookings', () => {
       'upcoming, cancelled',
       { start: tomorrow },
       { value: 'Cancelled', label: 'Cancelled' },
-      true,
+      false,
       false,
     ],
     ['upcoming, all set', { start: tomorrow }, { value: 'all_set' }, true, true],

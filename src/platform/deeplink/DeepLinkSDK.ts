@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import { Share } from 'react-native';
-
 import { HVLogger } from '../../utils/HVLogger';
+import type { ShareOutcome } from '../share/ShareContent';
+import { ShareSheet } from '../share/ShareSheet';
 
 /** The deep-link SDK's content object for one record. */
 export type BranchUniversalObject = {
@@ -29,7 +29,7 @@ export interface DeepLinkService {
     object: BranchUniversalObject,
     properties: BranchLinkProperties,
     texts: { messageText: string; messageTitle: string; sharingTitle: string },
-  ): Promise<void>;
+  ): Promise<ShareOutcome>;
   listOnSearch(object: BranchUniversalObject, properties: BranchLinkProperties): Promise<void>;
   removeFromSearch(object: BranchUniversalObject, properties: BranchLinkProperties): Promise<void>;
 }
@@ -58,10 +58,12 @@ export const DeepLinkSDK: DeepLinkService = {
   async showShareSheet(object, properties, texts) {
     const link = shareLink(object, properties);
     const message = texts.messageText === '' ? link : `${texts.messageText} ${link}`;
-    await Share.share(
-      { message, url: link, title: texts.messageTitle },
-      { dialogTitle: texts.sharingTitle },
-    );
+    return ShareSheet.share({
+      message,
+      url: link,
+      title: texts.messageTitle,
+      dialogTitle: texts.sharingTitle,
+    });
   },
 
   async listOnSearch(object) {

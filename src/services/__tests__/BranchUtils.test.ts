@@ -17,6 +17,8 @@ import { HVBranchLinkProperties } from '../../platform/deeplink/HVBranchLinkProp
 import { HVBranchUniversalObject } from '../../platform/deeplink/HVBranchUniversalObject';
 import { HVPreferences } from '../../platform/preferences/HVPreferences';
 import { HVSecureStorage } from '../../platform/secureStorage/HVSecureStorage';
+import type { ShareOutcome } from '../../platform/share/ShareContent';
+import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { BranchUtils } from '../BranchUtils';
 
 const hour = 3_600_000;
@@ -45,6 +47,7 @@ class FakeSDK implements DeepLinkService {
   readonly calls: string[] = [];
   failing: 'remove' | 'list' | 'share' | undefined;
   shared: [BranchUniversalObject, BranchLinkProperties, Record<string, string>] | undefined;
+  outcome: ShareOutcome = 'shown';
 
   async showShareSheet(
     object: BranchUniversalObject,
@@ -53,6 +56,7 @@ class FakeSDK implements DeepLinkService {
   ) {
     this.record('share', object);
     this.shared = [object, properties, texts];
+    return this.outcome;
   }
   async listOnSearch(object: BranchUniversalObject) {
     this.record('list', object);
@@ -203,6 +207,16 @@ describe('showShareSheet', () => {
     await expect(
       new BranchUtils(sdk).showShareSheet({ artistItem: artist }),
     ).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['shown in a sheet tells nothing', 'shown', []],
+    ['copied for want of a sheet says so', 'copied', [['Link copied to clipboard']]],
+  ] as const)('a link %s', async (_, outcome, told) => {
+    const info = jest.spyOn(HVSnackBar, 'showSnackbarInfo').mockResolvedValue();
+    sdk.outcome = outcome;
+    await new BranchUtils(sdk).showShareSheet({ eventItem: event });
+    expect(info.mock.calls).toEqual(told);
   });
 });
 

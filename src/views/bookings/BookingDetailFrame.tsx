@@ -4,15 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HVColors } from '../../constants/HVColors';
 import { Notifications } from '../../constants/Notifications';
 import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
+import { HVTextStyle } from '../../extensions/HVTextStyle';
 import type { APIResponse } from '../../managers/api/APIResponse';
 import { APIManager } from '../../managers/api/APIManager';
 import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
+import type { BookingStatus } from '../../models/BookingStatus';
 import type { EventModel } from '../../models/EventModel';
 import { BranchUtils } from '../../services/BranchUtils';
 import { HVCalendar } from '../../services/HVCalendar';
 import type { ScreenNavigation } from '../../shell/AppNavigation';
 import { NotificationCenter } from '../../utils/NotificationCenter';
 import { HVAppBar } from '../../widgets/HVAppBar';
+import { HVBookingStatus } from '../../widgets/HVBookingStatus';
 import { HVCarouselButton } from '../../widgets/HVCarouselButton';
 import { HVCarouselItem } from '../../widgets/HVCarouselItem';
 import { HVHTML } from '../../widgets/HVHTML';
@@ -24,7 +27,12 @@ import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { HVTextButton } from '../../widgets/HVTextButton';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 
-type Booking = { identifier?: number; eventItem?: EventModel; detailsHTML?: string };
+type Booking = {
+  identifier?: number;
+  eventItem?: EventModel;
+  detailsHTML?: string;
+  status?: BookingStatus;
+};
 
 /** What the frame sees of a screen's bloc: the load by id and its answers. */
 export type BookingLoad<B extends Booking> = {
@@ -181,6 +189,13 @@ export function BookingDetailFrame<B extends Booking>(
             <View style={styles.gap16} />
             <HVListHeader title="DETAILS" testID={`${props.testID}.details`}>
               <View style={styles.details}>
+                {booking.status?.label !== undefined && (
+                  <HVBookingStatus
+                    status={booking.status}
+                    style={styles.status}
+                    testID={`${props.testID}.status`}
+                  />
+                )}
                 <HVHTML html={(booking.detailsHTML ?? '').trim()} />
               </View>
             </HVListHeader>
@@ -221,6 +236,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   gap8: { height: 8 },
   gap16: { height: 16 },
-  details: { padding: 16 },
+  details: { padding: 16, gap: 8 },
+  status: HVTextStyle.titleMedium,
   cancel: { alignItems: 'center', marginBottom: 16 },
 });

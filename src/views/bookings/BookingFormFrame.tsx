@@ -93,23 +93,24 @@ export function BookingFormFrame(props: Props): ReactElement {
     setLoading(true);
     const request = props.request();
     const response = await request.send();
-    if (!mounted.current) return;
     await AnalyticsManager.instance.logEvent(request.analyticsEvent, {
       item_id: response.data?.identifier,
       event_id: eventItem.identifier,
     });
     if (response.error !== undefined) {
+      if (!mounted.current) return;
       loadingNow.current = false;
-      if (mounted.current) setLoading(false);
+      setLoading(false);
       void HVSnackBar.showSnackbarError(response.error);
       return;
     }
+    // A booking made after the user left the form is still acknowledged app-wide, so the
+    // event page and the bookings lists follow it; only the form's own steps stop.
     const reloaded = await new EventsAPI(APIManager.instance).singleEventsGET(
       eventItem.identifier ?? 0,
     );
-    if (!mounted.current) return;
     loadingNow.current = false;
-    setLoading(false);
+    if (mounted.current) setLoading(false);
     await HVSnackBar.showSnackbarSuccess(request.successText);
     NotificationCenter.post(Notifications.changedEvent, reloaded.data);
     NotificationCenter.post(request.changeNotification);

@@ -4,11 +4,12 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HVColors } from '../../constants/HVColors';
 import { HVString } from '../../extensions/HVString';
@@ -37,8 +38,8 @@ import {
 
 type Props = {
   cityDiscoverItem: CityDiscoverModel;
-  /** Its cards wait a frame after they arrive, so another section's paint sooner. */
-  deferCards?: boolean;
+  /** Whether its strip draws its cards; until then it keeps their room empty. */
+  drawCards: boolean;
   imageWidth: number;
   itemHeight: number;
   testID: string;
@@ -51,6 +52,9 @@ type Loaded = {
 };
 
 const CHEVRON_SIZE = (HVTextStyle.titleLarge.fontSize ?? 1) * 1.5;
+// A strip's side padding, and the room after each card (`DiscoverCard`'s right margin).
+const STRIP_INSET = 16;
+const CARD_GAP = 16;
 
 function request(
   api: DiscoverAPI,
@@ -112,7 +116,7 @@ function viewAll(section: CityDiscoverModel, card: DiscoverCardKind, navigation:
 // from the change channel of its kind.
 export const DiscoverSection = memo(function DiscoverSection({
   cityDiscoverItem,
-  deferCards = false,
+  drawCards,
   imageWidth,
   itemHeight,
   testID,
@@ -125,7 +129,6 @@ export const DiscoverSection = memo(function DiscoverSection({
     items: [],
   });
   const mounted = useRef(true);
-  const [allCards, setAllCards] = useState(false);
   const screenWidth = useWindowDimensions().width;
   const type = MoreCityDiscoverModel.cityDiscoverType(cityDiscoverItem);
   const kind = DiscoverSectionKinds.of(type);
@@ -188,22 +191,20 @@ export const DiscoverSection = memo(function DiscoverSection({
   }, [kind, type]);
 
   const { loading, errorMessage, items } = loaded;
-  // The cards beyond the screen's width, and all those of a deferred section, come a frame
-  // later, so the first ones paint sooner.
   const hasItems = items.length > 0;
-  useEffect(() => {
-    if (allCards || !hasItems) return undefined;
-    const frame = requestAnimationFrame(() => setAllCards(true));
-    return () => cancelAnimationFrame(frame);
-  }, [allCards, hasItems]);
-  const shownCards = allCards
-    ? items
-    : deferCards
-      ? []
-      : items.slice(0, Math.ceil(screenWidth / (imageWidth + 16)));
+  const cards = useMemo(
+    () =>
+      kind === undefined
+        ? []
+        : items.flatMap((item, index) => {
+            const props = cardProps(kind.card, item, imageWidth);
+            return props ? [{ key: `${kind.card}_${item.identifier ?? index}`, props }] : [];
+          }),
+    [items, kind, imageWidth],
+  );
 
   if (errorMessage !== undefined && HVString.userCanTryAgain(errorMessage)) return null;
-  if (kind !== undefined && shownCards.length > 0) {
+  if (kind !== undefined && cards.length > 0) {
     const title = HVString.removeEmojisExceptHeart(cityDiscoverItem.title ?? '');
     const header = kind.canViewAll ? (
       <Pressable
@@ -233,19 +234,28 @@ export const DiscoverSection = memo(function DiscoverSection({
     return (
       <View testID={testID}>
         {header}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: itemHeight }}
-          contentContainerStyle={styles.strip}
-        >
-          {shownCards.map((item, index) => {
-            const props = cardProps(kind.card, item, imageWidth);
-            return props ? (
-              <DiscoverCard key={`${kind.card}_${item.identifier ?? index}`} {...props} />
-            ) : null;
-          })}
-        </ScrollView>
+        {drawCards ? (
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ height: itemHeight }}
+            contentContainerStyle={styles.strip}
+            data={cards}
+            keyExtractor={(card) => card.key}
+            renderItem={({ item: card }) => <DiscoverCard {...card.props} />}
+            getItemLayout={(_, index) => ({
+              length: imageWidth + CARD_GAP,
+              offset: STRIP_INSET + index * (imageWidth + CARD_GAP),
+              index,
+            })}
+            // The cards across the screen first, then those within a screen either side.
+            initialNumToRender={Math.ceil((screenWidth - STRIP_INSET) / (imageWidth + CARD_GAP))}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+          />
+        ) : (
+          <View style={{ height: itemHeight }} />
+        )}
         <View style={styles.gap} />
       </View>
     );
@@ -291,7 +301,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     flexShrink: 1,
   },
-  strip: { paddingHorizontal: 16 },
+  strip: { paddingHorizontal: STRIP_INSET },
   gap: { height: 16 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1 },

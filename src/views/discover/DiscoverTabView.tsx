@@ -2,11 +2,20 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { APICitiesDiscoverBloc } from '../../blocs/api/APICitiesDiscoverBloc';
 import { APICitiesDiscoverGETEvent } from '../../blocs/api/APICitiesDiscoverEvent';
@@ -68,6 +77,31 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
   );
   const screen = useWindowDimensions();
   const sizes = discoverSizes(screen);
+  // Every section loads as it mounts, but only those on screen or within a screen below it draw
+  // their cards (the first from the start), so the pictures further down are not fetched until
+  // they come near; once drawn they stay, so a strip keeps its place.
+  const [drawnSections, setDrawnSections] = useState(1);
+  const sectionTops = useRef<number[]>([]);
+  const view = useRef({ top: 0, height: screen.height });
+  const reach = useCallback(() => {
+    const bottom = view.current.top + 2 * view.current.height;
+    const tops = sectionTops.current;
+    let near = 0;
+    while (near < tops.length && tops[near] !== undefined && tops[near] < bottom) near++;
+    setDrawnSections((drawn) => Math.max(drawn, near));
+  }, []);
+  const onListLayout = (event: LayoutChangeEvent) => {
+    view.current.height = event.nativeEvent.layout.height;
+    reach();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.top = event.nativeEvent.contentOffset.y;
+    reach();
+  };
+  const onSectionLayout = (index: number, event: LayoutChangeEvent) => {
+    sectionTops.current[index] = event.nativeEvent.layout.y;
+    reach();
+  };
 
   const load = useCallback(() => {
     const cityIdentifier = AppManager.instance.cityItem.identifier;
@@ -131,12 +165,11 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
             <View
               key={`${section.identifier ?? ''}_${index}`}
               style={{ minHeight: sizes.sectionMinHeight }}
+              onLayout={(event) => onSectionLayout(index, event)}
             >
               <DiscoverSection
                 cityDiscoverItem={section}
-                // The first section's cards draw as they arrive, the others' a frame later:
-                // the city's notices often push every other section below the first screen.
-                deferCards={index > 0}
+                drawCards={index < drawnSections}
                 imageWidth={sizes.imageWidth}
                 itemHeight={sizes.itemHeight}
                 testID={`discover.section.${index}`}
@@ -153,6 +186,9 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
     <HVRefreshIndicator onRefresh={onRefresh} belowHeader={false}>
       <ScrollView
         contentContainerStyle={styles.list}
+        onLayout={onListLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID={isNightlife ? 'discover.list.nightlife' : 'discover.list.experiences'}
       >
         {body}

@@ -3,6 +3,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -51,6 +52,8 @@ export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactEleme
   const controller = useScreenController(() => new EventsTabController(args));
   const navigation = useNavigation<ScreenNavigation>();
   const bottomPadding = useBottomSafeAreaPadding();
+  // The list never shows more than the screen's height of rows.
+  const rowsOnScreen = Math.ceil(useWindowDimensions().height / ROW_HEIGHT);
 
   const status = controller.status;
   if (status === 'none') return <View testID={testID} />;
@@ -93,6 +96,9 @@ export function EventsTabView({ args, testID = 'eventsTab' }: Props): ReactEleme
       data={events}
       extraData={controller}
       keyExtractor={(event) => MoreEventModel.key(event)}
+      // The rows on screen, then those within a screen either side.
+      initialNumToRender={rowsOnScreen}
+      windowSize={3}
       renderItem={({ item }) => (
         <RowGuard>
           <HVListItemImageAndDetails

@@ -30,6 +30,7 @@ import { HVProgressHUD } from '../../widgets/HVProgressHUD';
 import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { CityChooser } from '../cities/CityChooser';
+import { OnboardingPager } from './OnboardingPager';
 
 /** Puts the screen into sign-in-only mode; only the sign-in sheet builds one. */
 export type OnboardingViewArguments = {
@@ -243,6 +244,16 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
     ),
   };
 
+  // The first run with nobody signed in offers both pages; otherwise one page stands alone.
+  const swipeable = !onlySignIn && !signedIn;
+  const pageContent = (shown: Page): ReactElement => (
+    <View style={styles.page} testID={`onboarding.page.${shown}`}>
+      <Text style={styles.pageTitle}>{pageTexts[shown].title}</Text>
+      <Text style={styles.subtitle}>{pageTexts[shown].subtitle}</Text>
+      <View style={styles.options}>{options[shown]}</View>
+    </View>
+  );
+
   return (
     <View style={StyleSheet.absoluteFill} testID="onboarding">
       {video !== 'failed' && (
@@ -269,13 +280,16 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
             <View style={StyleSheet.absoluteFill}>{MiscWidgets.splashScaffold()}</View>
           )}
           <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
-            <View
-              style={[styles.card, { maxWidth: DeviceUtils.getMaxContainerWidth(size) }]}
-              testID={`onboarding.page.${page}`}
-            >
-              <Text style={styles.pageTitle}>{pageTexts[page].title}</Text>
-              <Text style={styles.subtitle}>{pageTexts[page].subtitle}</Text>
-              <View style={styles.options}>{options[page]}</View>
+            <View style={[styles.card, { maxWidth: DeviceUtils.getMaxContainerWidth(size) }]}>
+              {swipeable ? (
+                <OnboardingPager
+                  page={page}
+                  onPageChange={(turned) => setPage(turned as Page)}
+                  pages={[pageContent(0), pageContent(1)]}
+                />
+              ) : (
+                pageContent(page)
+              )}
               <HVButtonBig
                 title={bottomTitle}
                 sidePadding={0}
@@ -283,7 +297,7 @@ export function OnboardingView({ args, close, navigation }: Props): ReactElement
                 testID="onboarding.next"
               />
             </View>
-            {!onlySignIn && !signedIn && (
+            {swipeable && (
               <View style={styles.dots}>
                 {([0, 1] as const).map((dot) => (
                   <Pressable
@@ -343,6 +357,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
+  page: { gap: 12 },
   pageTitle: { color: HVColors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   subtitle: { color: HVColors.grey, fontSize: 16, textAlign: 'center' },
   options: { gap: 12, marginVertical: 8 },

@@ -46,27 +46,33 @@ export const ProfileForm = {
     };
   },
 
-  /** Shows a stored number ("+13235550187") in the phone field, with its country. */
+  /**
+   * Shows a stored number ("+13235550187") in the phone field, with its country; one the
+   * library holds for no country (+447700900123) is shown in the first country of its calling
+   * code, so the field keeps the stored number and sends it unchanged.
+   */
   async setPhone(phone: PhoneController, international: string): Promise<void> {
     const library = await phoneNumberLibrary.load();
     const parsed = library.parsePhoneNumberFromString(international);
-    const country = (await HVCountryFlags.all()).find((flag) => flag.isoCode === parsed?.country);
+    const isoCode = parsed?.country ?? parsed?.getPossibleCountries()[0];
+    const country = (await HVCountryFlags.all()).find((flag) => flag.isoCode === isoCode);
     if (parsed === undefined || country === undefined) return;
     phone.setCountry(country);
     phone.setNationalNumber(parsed.nationalNumber);
   },
 
   /**
-   * The first missing field's message, looking at the texts as typed; the incomplete profile
-   * asks for neither phone nor birth date.
+   * The first missing field's message, looking at the texts as they are sent (trimmed), so a
+   * name of spaces never wipes the stored one; the incomplete profile asks for neither phone
+   * nor birth date.
    */
   missingText(
     fields: ProfileFields,
     { birthDate, withPhoneAndBirthDate }: { birthDate?: DateTime; withPhoneAndBirthDate: boolean },
   ): string | undefined {
-    if (fields.firstName.text === '') return 'Please add your first name';
-    if (fields.lastName.text === '') return 'Please add your last name';
-    if (fields.email.text === '') return 'Please add an email address';
+    if (fields.firstName.text.trim() === '') return 'Please add your first name';
+    if (fields.lastName.text.trim() === '') return 'Please add your last name';
+    if (fields.email.text.trim() === '') return 'Please add an email address';
     if (!withPhoneAndBirthDate) return undefined;
     if (fields.phone.nationalNumber === '') return 'Please enter a valid phone number';
     if (birthDate === undefined) return 'Please select your birth date';

@@ -26,6 +26,7 @@ import { HVSnackBar } from '../../widgets/HVSnackBar';
 import { MiscWidgets } from '../../widgets/MiscWidgets';
 import { useTabRootPayloads } from '../useTabRootPayloads';
 import { showDistanceUnitsDialog } from './showDistanceUnitsDialog';
+import { AppWebPages, type AppWebPage } from './web/AppWebPages';
 
 export type SettingsViewArguments = Record<string, never>;
 
@@ -181,8 +182,8 @@ export function SettingsView({ navigation }: Props): ReactElement {
     generation,
   );
   const app = AppManager.instance;
-  const openWeb = (title: string, url: string) =>
-    void AppNavigation.push(navigation, 'SettingsWebView', { title, url });
+  const openWeb = (page: AppWebPage) =>
+    void AppNavigation.push(navigation, 'SettingsWebView', page);
 
   return (
     <HVScaffold
@@ -241,13 +242,13 @@ export function SettingsView({ navigation }: Props): ReactElement {
               <HVListItemLeftRight
                 leftText="Privacy Policy"
                 showChevron
-                onTap={() => openWeb('Privacy Policy', ExternalLinks.privacyPolicyURL())}
+                onTap={() => openWeb(AppWebPages.privacyPolicy())}
                 testID="profile.privacy"
               />
               <HVListItemLeftRight
                 leftText="Terms & Conditions of Use"
                 showChevron
-                onTap={() => openWeb('Terms & Conditions of Use', ExternalLinks.termsURL())}
+                onTap={() => openWeb(AppWebPages.terms())}
                 testID="profile.terms"
               />
               <HVListItemLeftRight

@@ -172,7 +172,7 @@ describe('GuestListView', () => {
     expect(bottomTitle()).toBe('Submit Booking');
   });
 
-  it('sends the picked count, and a form closed during its request does nothing after it', async () => {
+  it('sends the picked count, and a booking made after the form closed is still acknowledged', async () => {
     await signInAs(mockStores, maya);
     let answer: (value: object) => void = () => undefined;
     const post = jest
@@ -184,10 +184,32 @@ describe('GuestListView', () => {
     await act(async () => fireEvent.press(bottomButton()));
     await settle(350);
     expect(post.mock.calls).toEqual([[41, 2]]);
+    routes['GET /v2.1/events/41'] = [ok(eventJson({}))];
     view.unmount();
     await act(async () => answer({ data: GuestListModel.fromJson({ id: 900 }) }));
     await settle(200);
-    expect(mockTimeline).toEqual([]);
+    expect(mockTimeline).toEqual([
+      'analytics guest_list_booking {"item_id":900,"event_id":41}',
+      'GET /v2.1/events/41',
+      'success You are on the guest list!',
+      'changedEvent 41',
+      'guestListChange',
+    ]);
+  });
+
+  it('a request refused after the form closed shows nothing', async () => {
+    await signInAs(mockStores, maya);
+    let answer: (value: object) => void = () => undefined;
+    jest
+      .spyOn(EventsAPI.prototype, 'eventsGuestListsPOST')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = await show(eventJson({ max_additional_guests: 3 }));
+    await act(async () => fireEvent.press(bottomButton()));
+    await settle(350);
+    view.unmount();
+    await act(async () => answer({ error: 'Guest list is full' }));
+    await settle(200);
+    expect(mockTimeline).toEqual(['analytics guest_list_booking {"event_id":41}']);
   });
 
   it('goes back without its event, as after a web reload', async () => {

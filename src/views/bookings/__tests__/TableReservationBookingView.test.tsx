@@ -114,12 +114,18 @@ it('a refused cancel keeps the screen and its cancel', async () => {
   expect(screen.getByText('Cancel table reservation')).toBeOnTheScreen();
 });
 
-it('offers no cancel for a cancelled request', async () => {
-  jest
-    .spyOn(TableReservationsAPI.prototype, 'tableReservationsGET')
-    .mockResolvedValue({ data: reservation(5, 'CANCELLED') });
+it('offers no cancel for a cancelled request, and shows its status', async () => {
+  jest.spyOn(TableReservationsAPI.prototype, 'tableReservationsGET').mockResolvedValue({
+    data: TableReservationModel.fromJson({
+      id: 5,
+      status: { value: 'CANCELLED', label: 'Cancelled' },
+      event: { id: 45, start: ahead },
+    }),
+  });
   showBookings([5]);
-  expect(await screen.findByText('DETAILS')).toBeOnTheScreen();
+  expect(await screen.findByTestId('tableReservationBooking.status')).toHaveTextContent(
+    'CANCELLED',
+  );
   expect(screen.queryByText('Cancel table reservation')).toBeNull();
 });
 

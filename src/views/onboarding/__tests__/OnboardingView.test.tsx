@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { Notifications } from '../../../constants/Notifications';
 import { AnalyticsManager } from '../../../managers/AnalyticsManager';
@@ -18,6 +18,9 @@ import { recordingNavigation, renderScreen } from '../../__fixtures__/renderScre
 import { CityChooser } from '../../cities/CityChooser';
 import type { EmailSignInViewArguments } from '../../user/EmailSignInView';
 import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
+
+// The page slide runs frame by frame in JavaScript, as on the web, so fake time drives it.
+jest.mock('../../../platform/animation/nativeDriver', () => ({ nativeDriver: false }));
 
 type Login = GoogleUtils['login'];
 
@@ -55,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   NotificationCenter.unsubscribe(calls);
   jest.restoreAllMocks();
 });
@@ -210,6 +214,30 @@ describe('the first-run onboarding', () => {
     await tap('onboarding.dot.0');
     expect(screen.getByText('One Last Step')).toBeOnTheScreen();
     expect(onboarding.setFlowShown).not.toHaveBeenCalled();
+  });
+
+  it('slides to the page its button or a dot chooses in 300 ms', async () => {
+    jest.useFakeTimers();
+    await show();
+    const pager = screen.getByTestId('onboarding.pager');
+    act(() => pager.props.onLayout({ nativeEvent: { layout: { width: 300, height: 200 } } }));
+    // The row's offset as drawn: an animated value in its style.
+    const row = () =>
+      Number(
+        JSON.stringify(StyleSheet.flatten(pager.children[0].props.style).transform[0].translateX),
+      );
+    expect(row()).toBe(0);
+
+    await tap('onboarding.next');
+    act(() => void jest.advanceTimersByTime(150));
+    expect(row()).toBeLessThan(0);
+    expect(row()).toBeGreaterThan(-300);
+    act(() => void jest.advanceTimersByTime(200));
+    expect(row()).toBe(-300);
+
+    await tap('onboarding.dot.0');
+    act(() => void jest.advanceTimersByTime(350));
+    expect(row()).toBe(0);
   });
 
   it('ends on "Continue as Guest": shown is stored first, then the answers, one city post', async () => {

@@ -129,10 +129,12 @@ describe('SettingsProfileView: my details', () => {
 
   test.each([
     ['profile.firstName', '', 'Please add your first name'],
+    ['profile.firstName', '   ', 'Please add your first name'],
     ['profile.lastName', '', 'Please add your last name'],
-    ['profile.email', '', 'Please add an email address'],
+    ['profile.lastName', ' \t', 'Please add your last name'],
+    ['profile.email', ' ', 'Please add an email address'],
     ['profile.phone.input', '', 'Please enter a valid phone number'],
-  ])('an empty %s stops the save with its text', async (field, value, message) => {
+  ])('%s as "%s" stops the save with its text', async (field, value, message) => {
     await signInAs(mockStores, maya);
     routes['GET /v2.1/users/7'] = [ok(maya)];
     await show();
@@ -145,14 +147,14 @@ describe('SettingsProfileView: my details', () => {
   it('sends the trimmed texts, the gender in lower case and the birth date unchanged, tells once and stays', async () => {
     await signInAs(mockStores, maya);
     routes['GET /v2.1/users/7'] = [ok(maya)];
-    routes['PATCH /v2.1/users/7'] = [ok({ ...maya, first_name: '' })];
+    routes['PATCH /v2.1/users/7'] = [ok({ ...maya, first_name: 'Maya Rose' })];
     await show();
-    type('profile.firstName', '   ');
+    type('profile.firstName', '  Maya Rose ');
     type('profile.email', ' maya@example.com ');
     await tapUpdate();
 
     expect(mockTimeline.at(-1)).toBe(
-      'PATCH /v2.1/users/7 {"birthday":"1990-05-04","email":"maya@example.com","first_name":"","gender":"female","last_name":"Castillo","phone":"+13235550187"}',
+      'PATCH /v2.1/users/7 {"birthday":"1990-05-04","email":"maya@example.com","first_name":"Maya Rose","gender":"female","last_name":"Castillo","phone":"+13235550187"}',
     );
     expect(screen.getByTestId('snackbar.success')).toHaveTextContent(
       'Your profile details have been updated',

@@ -25,12 +25,12 @@ import { lastDigits } from './lastDigits';
 
 export type CodeVerifyViewArguments = { phoneNumber: string };
 
-type Props = { args: CodeVerifyViewArguments; navigation: ScreenNavigation };
+type Props = { args: CodeVerifyViewArguments; navigation: ScreenNavigation; close: () => void };
 
 const primary = argb(0xff4990e2);
 
 // Checks the code texted to the phone number, then reads the user again and closes both screens.
-export function CodeVerifyView({ args, navigation }: Props): ReactElement {
+export function CodeVerifyView({ args, navigation, close }: Props): ReactElement | null {
   const [code] = useState(() => new TextController());
   const [loading, setLoading] = useState(false);
   const [showSupport, setShowSupport] = useState(false);
@@ -38,7 +38,7 @@ export function CodeVerifyView({ args, navigation }: Props): ReactElement {
   const busy = useRef(false);
   // Set once the backend accepted the code: a later tap only reads the user again.
   const verified = useRef(false);
-  const phoneNumber = args.phoneNumber ?? '';
+  const phoneNumber = (args.phoneNumber as string | undefined) ?? '';
 
   useEffect(() => {
     mounted.current = true;
@@ -46,6 +46,11 @@ export function CodeVerifyView({ args, navigation }: Props): ReactElement {
       mounted.current = false;
     };
   }, []);
+
+  // A web reload or a link keeps no number the code was sent to.
+  useEffect(() => {
+    if (phoneNumber === '') close();
+  }, [phoneNumber, close]);
 
   const readUser = async (): Promise<void> => {
     const userIdentifier = new UserUtils().userIdentifier;
@@ -96,6 +101,7 @@ export function CodeVerifyView({ args, navigation }: Props): ReactElement {
     busy.current = false;
   };
 
+  if (phoneNumber === '') return null;
   return (
     <HVScaffold
       showGradient={false}

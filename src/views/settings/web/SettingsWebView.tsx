@@ -8,10 +8,11 @@ import { useBottomSafeAreaPadding } from '../../../utils/useBottomSafeAreaPaddin
 import { HVAppBar } from '../../../widgets/HVAppBar';
 import { HVScaffold } from '../../../widgets/HVScaffold';
 import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { AppWebPages } from './AppWebPages';
 
 export type SettingsWebViewArguments = { title: string; url: string };
 
-type Props = { args: SettingsWebViewArguments };
+type Props = { args: SettingsWebViewArguments; close: () => void };
 
 // A short pause before the page is created, so the screen's push animation runs smoothly.
 const CREATE_DELAY_MS = 100;
@@ -20,7 +21,17 @@ export const WEB_PAGE_TIME_LIMIT_MS = 10_000;
 type Phase = 'checking' | 'page' | 'failed';
 
 /** One web page under the app's own bar: scripts off, offline and slow pages end in a retry. */
-export function SettingsWebView({ args }: Props): ReactElement {
+export function SettingsWebView({ args, close }: Props): ReactElement | null {
+  // A web reload keeps only the address, which must be one of the app's own pages.
+  const page =
+    (args.title as string | undefined) === undefined ? AppWebPages.withAddress(args.url) : args;
+  useEffect(() => {
+    if (page === undefined) close();
+  }, [page, close]);
+  return page === undefined ? null : <WebPageScreen page={page} />;
+}
+
+function WebPageScreen({ page: args }: { page: SettingsWebViewArguments }): ReactElement {
   const [phase, setPhase] = useState<Phase>('checking');
   const [loading, setLoading] = useState(true);
   const [attempt, setAttempt] = useState(0);

@@ -48,22 +48,27 @@ const tap = async (testID: string) => {
 
 describe('CodeSendView', () => {
   test.each([
-    ['a stored number', '+14155550100', undefined],
-    ['a typed US number', undefined, '4155550100'],
-  ])('sends %s in international form and pushes the code screen', async (_case, stored, typed) => {
-    routes['POST /v2.1/phone/send_code'] = [ok(null)];
-    renderScreen(
-      <CodeSendView args={{ phoneNumber: stored }} navigation={navigation} />,
-      navigation,
-    );
-    await settle(200);
-    if (typed !== undefined)
-      fireEvent.changeText(screen.getByTestId('codeSend.phone.input'), typed);
-    else expect(screen.getByTestId('codeSend.phone.input').props.value).toBe('(415) 555-0100');
-    await tap('codeSend.send');
-    expect(mockTimeline).toEqual(['POST /v2.1/phone/send_code {"phone":"+14155550100"}']);
-    expect(navigation.actions).toEqual(['PUSH CodeVerifyView']);
-  });
+    ['a stored number', '+14155550100', undefined, '(415) 555-0100', '+14155550100'],
+    ['a typed US number', undefined, '4155550100', '(415) 555-0100', '+14155550100'],
+    // The library finds this range in no country: it stays in its calling code's first one.
+    ['a stored number the library rejects', '+447700900123', undefined, /7700/, '+447700900123'],
+  ])(
+    'sends %s in international form and pushes the code screen',
+    async (_case, stored, typed, shown, sent) => {
+      routes['POST /v2.1/phone/send_code'] = [ok(null)];
+      renderScreen(
+        <CodeSendView args={{ phoneNumber: stored }} navigation={navigation} />,
+        navigation,
+      );
+      await settle(200);
+      if (typed !== undefined)
+        fireEvent.changeText(screen.getByTestId('codeSend.phone.input'), typed);
+      expect(screen.getByTestId('codeSend.phone.input').props.value).toMatch(shown);
+      await tap('codeSend.send');
+      expect(mockTimeline).toEqual([`POST /v2.1/phone/send_code {"phone":"${sent}"}`]);
+      expect(navigation.actions).toEqual(['PUSH CodeVerifyView']);
+    },
+  );
 
   it('leaves the field empty for a stored number it cannot read', async () => {
     renderScreen(
@@ -76,9 +81,25 @@ describe('CodeSendView', () => {
 });
 
 describe('CodeVerifyView', () => {
+  it('goes back without a number, as after a web reload, and verifies nothing', async () => {
+    const close = jest.fn();
+    renderScreen(
+      <CodeVerifyView args={{} as never} navigation={navigation} close={close} />,
+      navigation,
+    );
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('codeVerify')).toBeNull();
+    expect(mockTimeline).toEqual([]);
+  });
+
   const show = async () => {
     renderScreen(
-      <CodeVerifyView args={{ phoneNumber: '+14155550100' }} navigation={navigation} />,
+      <CodeVerifyView
+        args={{ phoneNumber: '+14155550100' }}
+        navigation={navigation}
+        close={jest.fn()}
+      />,
       navigation,
     );
     await settle();

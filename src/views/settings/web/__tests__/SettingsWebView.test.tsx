@@ -3,18 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Connectivity } from '../../../../platform/connectivity/Connectivity';
-import { SettingsWebView, WEB_PAGE_TIME_LIMIT_MS } from '../SettingsWebView';
+import { AppWebPages } from '../AppWebPages';
+import {
+  SettingsWebView,
+  WEB_PAGE_TIME_LIMIT_MS,
+  type SettingsWebViewArguments,
+} from '../SettingsWebView';
 
 const FAILED = 'Failed to load page. Check your connection and try again.';
 const Stack = createNativeStackNavigator<{ Web: undefined }>();
 const currentLinks = Connectivity.currentLinks as jest.Mock;
 
-const showPage = () =>
+const showPage = (
+  args: SettingsWebViewArguments = { title: 'Terms', url: 'https://legal.example/terms' },
+  close = jest.fn(),
+) =>
   render(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Web">
-          {() => <SettingsWebView args={{ title: 'Terms', url: 'https://legal.example/terms' }} />}
+          {() => <SettingsWebView args={args} close={close} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -71,4 +79,25 @@ it('loads even when the connectivity check itself fails', async () => {
   showPage();
   await settle();
   expect(screen.getByTestId('webPage.frame')).toBeOnTheScreen();
+});
+
+describe('restored by a web reload with only its address', () => {
+  it("shows one of the app's own pages with its own title", async () => {
+    const terms = AppWebPages.terms();
+    showPage({ url: terms.url } as SettingsWebViewArguments);
+    await settle();
+    expect(screen.getByTestId('webPage.frame').props.url).toBe(terms.url);
+    expect(screen.getByText('Terms & Conditions of Use')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['another address', { url: 'https://elsewhere.example/login' }],
+    ['no address', {}],
+  ])('with %s it goes back without showing a page', async (_, args) => {
+    const close = jest.fn();
+    showPage(args as SettingsWebViewArguments, close);
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('webPage.frame')).toBeNull();
+  });
 });
