@@ -4,6 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// src/'s layers from the ground up (the helper folders are one); a file imports from its own
+// layer and the ones below it.
+const IMPORT_LAYERS = [
+  '{constants,extensions,models,utils}',
+  'platform',
+  'managers/api',
+  'managers',
+  'navigation',
+  'blocs',
+  'services',
+  'providers',
+  'widgets',
+  'views',
+  'shell',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,6 +56,28 @@ module.exports = defineConfig([
           property,
           message: 'Use `timing` from src/platform/animation/timing: it holds no interaction open.',
         })),
+      ],
+    },
+  },
+  {
+    // Imports in groups: packages first, then our layers from the ground up, then the module's
+    // own folder, so a reader sees at the top of a file how high it stands.
+    files: ['src/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: IMPORT_LAYERS.map((layer) => ({
+            pattern: `@/${layer}{,/**}`,
+            group: 'internal',
+            position: 'after',
+          })),
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: true,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
       ],
     },
   },

@@ -8,6 +8,7 @@ module.exports = {
   // Several suites start a real server or render a whole screen; on a busy machine Jest's 5 s
   // default fails them for the machine's sake, not theirs.
   testTimeout: 20_000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-', '/bench/'],
   // flag-icons ships bare SVG files, which go through the asset transform as the app's own do.
   transformIgnorePatterns: [

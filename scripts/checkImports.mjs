@@ -59,7 +59,7 @@ export async function checkImports(root) {
         doNotFollow: { path: 'node_modules' },
         moduleSystems: ['es6', 'cjs'],
       },
-      { extensions: ['.js'] },
+      { extensions: ['.js'], alias: { '@': join(mirror, 'src') } },
     );
     const byRule = new Map();
     for (const violation of output.summary.violations) {

@@ -1,8 +1,8 @@
 // The one direction of imports in src/, as dependency-cruiser rules. From the top down:
-// shell (root app, router, route table) → views (screens) → widgets, providers, blocs,
-// services → managers → the backend client (managers/api) → platform adapters → the
-// helper folders (constants, extensions, models, utils). Type-only imports are left out:
-// they load nothing.
+// shell (root app, navigators, route table) → views (screens) → widgets, providers, blocs,
+// services → navigation (push and present by name, the screens' arguments) → managers →
+// the backend client (managers/api) → platform adapters → the helper folders (constants,
+// extensions, models, utils). Type-only imports are left out: they load nothing.
 const HELPERS = '^src/(constants|extensions|models|utils)/';
 
 export const importRules = [
@@ -33,10 +33,26 @@ export const importRules = [
   {
     name: 'managers-import-no-higher-layer',
     comment:
-      'A manager holds app-wide state under the services, providers, blocs and screens that drive it; it reads what it needs from below or is handed it.',
+      'A manager holds app-wide state under the services, providers, blocs, kit, navigation and screens that drive it; it reads what it needs from below or is handed it (a callback the shell installs).',
     severity: 'error',
     from: { path: '^src/managers/' },
-    to: { path: '^src/(blocs|providers|services|views)/' },
+    to: { path: '^src/(blocs|navigation|providers|services|shell|views|widgets)/' },
+  },
+  {
+    name: 'navigation-imports-only-helpers',
+    comment:
+      'navigation/ is the library every layer that opens a screen stands on; it imports only the helper folders, and declares the screens\' arguments rather than importing them back.',
+    severity: 'error',
+    from: { path: '^src/navigation/' },
+    to: { path: '^src/', pathNot: [HELPERS, '^src/navigation/'] },
+  },
+  {
+    name: 'shell-imported-only-by-shell',
+    comment:
+      'The shell (root app, navigators, route table) is the top of the house: nothing below imports it. Open screens through navigation/.',
+    severity: 'error',
+    from: { path: '^src/', pathNot: '^src/shell/' },
+    to: { path: '^src/shell/' },
   },
   {
     name: 'api-client-imports-no-higher-layer',

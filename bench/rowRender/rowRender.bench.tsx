@@ -10,7 +10,7 @@ import { EventModel } from '../../src/models/EventModel';
 import { MoreEventModel } from '../../src/models/MoreEventModel';
 import { VenueModel } from '../../src/models/VenueModel';
 import { HVLogger } from '../../src/utils/HVLogger';
-import { HVListItemImageAndDetails } from '../../src/widgets/HVListItemImageAndDetails';
+import { HVListItemImageAndDetails } from '../../src/widgets/rows/HVListItemImageAndDetails';
 import { median } from '../median';
 import { writeBenchFigures } from '../writeBenchFigures';
 

@@ -34,11 +34,11 @@ test('the layering as it stands passes; type-only imports load nothing and are l
     ...ground,
     'src/utils/Labels.ts':
       "import type { AppManager } from '../managers/AppManager';\nexport type Labels = typeof AppManager;\n",
-    // A circle closed by a type-only import, as the route table's arguments records are.
-    'src/shell/AppNavigation.ts':
+    // A circle closed by a type-only import.
+    'src/navigation/AppNavigation.ts':
       "import type { EventView } from '../views/EventView';\nexport const AppNavigation = { push: (_: typeof EventView) => undefined };\n",
     'src/views/EventView.tsx':
-      "import { AppNavigation } from '../shell/AppNavigation';\nexport const EventView = () => AppNavigation;\n",
+      "import { AppNavigation } from '@/navigation/AppNavigation';\nexport const EventView = () => AppNavigation;\n",
   });
   expect(result).toEqual({ status: 0, output: '' });
 }, 30_000);
@@ -61,6 +61,35 @@ test.each([
     },
     'views-imported-only-by-views-and-shell',
     'src/widgets/HVPlanted.tsx → src/views/EventView.tsx',
+  ],
+  [
+    'a widget importing the shell, through the alias',
+    {
+      'src/shell/AppRouter.tsx': 'export const AppRouter = () => null;\n',
+      'src/widgets/buttons/HVPlanted.tsx':
+        "import { AppRouter } from '@/shell/AppRouter';\nexport const HVPlanted = AppRouter;\n",
+    },
+    'shell-imported-only-by-shell',
+    'src/widgets/buttons/HVPlanted.tsx → src/shell/AppRouter.tsx',
+  ],
+  [
+    'navigation importing a manager',
+    {
+      'src/navigation/Planted.ts':
+        "import { AppManager } from '../managers/AppManager';\nexport const planted = AppManager;\n",
+    },
+    'navigation-imports-only-helpers',
+    'src/navigation/Planted.ts → src/managers/AppManager.ts',
+  ],
+  [
+    'a manager opening a screen by name',
+    {
+      'src/navigation/AppNavigation.ts': 'export const AppNavigation = { push: () => undefined };\n',
+      'src/managers/PayloadManager.ts':
+        "import { AppNavigation } from '@/navigation/AppNavigation';\nexport const PayloadManager = AppNavigation;\n",
+    },
+    'managers-import-no-higher-layer',
+    'src/managers/PayloadManager.ts → src/navigation/AppNavigation.ts',
   ],
   [
     'a circle of two managers',

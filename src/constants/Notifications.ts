@@ -1,7 +1,7 @@
-import type { ArtistModel } from '../models/ArtistModel';
-import type { EventModel } from '../models/EventModel';
-import type { PayloadModel } from '../models/PayloadModel';
-import type { VenueModel } from '../models/VenueModel';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { PayloadModel } from '@/models/PayloadModel';
+import type { VenueModel } from '@/models/VenueModel';
 
 // The app-wide notification channels: each name is defined here once, with
 // the payload its posters send (see NotificationCenter).
@@ -17,7 +17,6 @@ export const Notifications = {
   eventsDateChange: 'notificationEventsDateChange',
   filtersChangeEvents: 'notificationFiltersChangeEvents',
   filtersVenuesChange: 'notificationFiltersVenuesChange',
-  filtersChangeFestivals: 'notificationFiltersChangeFestivals',
   guestListChange: 'notificationGuestListChange',
   tableReservationChange: 'notificationTableReservationChange',
   moveToIndex: 'notificationMoveToIndex',
@@ -60,7 +59,6 @@ export interface NotificationPayloads {
   notificationEventsDateChange: string | undefined;
   notificationFiltersChangeEvents: FilterLists;
   notificationFiltersVenuesChange: FilterLists;
-  notificationFiltersChangeFestivals: FilterLists;
   /** Absent after a sign-up; the booking's identifier after a cancellation. */
   notificationGuestListChange: number | undefined;
   notificationTableReservationChange: number | undefined;

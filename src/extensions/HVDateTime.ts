@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { Constants } from '../constants/Constants';
-import type { CityModel } from '../models/CityModel';
-import { HVLogger } from '../utils/HVLogger';
+import { Constants } from '@/constants/Constants';
+import type { CityModel } from '@/models/CityModel';
+import { HVLogger } from '@/utils/HVLogger';
 
 /** What the date helpers need of a city: its IANA zone name, if it has one. */
 export type ZonedCity = Pick<CityModel, 'timeZone'>;

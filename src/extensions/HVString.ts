@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { Constants } from '../constants/Constants';
-import { ImageHosts } from '../constants/ImageHosts';
-import { HVLogger } from '../utils/HVLogger';
-import { networkErrorText } from '../utils/HVErrors';
+import { Constants } from '@/constants/Constants';
+import { ImageHosts } from '@/constants/ImageHosts';
+import { networkErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+
 import { HVDateTime } from './HVDateTime';
 import type { ZonedCity } from './HVDateTime';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
+import { HVColors } from '@/constants/HVColors';
 
 // The theme's text roles: the standard type scale (size, line height, weight, letter
 // spacing), every role white on the dark theme. A component that needs another colour

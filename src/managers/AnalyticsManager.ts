@@ -1,7 +1,9 @@
-import { DeepLinkAnalytics } from '../platform/analytics/DeepLinkAnalytics';
-import { FirebaseAnalytics } from '../platform/analytics/FirebaseAnalytics';
-import { HVLogger } from '../utils/HVLogger';
-import { MiscUtils } from '../utils/MiscUtils';
+import { HVLogger } from '@/utils/HVLogger';
+import { MiscUtils } from '@/utils/MiscUtils';
+
+import { DeepLinkAnalytics } from '@/platform/analytics/DeepLinkAnalytics';
+import { FirebaseAnalytics } from '@/platform/analytics/FirebaseAnalytics';
+
 import { AppManager } from './AppManager';
 
 /**

@@ -1,24 +1,26 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
 import Constants from 'expo-constants';
+import * as Crypto from 'expo-crypto';
 
-import { Notifications } from '../constants/Notifications';
-import { HVString } from '../extensions/HVString';
-import { CityModel } from '../models/CityModel';
-import { ConfigModel } from '../models/ConfigModel';
-import { CurrentCity } from '../models/CurrentCity';
-import { HVPreferences } from '../platform/preferences/HVPreferences';
-import { HVSecureStorage } from '../platform/secureStorage/HVSecureStorage';
-import { DevIdentityProvider } from '../platform/signin/DevIdentityProvider';
-import { DeviceUtils } from '../utils/DeviceUtils';
-import { HVCrashlytics } from '../utils/HVCrashlytics';
-import { HVLogger, redactedMark } from '../utils/HVLogger';
-import { HVFile } from '../utils/HVFile';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { APIManager } from './api/APIManager';
-import { APIOrigin } from './api/APIOrigin';
-import { CitiesAPI } from './api/endpoints/CitiesAPI';
-import { ConfigAPI } from './api/endpoints/ConfigAPI';
+import { Notifications } from '@/constants/Notifications';
+import { HVString } from '@/extensions/HVString';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { CurrentCity } from '@/models/CurrentCity';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { HVCrashlytics } from '@/utils/HVCrashlytics';
+import { HVFile } from '@/utils/HVFile';
+import { HVLogger, redactedMark } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
+import { DevIdentityProvider } from '@/platform/signin/DevIdentityProvider';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { APIOrigin } from '@/managers/api/APIOrigin';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+import { ConfigAPI } from '@/managers/api/endpoints/ConfigAPI';
 
 /** The app's package facts, as the request headers and the settings screen show them. */
 export interface PackageInfo {

@@ -1,10 +1,12 @@
-import { Notifications } from '../constants/Notifications';
-import type { ArtistModel } from '../models/ArtistModel';
-import type { EventModel } from '../models/EventModel';
-import { PreviewPlayer, type PreviewPlayerState } from '../platform/audio/PreviewPlayer';
-import { ExternalUtils } from '../utils/ExternalUtils';
-import { HVLogger } from '../utils/HVLogger';
-import { NotificationCenter } from '../utils/NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { PreviewPlayer, type PreviewPlayerState } from '@/platform/audio/PreviewPlayer';
+
 import { AnalyticsManager } from './AnalyticsManager';
 
 const ENDED_STATES: readonly PreviewPlayerState[] = ['completed', 'stopped', 'disposed'];

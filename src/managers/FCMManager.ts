@@ -1,13 +1,16 @@
-import { APIManager } from './api/APIManager';
-import { DevicesAPI } from './api/endpoints/DevicesAPI';
-import { PayloadManager } from './PayloadManager';
+import { HVLogger } from '@/utils/HVLogger';
+
 import {
   PushMessaging,
   type PushAuthorizationStatus,
   type PushMessage,
   type PushMessagingService,
-} from '../platform/push/PushMessaging';
-import { HVLogger } from '../utils/HVLogger';
+} from '@/platform/push/PushMessaging';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { DevicesAPI } from '@/managers/api/endpoints/DevicesAPI';
+
+import { PayloadManager } from './PayloadManager';
 
 const hasNotification = (message: PushMessage): boolean =>
   typeof message.notification === 'object' && message.notification !== null;

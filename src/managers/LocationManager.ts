@@ -1,8 +1,11 @@
-import { DeviceLocation } from '../platform/location/DeviceLocation';
-import { HVLogger } from '../utils/HVLogger';
-import { APIManager } from './api/APIManager';
-import { CitiesAPI } from './api/endpoints/CitiesAPI';
-import { UsersAPI } from './api/endpoints/UsersAPI';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { DeviceLocation } from '@/platform/location/DeviceLocation';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
 import { AppManager } from './AppManager';
 
 export interface LocationCoordinates {
@@ -10,8 +13,8 @@ export interface LocationCoordinates {
   readonly longitude?: number;
 }
 
-export const locationServicesDisabledText = 'Location services are disabled.';
-export const locationPermanentlyDeniedText =
+const locationServicesDisabledText = 'Location services are disabled.';
+const locationPermanentlyDeniedText =
   'Location permissions are permanently denied, we cannot request permissions';
 
 /**

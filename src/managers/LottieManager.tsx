@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  readLottieComposition,
-  type LottieComposition,
-} from '../platform/lottie/LottieComposition';
-import { LottiePlayer } from '../platform/lottie/LottiePlayer';
+import { readLottieComposition, type LottieComposition } from '@/platform/lottie/LottieComposition';
+import { LottiePlayer } from '@/platform/lottie/LottiePlayer';
 
-const fireSource: unknown = require('../../assets/lotties/fire.json');
 const speakerSource: unknown = require('../../assets/lotties/equalizer.json');
+const fireSource: unknown = require('../../assets/lotties/fire.json');
 
 // Loads the app's two animations once and hands out components that play them.
 export class LottieManager {

@@ -1,4 +1,5 @@
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
 import { AnalyticsManager } from './AnalyticsManager';
 import { AppManager } from './AppManager';
 

@@ -1,12 +1,25 @@
-import { Notifications, type PayloadAlert } from '../constants/Notifications';
-import { PayloadModel } from '../models/PayloadModel';
-import { DeepLinkSession, type DeepLinkSubscription } from '../platform/deeplink/DeepLinkSession';
-import { HVLogger } from '../utils/HVLogger';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { AppNavigation, type ScreenNavigation } from '../shell/AppNavigation';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { Notifications, type PayloadAlert } from '@/constants/Notifications';
+import { PayloadModel } from '@/models/PayloadModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { DeepLinkSession, type DeepLinkSubscription } from '@/platform/deeplink/DeepLinkSession';
+
+import type { ScreenArguments, ScreenName, ScreenNavigation } from '@/navigation/AppNavigation';
 
 type PayloadMap = { readonly [key: string]: unknown };
+
+// Asking and showing stand above this layer: the shell installs how a payload does both.
+export type PayloadRouter = {
+  confirm(title: string | undefined, body: string | undefined): Promise<boolean>;
+  push<K extends ScreenName>(
+    navigation: ScreenNavigation,
+    screen: K,
+    args: ScreenArguments[K],
+  ): Promise<void>;
+};
+
+let router: PayloadRouter | undefined;
 
 type Target = {
   readonly type: string;
@@ -146,13 +159,18 @@ export class PayloadManager {
   // Opens the payload's target on the given tab's stack; asks first for a foreground push.
   static async payloadNavigate(navigation: ScreenNavigation, payload: PayloadModel): Promise<void> {
     HVLogger.debugLog('[PayloadUtils] payloadItem: ', payload);
-    if (payload.isForeground) {
-      const confirmed = await MiscWidgets.showConfirmDialog(payload.body, { title: payload.title });
-      if (!confirmed) {
-        return;
-      }
+    if (!router) {
+      HVLogger.errorLog('[PayloadUtils] No router installed to open ', payload.type);
+      return;
     }
-    await PayloadManager._openTarget(navigation, payload);
+    if (payload.isForeground && !(await router.confirm(payload.title, payload.body))) {
+      return;
+    }
+    await PayloadManager._openTarget(router, navigation, payload);
+  }
+
+  static installRouter(installed: PayloadRouter): void {
+    router = installed;
   }
 
   static async logBranchEvent(
@@ -252,21 +270,22 @@ export class PayloadManager {
   }
 
   private static async _openTarget(
+    { push }: PayloadRouter,
     navigation: ScreenNavigation,
     payload: PayloadModel,
   ): Promise<void> {
     const identifier = payload.identifier;
     switch (payload.type) {
       case ARTIST.type:
-        return AppNavigation.push(navigation, 'ArtistView', { artistIdentifier: identifier });
+        return push(navigation, 'ArtistView', { artistIdentifier: identifier });
       case EVENT.type:
-        return AppNavigation.push(navigation, 'EventView', { eventIdentifier: identifier });
+        return push(navigation, 'EventView', { eventIdentifier: identifier });
       case VENUE.type:
-        return AppNavigation.push(navigation, 'VenueView', { venueIdentifier: identifier });
+        return push(navigation, 'VenueView', { venueIdentifier: identifier });
       case GUEST_LIST.type:
-        return AppNavigation.push(navigation, 'GuestListBookingView', { identifier });
+        return push(navigation, 'GuestListBookingView', { identifier });
       case TABLE_RESERVATION.type:
-        return AppNavigation.push(navigation, 'TableReservationBookingView', { identifier });
+        return push(navigation, 'TableReservationBookingView', { identifier });
       default:
         return undefined;
     }

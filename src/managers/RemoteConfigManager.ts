@@ -1,8 +1,9 @@
-import { RemoteConfig } from '../platform/remoteConfig/RemoteConfig';
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
-export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 30_000;
-export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
+import { RemoteConfig } from '@/platform/remoteConfig/RemoteConfig';
+
+const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 30_000;
+const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
 
 /** Connects the app to remote configuration: fetch settings, fetch-and-activate, live updates. */
 export class RemoteConfigManager {

@@ -1,5 +1,6 @@
-import { redactedMark } from '../utils/HVLogger';
-import { TextForm } from '../utils/TextForm';
+import { redactedMark } from '@/utils/HVLogger';
+import { TextForm } from '@/utils/TextForm';
+
 import { ModelReadError } from './ModelReadError';
 
 // The generic record: every backend record is declared once as a field table

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { HVDateTime } from '../extensions/HVDateTime';
+import { HVDateTime } from '@/extensions/HVDateTime';
 
 // Reading the backend's ISO-8601 texts for derived values: each answer is an
 // instant placed in a named zone, or absent (and logged) when the text or the

@@ -2,8 +2,9 @@ import type { DateTime } from 'luxon';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '../constants/HVColors';
-import { HVString } from '../extensions/HVString';
+import { argb } from '@/constants/HVColors';
+import { HVString } from '@/extensions/HVString';
+
 import type { ArtistModel } from './ArtistModel';
 import { CityModel } from './CityModel';
 import { CurrentCity } from './CurrentCity';

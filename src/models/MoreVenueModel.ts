@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import { HVDateTime } from '../extensions/HVDateTime';
+import { HVDateTime } from '@/extensions/HVDateTime';
+
 import { CurrentCity } from './CurrentCity';
 import { ModelDates } from './ModelDates';
 import type { VenueModel } from './VenueModel';

@@ -6,24 +6,27 @@ import {
   type ReactNode,
 } from 'react';
 
-import { Notifications } from '../constants/Notifications';
-import { AnalyticsManager } from '../managers/AnalyticsManager';
-import { APIManager } from '../managers/api/APIManager';
-import type { APIResponse } from '../managers/api/APIResponse';
-import { UsersAPI } from '../managers/api/endpoints/UsersAPI';
-import { AppManager } from '../managers/AppManager';
-import { FCMManager } from '../managers/FCMManager';
-import { LocationManager } from '../managers/LocationManager';
-import type { UserAuthModel } from '../models/UserAuthModel';
-import { MoreUserModel } from '../models/MoreUserModel';
-import { UserModel } from '../models/UserModel';
-import { AppleUtils } from '../services/AppleUtils';
-import { FacebookUtils } from '../services/FacebookUtils';
-import { GoogleUtils } from '../services/GoogleUtils';
-import { unknownErrorText } from '../utils/HVErrors';
-import { HVLogger } from '../utils/HVLogger';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { UserUtils } from '../services/UserUtils';
+import { Notifications } from '@/constants/Notifications';
+import { MoreUserModel } from '@/models/MoreUserModel';
+import type { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
+import { unknownErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+import { LocationManager } from '@/managers/LocationManager';
+
+import { AppleUtils } from '@/services/AppleUtils';
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { GoogleUtils } from '@/services/GoogleUtils';
+import { UserUtils } from '@/services/UserUtils';
 
 const userItemKey = 'f_user_item';
 

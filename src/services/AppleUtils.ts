@@ -1,5 +1,6 @@
-import { AppManager } from '../managers/AppManager';
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { AppManager } from '@/managers/AppManager';
 
 const appleIdentityTokenKey = 'f_apple_identity_token';
 const appleUserIdentifierKey = 'f_apple_user_identifier';

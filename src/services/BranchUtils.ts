@@ -1,14 +1,18 @@
-import { AnalyticsManager } from '../managers/AnalyticsManager';
-import { AppManager } from '../managers/AppManager';
-import type { ArtistModel } from '../models/ArtistModel';
-import type { EventModel } from '../models/EventModel';
-import type { VenueModel } from '../models/VenueModel';
-import { DeepLinkSDK } from '../platform/deeplink/DeepLinkSDK';
-import type { DeepLinkService } from '../platform/deeplink/DeepLinkSDK';
-import { HVBranchLinkProperties } from '../platform/deeplink/HVBranchLinkProperties';
-import { HVBranchUniversalObject } from '../platform/deeplink/HVBranchUniversalObject';
-import { HVLogger } from '../utils/HVLogger';
-import { HVSnackBar } from '../widgets/HVSnackBar';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { DeepLinkSDK } from '@/platform/deeplink/DeepLinkSDK';
+import type { DeepLinkService } from '@/platform/deeplink/DeepLinkSDK';
+import { HVBranchLinkProperties } from '@/platform/deeplink/HVBranchLinkProperties';
+import { HVBranchUniversalObject } from '@/platform/deeplink/HVBranchUniversalObject';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
 import { UserUtils } from './UserUtils';
 
 /** One record to share or list; when several are given the artist wins, then the event. */

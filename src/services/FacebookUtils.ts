@@ -1,18 +1,23 @@
-import { HVString } from '../extensions/HVString';
-import { AnalyticsManager } from '../managers/AnalyticsManager';
-import { APIManager } from '../managers/api/APIManager';
-import type { APIResponse } from '../managers/api/APIResponse';
-import { UsersAPI } from '../managers/api/endpoints/UsersAPI';
-import type { UserAuthModel } from '../models/UserAuthModel';
-import { UserModel } from '../models/UserModel';
-import { FacebookSignIn } from '../platform/signin/FacebookSignIn';
-import type { UserProvider } from '../providers/UserProvider';
-import { ErrorUtils } from '../utils/ErrorUtils';
-import { afterRegistrationError, signInCancelledText, signInProblemText } from './GoogleUtils';
-import { unknownErrorText } from '../utils/HVErrors';
-import { HVLogger } from '../utils/HVLogger';
+import { HVString } from '@/extensions/HVString';
+import type { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
+import { ErrorUtils } from '@/utils/ErrorUtils';
+import { unknownErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
 
-export const facebookTokenExpiredText = 'Facebook access token is expired. Please contact support';
+import { FacebookSignIn } from '@/platform/signin/FacebookSignIn';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import type { UserProvider } from '@/providers/UserProvider';
+
+import { afterRegistrationError, signInCancelledText, signInProblemText } from './GoogleUtils';
+
+const facebookTokenExpiredText = 'Facebook access token is expired. Please contact support';
 
 const logPrefix = '[FacebookUtils]';
 

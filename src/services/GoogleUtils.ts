@@ -1,28 +1,31 @@
 import Constants from 'expo-constants';
 
-import { HVString } from '../extensions/HVString';
-import { AnalyticsManager } from '../managers/AnalyticsManager';
-import { APIManager } from '../managers/api/APIManager';
-import type { APIResponse } from '../managers/api/APIResponse';
-import { UsersAPI } from '../managers/api/endpoints/UsersAPI';
-import { AppManager } from '../managers/AppManager';
-import type { UserAuthModel } from '../models/UserAuthModel';
-import { UserModel } from '../models/UserModel';
-import { GoogleSignIn } from '../platform/signin/GoogleSignIn';
-import { GoogleSignInError, type GoogleAccount } from '../platform/signin/GoogleSignInService';
-import type { UserProvider } from '../providers/UserProvider';
-import { ErrorUtils } from '../utils/ErrorUtils';
-import { unknownErrorText } from '../utils/HVErrors';
-import { HVLogger } from '../utils/HVLogger';
+import { HVString } from '@/extensions/HVString';
+import type { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
+import { ErrorUtils } from '@/utils/ErrorUtils';
+import { unknownErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { GoogleSignIn } from '@/platform/signin/GoogleSignIn';
+import { GoogleSignInError, type GoogleAccount } from '@/platform/signin/GoogleSignInService';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import type { UserProvider } from '@/providers/UserProvider';
 
 const googleIdentityTokenKey = 'f_google_identity_token';
 const googleUserIdentifierKey = 'f_google_user_identifier';
 
 export const signInCancelledText = 'Sign in cancelled';
-export const googleIdTokenMissingText = 'Failed to get Google ID token';
+const googleIdTokenMissingText = 'Failed to get Google ID token';
 export const signInProblemText = 'There was a problem. Please contact support (D1)';
-export const authenticationFailedText =
-  'Authentication failed. Please try again or contact support.';
+const authenticationFailedText = 'Authentication failed. Please try again or contact support.';
 
 /** First and last word of a display name split at single spaces; one word gives it twice. */
 function nameParts(displayName: string | undefined): { firstName?: string; lastName?: string } {

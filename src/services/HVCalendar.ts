@@ -1,14 +1,17 @@
 import type { DateTime } from 'luxon';
 
-import { HVDateTime } from '../extensions/HVDateTime';
-import { HVString } from '../extensions/HVString';
-import { AppManager } from '../managers/AppManager';
-import type { EventModel } from '../models/EventModel';
-import { MoreVenueModel } from '../models/MoreVenueModel';
-import type { CalendarAnswer, CalendarEntry } from '../platform/calendar/CalendarEntry';
-import { DeviceCalendar } from '../platform/calendar/DeviceCalendar';
-import { HVSnackBar } from '../widgets/HVSnackBar';
-import { HVLogger } from '../utils/HVLogger';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
+import type { EventModel } from '@/models/EventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import { HVLogger } from '@/utils/HVLogger';
+
+import type { CalendarAnswer, CalendarEntry } from '@/platform/calendar/CalendarEntry';
+import { DeviceCalendar } from '@/platform/calendar/DeviceCalendar';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
 const REMINDER_MINUTES_BEFORE = [1440, 120];
 

@@ -2,12 +2,15 @@ import * as StoreReview from 'expo-store-review';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
-import { AppManager } from '../managers/AppManager';
-import { HVSnackBar } from '../widgets/HVSnackBar';
-import { MiscWidgets } from '../widgets/MiscWidgets';
-import { ExternalUtils } from '../utils/ExternalUtils';
-import { HVLogger } from '../utils/HVLogger';
+import { HVColors } from '@/constants/HVColors';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
 import { SupportContacts } from './SupportContacts';
 
 const MINIMUM_DATE_KEY = 'f_minimumDate';
@@ -15,8 +18,8 @@ const LAUNCHES_KEY = 'f_launches';
 const DO_NOT_OPEN_AGAIN_KEY = 'f_doNotOpenAgain';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const RATE_MINIMUM_DAYS = 7;
-export const RATE_MINIMUM_LAUNCHES = 10;
+const RATE_MINIMUM_DAYS = 7;
+const RATE_MINIMUM_LAUNCHES = 10;
 
 const TEXTS = {
   title: 'Rate this app',

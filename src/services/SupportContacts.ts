@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
-import { AppManager } from '../managers/AppManager';
-import type { ConfigModel } from '../models/ConfigModel';
+import type { ConfigModel } from '@/models/ConfigModel';
+
+import { AppManager } from '@/managers/AppManager';
 
 // The configuration, or nothing before the app manager has read one.
 const configItem = (): ConfigModel | undefined => {

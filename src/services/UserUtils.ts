@@ -1,6 +1,9 @@
-import { AppManager } from '../managers/AppManager';
-import { AppNavigation } from '../shell/AppNavigation';
-import { HVLogger } from '../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { AppNavigation } from '@/navigation/AppNavigation';
+
 import { AppleUtils } from './AppleUtils';
 import { FacebookUtils } from './FacebookUtils';
 import { GoogleUtils } from './GoogleUtils';

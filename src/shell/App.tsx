@@ -3,9 +3,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UserProviderHost, useUserProvider, type UserProvider } from '../providers/UserProvider';
-import { HVLogger } from '../utils/HVLogger';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { UserProviderHost, useUserProvider, type UserProvider } from '@/providers/UserProvider';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
 import { AppRouter } from './AppRouter';
 import { HVSetup } from './HVSetup';
 import { StartupFailureScreen } from './StartupFailureScreen';

@@ -1,8 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { HVLogger } from '../utils/HVLogger';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
 import { App } from './App';
 import { StartupFailureScreen } from './StartupFailureScreen';
 

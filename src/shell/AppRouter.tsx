@@ -8,23 +8,32 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppManager } from '../managers/AppManager';
-import { deepLinkData, deepLinkHosts } from '../platform/deeplink/DeepLinkURL';
-import { CityChooser } from '../views/cities/CityChooser';
-import { CityChooserContext } from '../widgets/CityChooserContext';
-import { HVSnackBar } from '../widgets/HVSnackBar';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
+
+import { CityChooser } from '@/views/cities/CityChooser';
+
 import { AppScaffold } from './AppScaffold';
 import { AppTheme } from './AppTheme';
 import { kitGalleryRoute } from './kitGalleryRoute';
-import { rootNavigatorKey, type RootParamList } from './rootNavigatorKey';
+import { installPayloadRouter } from './payloadRouter';
 import { ScreenRoutes } from './screenRoutes';
 
-export const START_LOCATION = '/discover';
+const START_LOCATION = '/discover';
 
 const scheme = Constants.expoConfig?.scheme;
 
 const RootStack = createNativeStackNavigator<RootParamList>();
+
+// Payloads open their targets on the stacks this router holds.
+installPayloadRouter();
 
 // A location on a deep-link host, or a content link such as "/events/42", belongs to the
 // deep-link service: the router shows Discover and the payload opens the content.

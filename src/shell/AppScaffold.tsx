@@ -5,19 +5,25 @@ import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constants } from '../constants/Constants';
-import { HVColors } from '../constants/HVColors';
-import { Notifications } from '../constants/Notifications';
-import { AppManager } from '../managers/AppManager';
-import { MoreUserModel } from '../models/MoreUserModel';
-import { UserProvider } from '../providers/UserProvider';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { DiscoverView } from '../views/discover/DiscoverView';
-import { HVAudioPlayer } from '../widgets/HVAudioPlayer';
-import type { ScreenNavigation } from './AppNavigation';
+import { Constants } from '@/constants/Constants';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { MoreUserModel } from '@/models/MoreUserModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation, ScreenParamList } from '@/navigation/AppNavigation';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVAudioPlayer } from '@/widgets/media/HVAudioPlayer';
+
+import { DiscoverView } from '@/views/discover/DiscoverView';
+import { lazyScreen } from '@/views/lazyScreen';
+
 import { kitGalleryRoute } from './kitGalleryRoute';
-import { lazyScreen } from './lazyScreen';
-import { ScreenRoutes, type ScreenParamList } from './screenRoutes';
+import { ScreenRoutes } from './screenRoutes';
 
 export type AppTabKey = 'discover' | 'events' | 'venues' | 'festivals' | 'profile';
 
@@ -33,16 +39,16 @@ type AppTab = {
 
 // Discover draws first; the other tab roots' code is fetched when their tab is first shown.
 const CityEventsView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityEventsView),
+  import('@/views/cityLists').then((file) => file.CityEventsView),
 );
 const SettingsView = lazyScreen(() =>
-  import('../views/settings/SettingsView').then((file) => file.SettingsView),
+  import('@/views/settings/SettingsView').then((file) => file.SettingsView),
 );
 const CityFestivalsView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityFestivalsView),
+  import('@/views/cityLists').then((file) => file.CityFestivalsView),
 );
 const CityVenuesView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityVenuesView),
+  import('@/views/cityLists').then((file) => file.CityVenuesView),
 );
 
 // The tab roots with the arguments the shell gives them.

@@ -1,7 +1,7 @@
 import { DarkTheme } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 
-import { HVColors } from '../constants/HVColors';
+import { HVColors } from '@/constants/HVColors';
 
 // The app's one look: dark, black surfaces, navy bars, a blue accent and grey
 // secondary text. Colours of single components stay in those components; the

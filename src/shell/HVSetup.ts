@@ -1,16 +1,20 @@
 import { IANAZone } from 'luxon';
 
-import { AnalyticsManager } from '../managers/AnalyticsManager';
-import { AppManager } from '../managers/AppManager';
-import { AudioPlayerManager } from '../managers/AudioPlayerManager';
-import { LocationManager } from '../managers/LocationManager';
-import { LottieManager } from '../managers/LottieManager';
-import { SearchListing } from '../managers/api/SearchListing';
-import { OnboardingManager } from '../managers/OnboardingManager';
-import { RemoteConfigManager } from '../managers/RemoteConfigManager';
-import { BranchUtils } from '../services/BranchUtils';
-import { HVLogger } from '../utils/HVLogger';
-import { HVCountryFlags } from '../widgets/HVCountryFlags';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { SearchListing } from '@/managers/api/SearchListing';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { AudioPlayerManager } from '@/managers/AudioPlayerManager';
+import { LocationManager } from '@/managers/LocationManager';
+import { LottieManager } from '@/managers/LottieManager';
+import { OnboardingManager } from '@/managers/OnboardingManager';
+import { RemoteConfigManager } from '@/managers/RemoteConfigManager';
+
+import { BranchUtils } from '@/services/BranchUtils';
+
+import { HVCountryFlags } from '@/widgets/forms/HVCountryFlags';
 
 type SetupStep = { name: string; run: () => Promise<void> };
 

@@ -9,7 +9,7 @@ export type KitGalleryRoute = {
 
 // Loaded when first opened, so the app's start pays nothing for it.
 const galleryScreen = (): ComponentType => {
-  const load = () => import('../views/kit/KitGalleryView');
+  const load = () => import('@/views/kit/KitGalleryView');
   const Gallery = lazy(() => load().then(({ KitGalleryView }) => ({ default: KitGalleryView })));
   return function KitGalleryScreen(): ReactElement {
     // React retries a suspended screen at its lowest priority, which animations running in

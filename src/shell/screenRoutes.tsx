@@ -6,96 +6,100 @@ import type {
 import { useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
-import { AppManager } from '../managers/AppManager';
+import { HVColors } from '@/constants/HVColors';
+
+import { AppManager } from '@/managers/AppManager';
+
 import {
   AppNavigation,
   type RouteIdentifiers,
   type ScreenArguments,
   type ScreenName,
   type ScreenNavigation,
-} from './AppNavigation';
-import { lazyScreen } from './lazyScreen';
+  type ScreenParamList,
+} from '@/navigation/AppNavigation';
+
+import { lazyScreen } from '@/views/lazyScreen';
 
 // Each screen's code is fetched when it is first opened.
-const ArtistView = lazyScreen(() => import('../views/detailPages').then((file) => file.ArtistView));
+const ArtistView = lazyScreen(() => import('@/views/detailPages').then((file) => file.ArtistView));
 const EventArtistsView = lazyScreen(() =>
-  import('../views/artists/EventArtistsView').then((file) => file.EventArtistsView),
+  import('@/views/artists/EventArtistsView').then((file) => file.EventArtistsView),
 );
 const GuestListBookingView = lazyScreen(() =>
-  import('../views/bookingDetails').then((file) => file.GuestListBookingView),
+  import('@/views/bookingDetails').then((file) => file.GuestListBookingView),
 );
 const GuestListView = lazyScreen(() =>
-  import('../views/bookingForms').then((file) => file.GuestListView),
+  import('@/views/bookingForms').then((file) => file.GuestListView),
 );
 const TableReservationBookingView = lazyScreen(() =>
-  import('../views/bookingDetails').then((file) => file.TableReservationBookingView),
+  import('@/views/bookingDetails').then((file) => file.TableReservationBookingView),
 );
 const TableReservationsView = lazyScreen(() =>
-  import('../views/bookings/TableReservationsView').then((file) => file.TableReservationsView),
+  import('@/views/bookings/TableReservationsView').then((file) => file.TableReservationsView),
 );
 const TableReservationView = lazyScreen(() =>
-  import('../views/bookingForms').then((file) => file.TableReservationView),
+  import('@/views/bookingForms').then((file) => file.TableReservationView),
 );
 const CityEventsView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityEventsView),
+  import('@/views/cityLists').then((file) => file.CityEventsView),
 );
 const EventView = lazyScreen(() =>
-  import('../views/events/EventView').then((file) => file.EventView),
+  import('@/views/events/EventView').then((file) => file.EventView),
 );
 const OnboardingView = lazyScreen(() =>
-  import('../views/onboarding/OnboardingView').then((file) => file.OnboardingView),
+  import('@/views/onboarding/OnboardingView').then((file) => file.OnboardingView),
 );
-const SearchView = lazyScreen(() => import('../views/searchPages').then((file) => file.SearchView));
+const SearchView = lazyScreen(() => import('@/views/searchPages').then((file) => file.SearchView));
 const SettingsBookingsView = lazyScreen(() =>
-  import('../views/settings/bookings/SettingsBookingsView').then(
+  import('@/views/settings/bookings/SettingsBookingsView').then(
     (file) => file.SettingsBookingsView,
   ),
 );
 const SettingsFavoritesView = lazyScreen(() =>
-  import('../views/searchPages').then((file) => file.SettingsFavoritesView),
+  import('@/views/searchPages').then((file) => file.SettingsFavoritesView),
 );
 const CodeSendView = lazyScreen(() =>
-  import('../views/profileForms').then((file) => file.CodeSendView),
+  import('@/views/profileForms').then((file) => file.CodeSendView),
 );
 const CodeVerifyView = lazyScreen(() =>
-  import('../views/profileForms').then((file) => file.CodeVerifyView),
+  import('@/views/profileForms').then((file) => file.CodeVerifyView),
 );
 const SettingsFeedbackView = lazyScreen(() =>
-  import('../views/settings/SettingsFeedbackView').then((file) => file.SettingsFeedbackView),
+  import('@/views/settings/SettingsFeedbackView').then((file) => file.SettingsFeedbackView),
 );
 const SettingsLicensesView = lazyScreen(() =>
-  import('../views/settings/SettingsLicensesView').then((file) => file.SettingsLicensesView),
+  import('@/views/settings/SettingsLicensesView').then((file) => file.SettingsLicensesView),
 );
 const SettingsNotificationsView = lazyScreen(() =>
-  import('../views/settings/SettingsNotificationsView').then(
+  import('@/views/settings/SettingsNotificationsView').then(
     (file) => file.SettingsNotificationsView,
   ),
 );
 const SettingsProfileView = lazyScreen(() =>
-  import('../views/profileForms').then((file) => file.SettingsProfileView),
+  import('@/views/profileForms').then((file) => file.SettingsProfileView),
 );
 const SettingsResetPasswordView = lazyScreen(() =>
-  import('../views/settings/SettingsResetPasswordView').then(
+  import('@/views/settings/SettingsResetPasswordView').then(
     (file) => file.SettingsResetPasswordView,
   ),
 );
 const SettingsWebView = lazyScreen(() =>
-  import('../views/settings/web/SettingsWebView').then((file) => file.SettingsWebView),
+  import('@/views/settings/web/SettingsWebView').then((file) => file.SettingsWebView),
 );
 const EmailSignInView = lazyScreen(() =>
-  import('../views/emailForms').then((file) => file.EmailSignInView),
+  import('@/views/emailForms').then((file) => file.EmailSignInView),
 );
 const EmailSignUpView = lazyScreen(() =>
-  import('../views/emailForms').then((file) => file.EmailSignUpView),
+  import('@/views/emailForms').then((file) => file.EmailSignUpView),
 );
 const CityFestivalsView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityFestivalsView),
+  import('@/views/cityLists').then((file) => file.CityFestivalsView),
 );
 const CityVenuesView = lazyScreen(() =>
-  import('../views/cityLists').then((file) => file.CityVenuesView),
+  import('@/views/cityLists').then((file) => file.CityVenuesView),
 );
-const VenueView = lazyScreen(() => import('../views/detailPages').then((file) => file.VenueView));
+const VenueView = lazyScreen(() => import('@/views/detailPages').then((file) => file.VenueView));
 
 type RouteComponent<K extends ScreenName> = ComponentType<{
   args: ScreenArguments[K];
@@ -301,8 +305,6 @@ const screenNames = Object.keys(screenRoutes) as ScreenName[];
 
 const namesOn = (stack: 'tab' | 'root'): ScreenName[] =>
   screenNames.filter((name) => [stack, 'both'].includes(screenRoutes[name].stack));
-
-export type ScreenParamList = { [K in ScreenName]: RouteIdentifiers | undefined };
 
 type Stack<P extends ScreenParamList> = ReturnType<typeof createNativeStackNavigator<P>>;
 

@@ -1,7 +1,8 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { Constants } from '../constants/Constants';
+import { Constants } from '@/constants/Constants';
+
 import { HVLogger } from './HVLogger';
 
 export interface ScreenSize {

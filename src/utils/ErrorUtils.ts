@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { HVString } from '../extensions/HVString';
+import { HVString } from '@/extensions/HVString';
+
 import {
   HVErrors,
   cancelledRequestMessage,

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { ExternalLauncher } from '../platform/launcher/ExternalLauncher';
+import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
+
 import { HVLogger } from './HVLogger';
 
 const DEFAULT_MAPS_HOST = 'www.google.com';

@@ -1,5 +1,5 @@
-import { Crashlytics } from '../platform/crashlytics/Crashlytics';
-import { onToolkitError } from '../platform/crashlytics/ToolkitErrors';
+import { Crashlytics } from '@/platform/crashlytics/Crashlytics';
+import { onToolkitError } from '@/platform/crashlytics/ToolkitErrors';
 
 let routed = false;
 

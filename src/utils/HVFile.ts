@@ -1,5 +1,6 @@
-import { JsonAssets } from '../constants/JsonAssets';
-import type { JsonAssetPath } from '../constants/JsonAssets';
+import { JsonAssets } from '@/constants/JsonAssets';
+import type { JsonAssetPath } from '@/constants/JsonAssets';
+
 import { TextForm } from './TextForm';
 
 export type JsonMap = { [key: string]: unknown };

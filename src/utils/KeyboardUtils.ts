@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { Constants } from '../constants/Constants';
+import { Constants } from '@/constants/Constants';
 
 export class KeyboardUtils {
   /** Hides the on-screen keyboard and completes once it has had time to go. */

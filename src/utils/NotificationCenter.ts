@@ -1,4 +1,5 @@
-import type { NotificationChannel, NotificationPayloads } from '../constants/Notifications';
+import type { NotificationChannel, NotificationPayloads } from '@/constants/Notifications';
+
 import { HVLogger } from './HVLogger';
 
 // App-wide publish and subscribe by channel name. A post is delivered later,

@@ -2,10 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, HVColors } from '../constants/HVColors';
-import { HVButtonBig } from '../widgets/HVButtonBig';
-import { HVScaffold } from '../widgets/HVScaffold';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { argb, HVColors } from '@/constants/HVColors';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
 import { SheetBar } from './SheetBar';
 import { sheetStyles } from './sheetStyles';
 

@@ -1,15 +1,16 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
-import { HVScrollPhysics } from '../extensions/HVScrollPhysics';
-import { HVAppBar } from '../widgets/HVAppBar';
-import { HVCarouselButton } from '../widgets/HVCarouselButton';
-import { HVRefreshIndicator } from '../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../widgets/HVScaffold';
-import { HVTabBar } from '../widgets/HVTabBar';
-import { HVTabPager } from '../widgets/HVTabPager';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVTabBar } from '@/widgets/layout/HVTabBar';
+import { HVTabPager } from '@/widgets/layout/HVTabPager';
 
 type Props = {
   testID: string;

@@ -1,5 +1,7 @@
-import type { APICancelToken } from '../managers/api/APIManager';
-import { NotificationCenter } from '../utils/NotificationCenter';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+
 import { ScreenController } from './ScreenController';
 
 const DISPOSED = 'Widget disposed';

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../constants/HVColors';
-import { HVTextStyle } from '../extensions/HVTextStyle';
-import { Ionicons } from '../widgets/Ionicons';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { Ionicons } from '@/widgets/media/Ionicons';
 
 type Props = { title: string; onClose: () => void; closeTestID: string; trailing?: ReactNode };
 

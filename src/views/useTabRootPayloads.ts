@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
 
-import type { ScreenNavigation } from '../shell/AppNavigation';
-import { Notifications } from '../constants/Notifications';
-import { AppManager } from '../managers/AppManager';
-import { PayloadManager } from '../managers/PayloadManager';
-import { PayloadModel } from '../models/PayloadModel';
-import { NotificationCenter } from '../utils/NotificationCenter';
-import { MiscWidgets } from '../widgets/MiscWidgets';
+import { Notifications } from '@/constants/Notifications';
+import { PayloadModel } from '@/models/PayloadModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 // A tab's root screen opens payloads and shows alerts, but only while its tab is the current
 // one, so a link or a push opens on top of the tab the user is in.

@@ -1,5 +1,5 @@
-import { HVBloc } from '../HVBloc';
-import { HVEquatable } from '../HVEquatable';
+import { HVBloc } from '@/blocs/HVBloc';
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 class CountEvent extends HVEquatable {
   constructor(

@@ -1,6 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { HVBloc } from '../HVBloc';
+import { APIManager } from '@/managers/api/APIManager';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APIArtistsEventsGETEvent, type APIArtistsEventsEvent } from './APIArtistsEventsEvent';
 import {
   APIArtistsEventsItemsErrorState,

@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APICitiesDiscoverGETEvent, type APICitiesDiscoverEvent } from './APICitiesDiscoverEvent';
 import {
   APICitiesDiscoverErrorState,
@@ -10,6 +11,7 @@ import {
   APICitiesDiscoverUninitializedState,
   type APICitiesDiscoverState,
 } from './APICitiesDiscoverState';
+import { BlocErrors } from './BlocErrors';
 import { DiscoverSections } from './DiscoverSections';
 
 type CitiesResource = Pick<CitiesAPI, 'citiesDiscoverGET' | 'cancelCitiesDiscoverGET'>;

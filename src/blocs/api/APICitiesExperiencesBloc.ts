@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import {
   APICitiesExperiencesGETEvent,
   type APICitiesExperiencesEvent,
@@ -13,6 +14,7 @@ import {
   APICitiesExperiencesUninitializedState,
   type APICitiesExperiencesState,
 } from './APICitiesExperiencesState';
+import { BlocErrors } from './BlocErrors';
 import { DiscoverSections } from './DiscoverSections';
 
 type CitiesResource = Pick<CitiesAPI, 'citiesExperiencesGET' | 'cancelCitiesExperiencesGET'>;

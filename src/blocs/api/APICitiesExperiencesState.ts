@@ -1,5 +1,6 @@
-import type { CityDiscoverModel } from '../../models/CityDiscoverModel';
-import { HVEquatable } from '../HVEquatable';
+import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APICitiesExperiencesState extends HVEquatable {}
 

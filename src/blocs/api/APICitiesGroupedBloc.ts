@@ -1,10 +1,13 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import { LocationManager } from '../../managers/LocationManager';
-import type { CityModel } from '../../models/CityModel';
-import { HVLogger } from '../../utils/HVLogger';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import type { CityModel } from '@/models/CityModel';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { LocationManager } from '@/managers/LocationManager';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APICitiesGroupedGETEvent, type APICitiesGroupedEvent } from './APICitiesGroupedEvent';
 import {
   APICitiesGroupedErrorState,
@@ -13,6 +16,7 @@ import {
   APICitiesGroupedUninitializedState,
   type APICitiesGroupedState,
 } from './APICitiesGroupedState';
+import { BlocErrors } from './BlocErrors';
 
 type CitiesResource = Pick<CitiesAPI, 'citiesGroupedGET'>;
 type LocationSource = Pick<LocationManager, 'updateCurrentLocation' | 'currentLocation'>;

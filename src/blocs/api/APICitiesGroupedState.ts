@@ -1,5 +1,6 @@
-import type { CityModel } from '../../models/CityModel';
-import { HVEquatable } from '../HVEquatable';
+import type { CityModel } from '@/models/CityModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APICitiesGroupedState extends HVEquatable {}
 

@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APIEventsGETEvent, type APIEventsEvent } from './APIEventsEvent';
 import {
   APIEventsErrorState,
@@ -10,6 +11,7 @@ import {
   APIEventsUninitializedState,
   type APIEventsState,
 } from './APIEventsState';
+import { BlocErrors } from './BlocErrors';
 
 type EventsResource = Pick<EventsAPI, 'singleEventsGET'>;
 

@@ -1,5 +1,6 @@
-import type { EventModel } from '../../models/EventModel';
-import { HVEquatable } from '../HVEquatable';
+import type { EventModel } from '@/models/EventModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIEventsState extends HVEquatable {}
 

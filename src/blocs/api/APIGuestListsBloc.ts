@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { GuestListAPI } from '../../managers/api/endpoints/GuestListAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { GuestListAPI } from '@/managers/api/endpoints/GuestListAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APIGuestListsGETEvent, type APIGuestListsEvent } from './APIGuestListsEvent';
 import {
   APIGuestListsErrorState,
@@ -10,6 +11,7 @@ import {
   APIGuestListsUninitializedState,
   type APIGuestListsState,
 } from './APIGuestListsState';
+import { BlocErrors } from './BlocErrors';
 
 type GuestListResource = Pick<GuestListAPI, 'guestListsGET'>;
 

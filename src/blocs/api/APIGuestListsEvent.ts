@@ -1,4 +1,4 @@
-import { HVEquatable } from '../HVEquatable';
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIGuestListsEvent extends HVEquatable {}
 

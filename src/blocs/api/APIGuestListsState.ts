@@ -1,5 +1,6 @@
-import type { GuestListModel } from '../../models/GuestListModel';
-import { HVEquatable } from '../HVEquatable';
+import type { GuestListModel } from '@/models/GuestListModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIGuestListsState extends HVEquatable {}
 

@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { TableReservationsAPI } from '../../managers/api/endpoints/TableReservationsAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import {
   APITableReservationsGETEvent,
   type APITableReservationsEvent,
@@ -13,6 +14,7 @@ import {
   APITableReservationsUninitializedState,
   type APITableReservationsState,
 } from './APITableReservationsState';
+import { BlocErrors } from './BlocErrors';
 
 type TableReservationsResource = Pick<TableReservationsAPI, 'tableReservationsGET'>;
 

@@ -1,5 +1,6 @@
-import type { TableReservationModel } from '../../models/TableReservationModel';
-import { HVEquatable } from '../HVEquatable';
+import type { TableReservationModel } from '@/models/TableReservationModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APITableReservationsState extends HVEquatable {}
 

@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APIUsersBookingsGETEvent, type APIUsersBookingsEvent } from './APIUsersBookingsEvent';
 import {
   APIUsersBookingsErrorState,
@@ -10,6 +11,7 @@ import {
   APIUsersBookingsUninitializedState,
   type APIUsersBookingsState,
 } from './APIUsersBookingsState';
+import { BlocErrors } from './BlocErrors';
 
 type UsersResource = Pick<UsersAPI, 'usersBookingsGET'>;
 

@@ -1,7 +1,8 @@
-import type { GuestListModel } from '../../models/GuestListModel';
-import type { PaginationModel } from '../../models/PaginationModel';
-import type { TableReservationModel } from '../../models/TableReservationModel';
-import { HVEquatable } from '../HVEquatable';
+import type { GuestListModel } from '@/models/GuestListModel';
+import type { PaginationModel } from '@/models/PaginationModel';
+import type { TableReservationModel } from '@/models/TableReservationModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIUsersBookingsState extends HVEquatable {}
 

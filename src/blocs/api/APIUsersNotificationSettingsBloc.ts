@@ -1,7 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { HVBloc } from '../HVBloc';
-import { BlocErrors } from './BlocErrors';
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import {
   APIUsersNotificationSettingsGETEvent,
   type APIUsersNotificationSettingsEvent,
@@ -13,6 +14,7 @@ import {
   APIUsersNotificationSettingsUninitializedState,
   type APIUsersNotificationSettingsState,
 } from './APIUsersNotificationSettingsState';
+import { BlocErrors } from './BlocErrors';
 
 type UsersResource = Pick<UsersAPI, 'usersNotificationSettingsGET'>;
 

@@ -1,5 +1,6 @@
-import type { NotificationSettingsModel } from '../../models/NotificationSettingsModel';
-import { HVEquatable } from '../HVEquatable';
+import type { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIUsersNotificationSettingsState extends HVEquatable {}
 

@@ -1,6 +1,8 @@
-import { APIManager } from '../../managers/api/APIManager';
-import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
-import { HVBloc } from '../HVBloc';
+import { APIManager } from '@/managers/api/APIManager';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import { HVBloc } from '@/blocs/HVBloc';
+
 import { APIVenuesEventsGETEvent, type APIVenuesEventsEvent } from './APIVenuesEventsEvent';
 import {
   APIVenuesEventsErrorState,

@@ -1,6 +1,7 @@
-import type { EventModel } from '../../models/EventModel';
-import type { PaginationModel } from '../../models/PaginationModel';
-import { HVEquatable } from '../HVEquatable';
+import type { EventModel } from '@/models/EventModel';
+import type { PaginationModel } from '@/models/PaginationModel';
+
+import { HVEquatable } from '@/blocs/HVEquatable';
 
 export abstract class APIVenuesEventsState extends HVEquatable {}
 

@@ -1,6 +1,7 @@
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { ErrorUtils } from '../../utils/ErrorUtils';
-import { unknownErrorText } from '../../utils/HVErrors';
+import { ErrorUtils } from '@/utils/ErrorUtils';
+import { unknownErrorText } from '@/utils/HVErrors';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 // The error states' texts.
 export const BlocErrors = {

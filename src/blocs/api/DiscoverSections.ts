@@ -1,6 +1,6 @@
-import type { CityDiscoverModel } from '../../models/CityDiscoverModel';
-import { CityDiscoverType } from '../../models/CityDiscoverType';
-import { MoreCityDiscoverModel } from '../../models/MoreCityDiscoverModel';
+import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { CityDiscoverType } from '@/models/CityDiscoverType';
+import { MoreCityDiscoverModel } from '@/models/MoreCityDiscoverModel';
 
 export const DiscoverSections = {
   /** The sections the app shows: friends' event sections are left out. */

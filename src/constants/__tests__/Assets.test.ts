@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Assets } from '../Assets';
+import { Assets } from '@/constants/Assets';
 
 test('every image constant names a file that exists', () => {
   for (const asset of Object.values(Assets.images)) {

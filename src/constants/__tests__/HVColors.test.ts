@@ -1,6 +1,7 @@
-import { AppTheme } from '../../shell/AppTheme';
-import { Constants } from '../Constants';
-import { HVColors, argb } from '../HVColors';
+import { Constants } from '@/constants/Constants';
+import { HVColors, argb } from '@/constants/HVColors';
+
+import { AppTheme } from '@/shell/AppTheme';
 
 test.each([
   [0xff4990e2, '#4990E2FF'],

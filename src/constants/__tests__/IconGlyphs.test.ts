@@ -2,7 +2,7 @@ import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import materialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { IconGlyphs } from '../IconGlyphs';
+import { IconGlyphs } from '@/constants/IconGlyphs';
 
 // A code point that differs from the font's draws another glyph, or none: the fonts ship with
 // the package, so an upgrade that renumbers them must show up here.

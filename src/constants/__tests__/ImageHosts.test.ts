@@ -1,4 +1,4 @@
-import { ImageHosts } from '../ImageHosts';
+import { ImageHosts } from '@/constants/ImageHosts';
 
 const mockExtra: Record<string, unknown> = {};
 jest.mock('expo-constants', () => ({

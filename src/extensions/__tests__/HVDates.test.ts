@@ -1,7 +1,7 @@
 import { DateTime, Settings } from 'luxon';
 
-import { HVDateTime } from '../HVDateTime';
-import { HVString } from '../HVString';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
 
 // Jest runs in Asia/Tokyo: a helper that leaks the device zone fails here.
 const newYork = { timeZone: 'America/New_York' };

@@ -1,4 +1,4 @@
-import { HVString } from '../HVString';
+import { HVString } from '@/extensions/HVString';
 
 jest.mock('expo-constants', () => ({
   expoConfig: {

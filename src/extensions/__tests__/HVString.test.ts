@@ -1,5 +1,5 @@
-import { inactiveAccountText, networkErrorText } from '../../utils/HVErrors';
-import { HVString } from '../HVString';
+import { HVString } from '@/extensions/HVString';
+import { inactiveAccountText, networkErrorText } from '@/utils/HVErrors';
 
 type Test = (text: string) => boolean;
 

@@ -1,5 +1,5 @@
-import type { HVPreferences } from '../../platform/preferences/HVPreferences';
-import type { HVSecureStorage } from '../../platform/secureStorage/HVSecureStorage';
+import type { HVPreferences } from '@/platform/preferences/HVPreferences';
+import type { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
 
 /** Preferences and protected values held in maps, for a test to seed and inspect. */
 export interface MemoryStores {

@@ -8,12 +8,12 @@ import type { MemoryStores } from './MemoryAppManager';
 const mockStores: MemoryStores = { prefs: new Map(), secure: new Map() };
 const mockTimeline: string[] = [];
 
-jest.mock('../AppManager', () =>
+jest.mock('@/managers/AppManager', () =>
   jest
     .requireActual<typeof import('./MemoryAppManager')>('./MemoryAppManager')
     .memoryAppManager(() => mockStores),
 );
-jest.mock('../AnalyticsManager', () => ({
+jest.mock('@/managers/AnalyticsManager', () => ({
   AnalyticsManager: {
     instance: {
       logEvent: async (name: string, parameters: unknown) =>
@@ -22,10 +22,10 @@ jest.mock('../AnalyticsManager', () => ({
     },
   },
 }));
-jest.mock('../FCMManager', () => ({
+jest.mock('@/managers/FCMManager', () => ({
   FCMManager: { instance: { updateTokenOnAPI: async () => undefined } },
 }));
-jest.mock('../LocationManager', () => ({
+jest.mock('@/managers/LocationManager', () => ({
   LocationManager: { instance: { updateCurrentLocation: async () => undefined } },
 }));
 

@@ -1,11 +1,14 @@
-import { UserModel } from '../../models/UserModel';
-import { UserProvider } from '../../providers/UserProvider';
+import { UserModel } from '@/models/UserModel';
+
 import {
   fail,
   ok,
   scriptedBackend,
   type ScriptedRoutes,
-} from '../api/__fixtures__/ScriptedBackend';
+} from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { UserProvider } from '@/providers/UserProvider';
+
 import type { MemoryStores } from './MemoryAppManager';
 
 export const AUTH_TOKEN = 'auth-token-secret';

@@ -1,10 +1,10 @@
-import type { DeepLinkAnalyticsService } from '../../platform/analytics/DeepLinkAnalytics';
-import type { FirebaseAnalyticsService } from '../../platform/analytics/FirebaseAnalytics';
+import type { DeepLinkAnalyticsService } from '@/platform/analytics/DeepLinkAnalytics';
+import type { FirebaseAnalyticsService } from '@/platform/analytics/FirebaseAnalytics';
 
 const mockPrefs = new Map<string, unknown>();
 const mockUser: { identifier?: number } = {};
 
-jest.mock('../AppManager', () => ({
+jest.mock('@/managers/AppManager', () => ({
   AppManager: {
     instance: {
       prefs: {
@@ -22,12 +22,12 @@ let calls: string[] = [];
 
 // A fresh singleton per test (`init` runs once per instance), over recording services.
 function freshManager(services: { firebaseLogEvent?: FirebaseAnalyticsService['logEvent'] } = {}) {
-  let manager!: typeof import('../AnalyticsManager').AnalyticsManager;
+  let manager!: typeof import('@/managers/AnalyticsManager').AnalyticsManager;
   jest.isolateModules(() => {
     const firebase: FirebaseAnalyticsService =
-      require('../../platform/analytics/FirebaseAnalytics').FirebaseAnalytics;
+      require('@/platform/analytics/FirebaseAnalytics').FirebaseAnalytics;
     const deepLink: DeepLinkAnalyticsService =
-      require('../../platform/analytics/DeepLinkAnalytics').DeepLinkAnalytics;
+      require('@/platform/analytics/DeepLinkAnalytics').DeepLinkAnalytics;
     firebase.logEvent =
       services.firebaseLogEvent ??
       (async (name, parameters) => {
@@ -48,7 +48,7 @@ function freshManager(services: { firebaseLogEvent?: FirebaseAnalyticsService['l
     deepLink.logout = async () => {
       calls.push('deeplink logout');
     };
-    manager = require('../AnalyticsManager').AnalyticsManager;
+    manager = require('@/managers/AnalyticsManager').AnalyticsManager;
   });
   return manager.instance;
 }

@@ -1,6 +1,7 @@
-import { AppManager } from '../AppManager';
-import { APIManager } from '../api/APIManager';
-import { FakeBackend } from '../api/__fixtures__/FakeBackend';
+import { FakeBackend } from '@/managers/api/__fixtures__/FakeBackend';
+import { APIManager } from '@/managers/api/APIManager';
+
+import { AppManager } from '@/managers/AppManager';
 
 // As on the web: no native application facts, and a manifest without the android and ios
 // sections, built from the real build settings.

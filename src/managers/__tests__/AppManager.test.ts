@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
 
-import { Notifications } from '../../constants/Notifications';
-import { CityModel } from '../../models/CityModel';
-import { ConfigModel } from '../../models/ConfigModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { AppManager } from '../AppManager';
-import { APIManager } from '../api/APIManager';
-import { FakeBackend } from '../api/__fixtures__/FakeBackend';
-import type { Reply, SentRequest } from '../api/__fixtures__/FakeBackend';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { FakeBackend } from '@/managers/api/__fixtures__/FakeBackend';
+import type { Reply, SentRequest } from '@/managers/api/__fixtures__/FakeBackend';
+import { APIManager } from '@/managers/api/APIManager';
+
+import { AppManager } from '@/managers/AppManager';
 
 jest.mock('expo-constants', () => ({
   expoConfig: {

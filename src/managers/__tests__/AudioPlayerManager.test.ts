@@ -1,16 +1,18 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { Notifications } from '../../constants/Notifications';
-import { ArtistModel } from '../../models/ArtistModel';
-import { EventModel } from '../../models/EventModel';
-import { FirebaseAnalytics } from '../../platform/analytics/FirebaseAnalytics';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { AudioPlayerManager } from '../AudioPlayerManager';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
-jest.mock('../AppManager', () => ({
+import { FirebaseAnalytics } from '@/platform/analytics/FirebaseAnalytics';
+
+import { AudioPlayerManager } from '@/managers/AudioPlayerManager';
+
+jest.mock('@/managers/AppManager', () => ({
   AppManager: { instance: { prefs: { getBool: () => undefined } } },
 }));
-jest.mock('../../services/UserUtils', () => ({
+jest.mock('@/services/UserUtils', () => ({
   UserUtils: class {
     get userIdentifier() {
       return undefined;

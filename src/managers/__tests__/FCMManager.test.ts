@@ -1,10 +1,11 @@
-import type { PayloadAlert } from '../../constants/Notifications';
-import type { PayloadModel } from '../../models/PayloadModel';
+import type { PayloadAlert } from '@/constants/Notifications';
+import type { PayloadModel } from '@/models/PayloadModel';
+
 import type {
   PushAuthorizationStatus,
   PushMessage,
   PushMessagingService,
-} from '../../platform/push/PushMessaging';
+} from '@/platform/push/PushMessaging';
 
 type Listener<T> = ((value: T) => void) | undefined;
 
@@ -19,7 +20,7 @@ const mockMessaging = {
   background: undefined as ((message: PushMessage) => Promise<void>) | undefined,
   getToken: jest.fn(),
 };
-jest.mock('../../platform/push/PushMessaging', () => ({
+jest.mock('@/platform/push/PushMessaging', () => ({
   PushMessaging: {
     requestPermission: async () => mockMessaging.permission,
     getInitialMessage: async () => mockMessaging.initial,
@@ -44,8 +45,8 @@ jest.mock('../../platform/push/PushMessaging', () => ({
 
 // Every token the devices resource received, in order.
 const mockPosts: string[] = [];
-jest.mock('../api/APIManager', () => ({ APIManager: { instance: {} } }));
-jest.mock('../api/endpoints/DevicesAPI', () => ({
+jest.mock('@/managers/api/APIManager', () => ({ APIManager: { instance: {} } }));
+jest.mock('@/managers/api/endpoints/DevicesAPI', () => ({
   DevicesAPI: class {
     async devicesPOST(token: string) {
       mockPosts.push(token);
@@ -55,8 +56,8 @@ jest.mock('../api/endpoints/DevicesAPI', () => ({
 }));
 
 type Fresh = {
-  manager: import('../FCMManager').FCMManager;
-  FCMManager: typeof import('../FCMManager').FCMManager;
+  manager: import('@/managers/FCMManager').FCMManager;
+  FCMManager: typeof import('@/managers/FCMManager').FCMManager;
   payloads: PayloadModel[];
   alerts: PayloadAlert[];
 };
@@ -65,9 +66,10 @@ type Fresh = {
 const fresh = (): Fresh => {
   let made!: Fresh;
   jest.isolateModules(() => {
-    const { FCMManager } = require('../FCMManager') as typeof import('../FCMManager');
+    const { FCMManager } =
+      require('@/managers/FCMManager') as typeof import('@/managers/FCMManager');
     const { NotificationCenter } =
-      require('../../utils/NotificationCenter') as typeof import('../../utils/NotificationCenter');
+      require('@/utils/NotificationCenter') as typeof import('@/utils/NotificationCenter');
     made = { manager: FCMManager.instance, FCMManager, payloads: [], alerts: [] };
     NotificationCenter.subscribe('notificationPayload', made, (payload) =>
       made.payloads.push(payload),
@@ -205,7 +207,7 @@ test.each<[string, Delivery, PushMessage, boolean | undefined]>([
 
 it('on the web push is unavailable and set-up asks nothing more of it', async () => {
   const web: PushMessagingService = jest.requireActual(
-    '../../platform/push/PushMessaging.web',
+    '@/platform/push/PushMessaging.web',
   ).PushMessaging;
   mockMessaging.permission = await web.requestPermission();
   const { manager } = fresh();

@@ -1,7 +1,8 @@
-import { Notifications } from '../../constants/Notifications';
-import type { APIResponse } from '../api/APIResponse';
-import type { CitiesGrouped } from '../api/endpoints/CitiesAPI';
-import { CityModel } from '../../models/CityModel';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+import type { CitiesGrouped } from '@/managers/api/endpoints/CitiesAPI';
 
 type Permission = { status: 'granted' | 'denied' | 'undetermined'; canAskAgain: boolean };
 const granted: Permission = { status: 'granted', canAskAgain: true };
@@ -52,8 +53,8 @@ jest.mock('expo-location', () => ({
   },
 }));
 // Stands in for AppManager: changing the city stores it and posts the change, as AppManager does.
-jest.mock('../AppManager', () => {
-  const { NotificationCenter } = jest.requireActual('../../utils/NotificationCenter');
+jest.mock('@/managers/AppManager', () => {
+  const { NotificationCenter } = jest.requireActual('@/utils/NotificationCenter');
   return {
     AppManager: {
       instance: {
@@ -70,8 +71,8 @@ jest.mock('../AppManager', () => {
     },
   };
 });
-jest.mock('../api/APIManager', () => ({ APIManager: { instance: {} } }));
-jest.mock('../api/endpoints/CitiesAPI', () => ({
+jest.mock('@/managers/api/APIManager', () => ({ APIManager: { instance: {} } }));
+jest.mock('@/managers/api/endpoints/CitiesAPI', () => ({
   CitiesAPI: class {
     citiesGroupedGET(latitude?: number, longitude?: number, limit?: number) {
       mockWorld.requests.push(`grouped ${latitude} ${longitude} ${limit}`);
@@ -79,7 +80,7 @@ jest.mock('../api/endpoints/CitiesAPI', () => ({
     }
   },
 }));
-jest.mock('../api/endpoints/UsersAPI', () => ({
+jest.mock('@/managers/api/endpoints/UsersAPI', () => ({
   UsersAPI: class {
     usersLocationPOST(latitude: number, longitude: number) {
       mockWorld.requests.push(`location ${latitude} ${longitude}`);
@@ -95,11 +96,11 @@ const here = { latitude: 36.17, longitude: -115.14 };
 
 // A fresh singleton per test, and the city changes it causes.
 function fresh() {
-  let manager!: typeof import('../LocationManager').LocationManager;
+  let manager!: typeof import('@/managers/LocationManager').LocationManager;
   const cityChanges: unknown[] = [];
   jest.isolateModules(() => {
-    manager = require('../LocationManager').LocationManager;
-    const center: typeof import('../../utils/NotificationCenter') = require('../../utils/NotificationCenter');
+    manager = require('@/managers/LocationManager').LocationManager;
+    const center: typeof import('@/utils/NotificationCenter') = require('@/utils/NotificationCenter');
     center.NotificationCenter.subscribe(Notifications.cityChange, cityChanges, () =>
       cityChanges.push(1),
     );

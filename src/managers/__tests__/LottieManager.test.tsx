@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
 import LottieView from 'lottie-react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
 import { StyleSheet, View } from 'react-native';
 
-import { readLottieComposition } from '../../platform/lottie/LottieComposition';
-import { LottieManager } from '../LottieManager';
+import { readLottieComposition } from '@/platform/lottie/LottieComposition';
+
+import { LottieManager } from '@/managers/LottieManager';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: jest.fn(() => null) }));
 jest.mock('lottie-web/build/player/lottie_light', () => ({
@@ -12,8 +13,8 @@ jest.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: jest.fn() },
 }));
 
-const fire = require('../../../assets/lotties/fire.json');
 const equalizer = require('../../../assets/lotties/equalizer.json');
+const fire = require('../../../assets/lotties/fire.json');
 
 const manager = LottieManager.instance;
 
@@ -53,7 +54,7 @@ it('refuses a file that is not an animation', () => {
 });
 
 it('plays on the web with the bundled lottie-web from inline data, and stops when gone', async () => {
-  const { LottiePlayer } = jest.requireActual('../../platform/lottie/LottiePlayer.web');
+  const { LottiePlayer } = jest.requireActual('@/platform/lottie/LottiePlayer.web');
   const destroy = jest.fn();
   jest.mocked(lottie.loadAnimation).mockReturnValue({ destroy } as never);
   const composition = readLottieComposition(fire);

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CityModel } from '../../models/CityModel';
-import { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { AppManager } from '../AppManager';
-import { OnboardingManager } from '../OnboardingManager';
+import { CityModel } from '@/models/CityModel';
+
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import { AppManager } from '@/managers/AppManager';
+import { OnboardingManager } from '@/managers/OnboardingManager';
 
 const mockEvents: [string, Record<string, unknown>][] = [];
-jest.mock('../AnalyticsManager', () => ({
+jest.mock('@/managers/AnalyticsManager', () => ({
   AnalyticsManager: {
     instance: {
       logEvent: async (name: string, parameters: Record<string, unknown>) =>

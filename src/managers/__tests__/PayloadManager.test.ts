@@ -1,12 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { Notifications } from '../../constants/Notifications';
-import { PayloadModel } from '../../models/PayloadModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PayloadManager } from '../PayloadManager';
+import { Notifications } from '@/constants/Notifications';
+import { PayloadModel } from '@/models/PayloadModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { installPayloadRouter } from '@/shell/payloadRouter';
 
 type Map = { readonly [key: string]: unknown };
 
@@ -129,6 +134,7 @@ describe('postPayload', () => {
 });
 
 describe('payloadNavigate', () => {
+  beforeAll(installPayloadRouter);
   const navigation = () => ({ dispatch: jest.fn() }) as unknown as ScreenNavigation;
   const payload = (type: string, isForeground = false) =>
     new PayloadModel({

@@ -1,4 +1,4 @@
-import type { RemoteConfigService } from '../../platform/remoteConfig/RemoteConfig';
+import type { RemoteConfigService } from '@/platform/remoteConfig/RemoteConfig';
 
 type Fake = { [K in keyof RemoteConfigService]: jest.Mock };
 
@@ -9,15 +9,15 @@ const mockRemote: Fake = {
   activate: jest.fn(),
   fetchAndActivate: jest.fn(),
 };
-jest.mock('../../platform/remoteConfig/RemoteConfig', () => ({ RemoteConfig: mockRemote }));
+jest.mock('@/platform/remoteConfig/RemoteConfig', () => ({ RemoteConfig: mockRemote }));
 
 let logged: string[] = [];
 
 // A fresh singleton per test: `init` runs its set-up once per instance.
 function freshManager() {
-  let manager!: typeof import('../RemoteConfigManager').RemoteConfigManager;
+  let manager!: typeof import('@/managers/RemoteConfigManager').RemoteConfigManager;
   jest.isolateModules(() => {
-    manager = require('../RemoteConfigManager').RemoteConfigManager;
+    manager = require('@/managers/RemoteConfigManager').RemoteConfigManager;
   });
   return manager.instance;
 }

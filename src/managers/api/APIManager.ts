@@ -1,10 +1,11 @@
 import axios, { AxiosError, CanceledError, create, isAxiosError } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { Notifications } from '../../constants/Notifications';
-import { HVErrors, TimeoutError } from '../../utils/HVErrors';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import { HVErrors, TimeoutError } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
 import { APIRequestLog } from './APIRequestLog';
 import { APIRetry } from './APIRetry';
 import { APITransport } from './APITransport';

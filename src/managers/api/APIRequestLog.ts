@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
 // The request log: method and address, headers and body of every request, and a
 // short summary of every failure. Development builds only. Secrets are masked by

@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { PaginationModel } from '../../models/PaginationModel';
-import { ModelReadError } from '../../models/ModelReadError';
-import { ErrorUtils } from '../../utils/ErrorUtils';
-import { BackendReportedError, unknownErrorText } from '../../utils/HVErrors';
-import { HVLogger } from '../../utils/HVLogger';
-import { MiscUtils } from '../../utils/MiscUtils';
+import { ModelReadError } from '@/models/ModelReadError';
+import { PaginationModel } from '@/models/PaginationModel';
+import { ErrorUtils } from '@/utils/ErrorUtils';
+import { BackendReportedError, unknownErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+import { MiscUtils } from '@/utils/MiscUtils';
+
 import type { APICancelToken, APIManager } from './APIManager';
 import { APIRequestLog } from './APIRequestLog';
 import type { APIResponse } from './APIResponse';

@@ -1,4 +1,4 @@
-import type { PaginationModel } from '../../models/PaginationModel';
+import type { PaginationModel } from '@/models/PaginationModel';
 
 // What every resource client method answers: `error` is set exactly when the
 // request failed; otherwise `data` (and `pagination` for paged lists) hold the result.

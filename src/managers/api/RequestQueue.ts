@@ -8,14 +8,6 @@ export class RequestQueue {
 
   constructor(readonly concurrency: number) {}
 
-  get running(): number {
-    return this.active;
-  }
-
-  get pending(): number {
-    return this.waiting.length;
-  }
-
   add<T>(job: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.waiting.push(() => {

@@ -1,6 +1,7 @@
-import type { ArtistModel } from '../../models/ArtistModel';
-import { EventModel } from '../../models/EventModel';
-import { VenueModel } from '../../models/VenueModel';
+import type { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
 import { APIResource, type APIReader } from './APIResource';
 import type { APIResponse } from './APIResponse';
 

@@ -1,10 +1,10 @@
-import { EventModel } from '../EventModel';
-import { ModelReadError } from '../ModelReadError';
-import { MoreArtistModel } from '../MoreArtistModel';
-import { MoreCityModel } from '../MoreCityModel';
-import { MoreEventModel } from '../MoreEventModel';
-import { MoreVenueModel } from '../MoreVenueModel';
-import eventJson from './fixtures/event.json';
+import eventJson from '@/models/__tests__/fixtures/event.json';
+import { EventModel } from '@/models/EventModel';
+import { ModelReadError } from '@/models/ModelReadError';
+import { MoreArtistModel } from '@/models/MoreArtistModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

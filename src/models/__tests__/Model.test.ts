@@ -1,11 +1,11 @@
-import { ArtistModel } from '../ArtistModel';
-import { CityModel } from '../CityModel';
-import { ConfigModel } from '../ConfigModel';
-import { EventModel } from '../EventModel';
-import { Model } from '../Model';
-import { ModelReadError } from '../ModelReadError';
-import { VenueModel } from '../VenueModel';
-import eventJson from './fixtures/event.json';
+import eventJson from '@/models/__tests__/fixtures/event.json';
+import { ArtistModel } from '@/models/ArtistModel';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { EventModel } from '@/models/EventModel';
+import { Model } from '@/models/Model';
+import { ModelReadError } from '@/models/ModelReadError';
+import { VenueModel } from '@/models/VenueModel';
 
 const SampleModel = Model.define(
   'SampleModel',

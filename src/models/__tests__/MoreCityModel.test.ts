@@ -1,9 +1,9 @@
-import { CityDiscoverModel } from '../CityDiscoverModel';
-import { CityDiscoverType } from '../CityDiscoverType';
-import { CityModel } from '../CityModel';
-import type { JsonObject } from '../Model';
-import { MoreCityDiscoverModel } from '../MoreCityDiscoverModel';
-import { MoreCityModel } from '../MoreCityModel';
+import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { CityDiscoverType } from '@/models/CityDiscoverType';
+import { CityModel } from '@/models/CityModel';
+import type { JsonObject } from '@/models/Model';
+import { MoreCityDiscoverModel } from '@/models/MoreCityDiscoverModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
 
 const city = (json: JsonObject) => CityModel.fromJson(json);
 const section = (json: JsonObject) => CityDiscoverModel.fromJson(json);

@@ -1,11 +1,11 @@
-import { CityModel } from '../CityModel';
-import { CurrentCity } from '../CurrentCity';
-import { EventModel } from '../EventModel';
-import type { JsonObject } from '../Model';
-import { MoreEventModel } from '../MoreEventModel';
+import { CityModel } from '@/models/CityModel';
+import { CurrentCity } from '@/models/CurrentCity';
+import { EventModel } from '@/models/EventModel';
+import type { JsonObject } from '@/models/Model';
+import { MoreEventModel } from '@/models/MoreEventModel';
 
-jest.mock('../../utils/HVLogger', () => ({
-  ...jest.requireActual('../../utils/HVLogger'),
+jest.mock('@/utils/HVLogger', () => ({
+  ...jest.requireActual('@/utils/HVLogger'),
   HVLogger: { errorLog: jest.fn(), debugLog: jest.fn() },
 }));
 

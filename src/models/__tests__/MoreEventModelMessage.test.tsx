@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventModel } from '../EventModel';
-import { MoreEventModel } from '../MoreEventModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
 
 test('the message box shows the special message and reports its laid-out height until it goes', () => {
   const event = EventModel.fromJson({ tables: [] });

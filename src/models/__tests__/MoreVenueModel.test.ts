@@ -1,11 +1,11 @@
-import { CityModel } from '../CityModel';
-import { CurrentCity } from '../CurrentCity';
-import type { JsonObject } from '../Model';
-import { MoreVenueModel } from '../MoreVenueModel';
-import { VenueModel } from '../VenueModel';
+import { CityModel } from '@/models/CityModel';
+import { CurrentCity } from '@/models/CurrentCity';
+import type { JsonObject } from '@/models/Model';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import { VenueModel } from '@/models/VenueModel';
 
-jest.mock('../../utils/HVLogger', () => ({
-  ...jest.requireActual('../../utils/HVLogger'),
+jest.mock('@/utils/HVLogger', () => ({
+  ...jest.requireActual('@/utils/HVLogger'),
   HVLogger: { errorLog: jest.fn(), debugLog: jest.fn() },
 }));
 

@@ -1,28 +1,28 @@
-import { ArtistModel } from '../ArtistModel';
-import { ConfigModel } from '../ConfigModel';
-import { EmergencyNoticeModel } from '../EmergencyNoticeModel';
-import { ErrorModel } from '../ErrorModel';
-import { EventAttendeesModel } from '../EventAttendeesModel';
-import { EventModel } from '../EventModel';
-import { EventTableModel } from '../EventTableModel';
-import { GuestListModel } from '../GuestListModel';
-import type { JsonObject } from '../Model';
-import { ModelReadError } from '../ModelReadError';
-import { MoreArtistModel } from '../MoreArtistModel';
-import { MoreGuestListModel } from '../MoreGuestListModel';
-import { MoreTableReservationModel } from '../MoreTableReservationModel';
-import { MoreUserModel } from '../MoreUserModel';
-import { PaginationModel } from '../PaginationModel';
-import { PayloadModel } from '../PayloadModel';
-import { SearchModel } from '../SearchModel';
-import { TableReservationModel } from '../TableReservationModel';
-import { TagModel } from '../TagModel';
-import { UserAuthModel } from '../UserAuthModel';
-import { UserModel } from '../UserModel';
-import eventJson from './fixtures/event.json';
+import eventJson from '@/models/__tests__/fixtures/event.json';
+import { ArtistModel } from '@/models/ArtistModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { EmergencyNoticeModel } from '@/models/EmergencyNoticeModel';
+import { ErrorModel } from '@/models/ErrorModel';
+import { EventAttendeesModel } from '@/models/EventAttendeesModel';
+import { EventModel } from '@/models/EventModel';
+import { EventTableModel } from '@/models/EventTableModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import type { JsonObject } from '@/models/Model';
+import { ModelReadError } from '@/models/ModelReadError';
+import { MoreArtistModel } from '@/models/MoreArtistModel';
+import { MoreGuestListModel } from '@/models/MoreGuestListModel';
+import { MoreTableReservationModel } from '@/models/MoreTableReservationModel';
+import { MoreUserModel } from '@/models/MoreUserModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { PayloadModel } from '@/models/PayloadModel';
+import { SearchModel } from '@/models/SearchModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+import { TagModel } from '@/models/TagModel';
+import { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
 
-jest.mock('../../utils/HVLogger', () => ({
-  ...jest.requireActual('../../utils/HVLogger'),
+jest.mock('@/utils/HVLogger', () => ({
+  ...jest.requireActual('@/utils/HVLogger'),
   HVLogger: { errorLog: jest.fn(), debugLog: jest.fn() },
 }));
 

@@ -1,4 +1,4 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
 /** The deep-link SDK's custom events and identity, as the app uses them. */
 export interface DeepLinkAnalyticsService {

@@ -1,4 +1,4 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
 /** What the app asks of Firebase Analytics; the SDK can sit behind it unchanged. */
 export interface FirebaseAnalyticsService {

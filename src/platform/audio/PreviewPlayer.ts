@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import { lazyModule } from '../../utils/lazyModule';
+import { lazyModule } from '@/utils/lazyModule';
 
 import { PreviewPlayerBase, type PreviewReports } from './PreviewPlayerBase';
 import type { PreviewPlayerState, PreviewStateListener } from './PreviewPlayerState';

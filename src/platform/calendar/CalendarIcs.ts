@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { Constants } from '../../constants/Constants';
+import { Constants } from '@/constants/Constants';
 
 import type { CalendarEntry } from './CalendarEntry';
 

@@ -1,8 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import { DateTime } from 'luxon';
 
-import { CalendarIcs } from './CalendarIcs';
 import type { CalendarAnswer, DeviceCalendarService } from './CalendarEntry';
+import { CalendarIcs } from './CalendarIcs';
 
 const DOWNLOAD_CALENDAR_ID = 'ics-download';
 // The browser reads the file after the click; the object URL is released well after that.

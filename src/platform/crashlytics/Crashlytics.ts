@@ -1,4 +1,4 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
 // The crash reporter. The hosted service cannot be reached from here, so
 // reports go to the debug log; the real SDK sits behind the same two calls.

@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
-import { HVLogger } from '../../utils/HVLogger';
-import type { ShareOutcome } from '../share/ShareContent';
-import { ShareSheet } from '../share/ShareSheet';
+
+import { HVLogger } from '@/utils/HVLogger';
+
+import type { ShareOutcome } from '@/platform/share/ShareContent';
+import { ShareSheet } from '@/platform/share/ShareSheet';
 
 /** The deep-link SDK's content object for one record. */
 export type BranchUniversalObject = {

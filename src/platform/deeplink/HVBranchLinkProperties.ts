@@ -1,7 +1,8 @@
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+
 import type { BranchLinkProperties } from './DeepLinkSDK';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { EventModel } from '../../models/EventModel';
-import type { VenueModel } from '../../models/VenueModel';
 
 export const HVBranchLinkProperties = {
   /** The artist wins over the event, the event over the venue. */

@@ -1,9 +1,10 @@
 import { DateTime } from 'luxon';
 
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+
 import type { BranchUniversalObject } from './DeepLinkSDK';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { EventModel } from '../../models/EventModel';
-import type { VenueModel } from '../../models/VenueModel';
 
 const dayMs = 86_400_000;
 const filled = (text: string | undefined): string | undefined =>

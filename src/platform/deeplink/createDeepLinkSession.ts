@@ -1,4 +1,5 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
 import type { DeepLinkSessionService } from './DeepLinkSession';
 import { deepLinkData, type DeepLinkData } from './DeepLinkURL';
 

@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
 import type { HapticsService } from './HapticsService';
 
 const noted = (error: unknown): void => HVLogger.debugLog('[Haptics] No feedback: ', error);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVLogger } from '../../utils/HVLogger';
-import { lazyModule } from '../../utils/lazyModule';
+import { HVLogger } from '@/utils/HVLogger';
+import { lazyModule } from '@/utils/lazyModule';
+
 import type { LottieComposition } from './LottieComposition';
 
 type Props = { composition: LottieComposition };

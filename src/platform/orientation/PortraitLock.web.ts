@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
 
 // Browsers grant an orientation lock only to full-screen pages, if at all; the page lays
 // itself out in portrait either way, so a refusal is only noted.

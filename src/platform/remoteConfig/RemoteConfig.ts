@@ -1,4 +1,5 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
 import RemoteConfigDefaults from './RemoteConfigDefaults.json';
 
 export interface RemoteConfigSettings {

@@ -1,4 +1,5 @@
-import { SecureStorage } from '../secureStorage/SecureStorage';
+import { SecureStorage } from '@/platform/secureStorage/SecureStorage';
+
 import { DevIdentityAccount } from './DevIdentityAccount';
 import { DevIdentityProvider, type DevIdentityToken } from './DevIdentityProvider';
 import type { FacebookSignInService } from './FacebookSignInService';

@@ -1,4 +1,5 @@
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
 import { DevIdentityAccount } from './DevIdentityAccount';
 import { DevIdentityProvider } from './DevIdentityProvider';
 import type { GoogleSignInService } from './GoogleSignInService';

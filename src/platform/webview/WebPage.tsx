@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { HVColors } from '../../constants/HVColors';
-import { ExternalUtils } from '../../utils/ExternalUtils';
+import { HVColors } from '@/constants/HVColors';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+
 import { WEB_PAGE, type WebPageProps } from './WebPageProps';
 
 const hostOf = (url: string): string | undefined =>

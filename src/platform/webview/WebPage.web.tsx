@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
+import { HVColors } from '@/constants/HVColors';
+
 import { WEB_PAGE, type WebPageProps } from './WebPageProps';
 
 // The frame's load event fires for error pages too, and its document is closed to the app, so

@@ -1,23 +1,23 @@
-import { Notifications } from '../../constants/Notifications';
-import { UserAuthModel } from '../../models/UserAuthModel';
-import { UserModel } from '../../models/UserModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
 const mockStores = { prefs: new Map<string, unknown>(), secure: new Map<string, string>() };
 const mockSteps: string[] = [];
 
-jest.mock('../../managers/AppManager', () => {
+jest.mock('@/managers/AppManager', () => {
   const { memoryAppManager } = jest.requireActual<
-    typeof import('../../managers/__fixtures__/MemoryAppManager')
+    typeof import('@/managers/__fixtures__/MemoryAppManager')
   >('../../managers/__fixtures__/MemoryAppManager');
   return memoryAppManager(() => mockStores);
 });
-jest.mock('../../managers/AnalyticsManager', () => ({
+jest.mock('@/managers/AnalyticsManager', () => ({
   AnalyticsManager: {
     instance: { updateUserIdentifier: async () => void mockSteps.push('analytics') },
   },
 }));
-jest.mock('../../managers/FCMManager', () => ({
+jest.mock('@/managers/FCMManager', () => ({
   FCMManager: {
     instance: {
       // What the devices POST would carry as "authorization".
@@ -28,21 +28,21 @@ jest.mock('../../managers/FCMManager', () => ({
     },
   },
 }));
-jest.mock('../../managers/LocationManager', () => ({
+jest.mock('@/managers/LocationManager', () => ({
   LocationManager: {
     instance: {
       updateCurrentLocation: async (ask: boolean) => void mockSteps.push(`location ask=${ask}`),
     },
   },
 }));
-jest.mock('../../services/AppleUtils', () => ({
+jest.mock('@/services/AppleUtils', () => ({
   AppleUtils: class {
     appleIdentifier = undefined;
     appleIdentityToken = undefined;
     logout = async () => void mockSteps.push('apple logout');
   },
 }));
-jest.mock('../../services/FacebookUtils', () => ({
+jest.mock('@/services/FacebookUtils', () => ({
   FacebookUtils: class {
     logout = async () => {
       mockSteps.push('facebook logout');
@@ -50,7 +50,7 @@ jest.mock('../../services/FacebookUtils', () => ({
     };
   },
 }));
-jest.mock('../../services/GoogleUtils', () => ({
+jest.mock('@/services/GoogleUtils', () => ({
   GoogleUtils: class {
     googleIdentifier = undefined;
     googleIdToken = undefined;
@@ -58,14 +58,14 @@ jest.mock('../../services/GoogleUtils', () => ({
   },
 }));
 const mockUsersGET = jest.fn();
-jest.mock('../../managers/api/endpoints/UsersAPI', () => ({
+jest.mock('@/managers/api/endpoints/UsersAPI', () => ({
   UsersAPI: class {
     usersGET = mockUsersGET;
   },
 }));
 
 // eslint-disable-next-line import/first
-import { UserProvider } from '../UserProvider';
+import { UserProvider } from '@/providers/UserProvider';
 
 const afterPosts = () => new Promise((resolve) => setTimeout(resolve, 5));
 const user = UserModel.fromJson({

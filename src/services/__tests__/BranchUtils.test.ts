@@ -1,25 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Share } from 'react-native';
 
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { SearchListing } from '../../managers/api/SearchListing';
-import { ArtistModel } from '../../models/ArtistModel';
-import { EventModel } from '../../models/EventModel';
-import { VenueModel } from '../../models/VenueModel';
-import { DeepLinkSDK } from '../../platform/deeplink/DeepLinkSDK';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import { DeepLinkSDK } from '@/platform/deeplink/DeepLinkSDK';
 import type {
   BranchLinkProperties,
   BranchUniversalObject,
   DeepLinkService,
-} from '../../platform/deeplink/DeepLinkSDK';
-import { HVBranchLinkProperties } from '../../platform/deeplink/HVBranchLinkProperties';
-import { HVBranchUniversalObject } from '../../platform/deeplink/HVBranchUniversalObject';
-import { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { HVSecureStorage } from '../../platform/secureStorage/HVSecureStorage';
-import type { ShareOutcome } from '../../platform/share/ShareContent';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { BranchUtils } from '../BranchUtils';
+} from '@/platform/deeplink/DeepLinkSDK';
+import { HVBranchLinkProperties } from '@/platform/deeplink/HVBranchLinkProperties';
+import { HVBranchUniversalObject } from '@/platform/deeplink/HVBranchUniversalObject';
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
+import type { ShareOutcome } from '@/platform/share/ShareContent';
+
+import { SearchListing } from '@/managers/api/SearchListing';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import { BranchUtils } from '@/services/BranchUtils';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
 const hour = 3_600_000;
 const artist = ArtistModel.fromJson({

@@ -1,19 +1,24 @@
-import { SignInStandIns } from '../../managers/__fixtures__/SignInStandIns';
+import { UserModel } from '@/models/UserModel';
+
+import type {
+  FacebookAccessToken,
+  FacebookLoginResult,
+} from '@/platform/signin/FacebookSignInService';
+
+import { fail, ok } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
 import {
   annRecord,
   AUTH_TOKEN,
   signedIn,
   signInTestBedEach,
   unknownUser,
-} from '../../managers/__fixtures__/SignInTestBed';
-import { fail, ok } from '../../managers/api/__fixtures__/ScriptedBackend';
-import { UserModel } from '../../models/UserModel';
-import type {
-  FacebookAccessToken,
-  FacebookLoginResult,
-} from '../../platform/signin/FacebookSignInService';
-import { UserProvider } from '../../providers/UserProvider';
-import { FacebookUtils } from '../FacebookUtils';
+} from '@/managers/__fixtures__/SignInTestBed';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 const bed = signInTestBedEach(mockStores, mockTimeline);
@@ -24,7 +29,7 @@ const mockFacebook = {
   current: undefined as FacebookAccessToken | undefined,
 };
 
-jest.mock('../../platform/signin/FacebookSignIn', () => ({
+jest.mock('@/platform/signin/FacebookSignIn', () => ({
   FacebookSignIn: {
     logIn: async (permissions: string[]) => {
       mockTimeline.push(`facebook logIn ${permissions.join(',')}`);

@@ -1,16 +1,20 @@
-import { SignInStandIns } from '../../managers/__fixtures__/SignInStandIns';
+import type { GoogleAccount } from '@/platform/signin/GoogleSignInService';
+import { GoogleSignInError } from '@/platform/signin/GoogleSignInService';
+
+import { fail, ok } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
 import {
   annRecord,
   AUTH_TOKEN,
   signedIn,
   signInTestBedEach,
   unknownUser,
-} from '../../managers/__fixtures__/SignInTestBed';
-import { fail, ok } from '../../managers/api/__fixtures__/ScriptedBackend';
-import type { GoogleAccount } from '../../platform/signin/GoogleSignInService';
-import { GoogleSignInError } from '../../platform/signin/GoogleSignInService';
-import { UserProvider } from '../../providers/UserProvider';
-import { GoogleUtils } from '../GoogleUtils';
+} from '@/managers/__fixtures__/SignInTestBed';
+
+import { GoogleUtils } from '@/services/GoogleUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 const bed = signInTestBedEach(mockStores, mockTimeline);
@@ -19,7 +23,7 @@ const mockGoogle = {
   signOut: async (): Promise<void> => undefined,
 };
 
-jest.mock('../../platform/signin/GoogleSignIn', () => ({
+jest.mock('@/platform/signin/GoogleSignIn', () => ({
   GoogleSignIn: {
     configure: () => undefined,
     signIn: () => mockGoogle.signIn(),

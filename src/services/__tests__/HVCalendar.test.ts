@@ -1,12 +1,14 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { DateTime } from 'luxon';
 
-import { CityModel } from '../../models/CityModel';
-import { EventModel } from '../../models/EventModel';
-import { VenueModel } from '../../models/VenueModel';
-import { CalendarIcs } from '../../platform/calendar/CalendarIcs';
-import type { CalendarEntry } from '../../platform/calendar/CalendarEntry';
-import { HVCalendar } from '../HVCalendar';
+import { CityModel } from '@/models/CityModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import type { CalendarEntry } from '@/platform/calendar/CalendarEntry';
+import { CalendarIcs } from '@/platform/calendar/CalendarIcs';
+
+import { HVCalendar } from '@/services/HVCalendar';
 
 jest.mock('expo-calendar/legacy', () => ({
   EntityTypes: { EVENT: 'event' },
@@ -18,7 +20,7 @@ jest.mock('expo-calendar/legacy', () => ({
   createEventAsync: jest.fn(),
 }));
 const mockCurrentCity = { city: CityModel.create({ name: 'Berlin', timeZone: 'Europe/Berlin' }) };
-jest.mock('../../managers/AppManager', () => ({
+jest.mock('@/managers/AppManager', () => ({
   AppManager: {
     instance: {
       get cityItem() {
@@ -28,7 +30,7 @@ jest.mock('../../managers/AppManager', () => ({
   },
 }));
 const mockSnacks: string[] = [];
-jest.mock('../../widgets/HVSnackBar', () => ({
+jest.mock('@/widgets/feedback/HVSnackBar', () => ({
   HVSnackBar: {
     showSnackbarError: async (message: string) => void mockSnacks.push(`error: ${message}`),
     showSnackbarSuccess: async (message: string) => void mockSnacks.push(`success: ${message}`),
@@ -208,8 +210,8 @@ describe('the .ics form offered on the web', () => {
 });
 
 describe('the web calendar', () => {
-  const web = jest.requireActual('../../platform/calendar/DeviceCalendar.web')
-    .DeviceCalendar as typeof import('../../platform/calendar/DeviceCalendar.web').DeviceCalendar;
+  const web = jest.requireActual('@/platform/calendar/DeviceCalendar.web')
+    .DeviceCalendar as typeof import('@/platform/calendar/DeviceCalendar.web').DeviceCalendar;
   const clicked: { download: string; href: string }[] = [];
   const blobs = new Map<string, Blob>();
 

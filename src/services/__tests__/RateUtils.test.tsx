@@ -2,17 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { ExternalUtils } from '../../utils/ExternalUtils';
-import { RateUtils } from '../RateUtils';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import { RateUtils } from '@/services/RateUtils';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 const mockApp = {
   prefs: undefined as unknown as HVPreferences,
   configItem: { contactEmailAddress: 'hello@club.test' as string | undefined },
 };
-jest.mock('../../managers/AppManager', () => ({
+jest.mock('@/managers/AppManager', () => ({
   AppManager: {
     get instance() {
       return mockApp;
@@ -27,7 +30,7 @@ jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
   requestReview: jest.fn(async () => undefined),
 }));
-jest.mock('../../widgets/HVSnackBar', () => ({
+jest.mock('@/widgets/feedback/HVSnackBar', () => ({
   HVSnackBar: { showSnackbarSuccess: jest.fn(async () => undefined) },
 }));
 

@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { OnboardingManager } from '../../managers/OnboardingManager';
-import { CityModel } from '../../models/CityModel';
-import type { UserModel } from '../../models/UserModel';
-import { UserProviderHost } from '../../providers/UserProvider';
-import { AppRouter } from '../../shell/AppRouter';
-import { rootNavigatorKey } from '../../shell/rootNavigatorKey';
-import { RateUtils } from '../RateUtils';
-import { FacebookUtils } from '../FacebookUtils';
-import { GoogleUtils } from '../GoogleUtils';
-import { UserUtils } from '../UserUtils';
+import { CityModel } from '@/models/CityModel';
+import type { UserModel } from '@/models/UserModel';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { OnboardingManager } from '@/managers/OnboardingManager';
+
+import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { GoogleUtils } from '@/services/GoogleUtils';
+import { RateUtils } from '@/services/RateUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProviderHost } from '@/providers/UserProvider';
+
+import { AppRouter } from '@/shell/AppRouter';
 
 type Login = GoogleUtils['login'];
 

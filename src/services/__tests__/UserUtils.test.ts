@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppManager } from '../../managers/AppManager';
-import { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { HVSecureStorage } from '../../platform/secureStorage/HVSecureStorage';
-import type { SecureStorageBackend } from '../../platform/secureStorage/SecureStorageBackend';
-import { FacebookSignIn } from '../../platform/signin/FacebookSignIn';
-import { UserUtils } from '../UserUtils';
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
+import type { SecureStorageBackend } from '@/platform/secureStorage/SecureStorageBackend';
+import { FacebookSignIn } from '@/platform/signin/FacebookSignIn';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { UserUtils } from '@/services/UserUtils';
 
 const secrets = new Map<string, string>();
 const secretBackend: SecureStorageBackend = {

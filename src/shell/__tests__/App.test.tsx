@@ -1,14 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { UserProvider } from '../../providers/UserProvider';
-import { App } from '../App';
-import { HVSetup } from '../HVSetup';
+import { UserProvider } from '@/providers/UserProvider';
+
+import { App } from '@/shell/App';
+import { HVSetup } from '@/shell/HVSetup';
 
 // The set-up sequence and the router have their own tests; here only start-up's answer
 // and what it shows matter.
-jest.mock('../HVSetup', () => ({ HVSetup: { setup: jest.fn() } }));
-jest.mock('../AppRouter', () => {
+jest.mock('@/shell/HVSetup', () => ({ HVSetup: { setup: jest.fn() } }));
+jest.mock('@/shell/AppRouter', () => {
   const { View } = require('react-native');
   return { AppRouter: () => <View testID="router" /> };
 });

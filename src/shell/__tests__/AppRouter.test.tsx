@@ -2,29 +2,37 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { ConfigModel } from '../../models/ConfigModel';
-import { PayloadManager } from '../../managers/PayloadManager';
-import { CityModel } from '../../models/CityModel';
-import { UserProvider, UserProviderHost } from '../../providers/UserProvider';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { RateUtils } from '../../services/RateUtils';
-import { UserUtils } from '../../services/UserUtils';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CityEventsView } from '../../views/events/CityEventsView';
-import { DiscoverView } from '../../views/discover/DiscoverView';
-import { SettingsView } from '../../views/settings/SettingsView';
-import { EmailSignInView } from '../../views/user/EmailSignInView';
-import { CityFestivalsView } from '../../views/venues/CityFestivalsView';
-import { CityVenuesView } from '../../views/venues/CityVenuesView';
-import { AppNavigation, type ScreenName, type ScreenNavigation } from '../AppNavigation';
-import { AppRouter } from '../AppRouter';
-import { rootNavigatorKey } from '../rootNavigatorKey';
-import { ScreenRoutes } from '../screenRoutes';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { AppNavigation, type ScreenName, type ScreenNavigation } from '@/navigation/AppNavigation';
+import { rootNavigatorKey } from '@/navigation/rootNavigatorKey';
+
+import { RateUtils } from '@/services/RateUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider, UserProviderHost } from '@/providers/UserProvider';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { DiscoverView } from '@/views/discover/DiscoverView';
+import { CityEventsView } from '@/views/events/CityEventsView';
+import { SettingsView } from '@/views/settings/SettingsView';
+import { EmailSignInView } from '@/views/user/EmailSignInView';
+import { CityFestivalsView } from '@/views/venues/CityFestivalsView';
+import { CityVenuesView } from '@/views/venues/CityVenuesView';
+
+import { AppRouter } from '@/shell/AppRouter';
+import { ScreenRoutes } from '@/shell/screenRoutes';
 
 // The app's link scheme and deep-link hosts, as the build settings give them.
 jest.mock('expo-constants', () => ({
@@ -38,29 +46,29 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The tab roots stay real; the wrappers record what the shell builds them with.
-jest.mock('../../views/discover/DiscoverView', () => {
-  const actual = jest.requireActual('../../views/discover/DiscoverView');
+jest.mock('@/views/discover/DiscoverView', () => {
+  const actual = jest.requireActual('@/views/discover/DiscoverView');
   return { ...actual, DiscoverView: jest.fn(actual.DiscoverView) };
 });
-jest.mock('../../views/events/CityEventsView', () => {
-  const actual = jest.requireActual('../../views/events/CityEventsView');
+jest.mock('@/views/events/CityEventsView', () => {
+  const actual = jest.requireActual('@/views/events/CityEventsView');
   return { ...actual, CityEventsView: jest.fn(actual.CityEventsView) };
 });
-jest.mock('../../views/venues/CityVenuesView', () => {
-  const actual = jest.requireActual('../../views/venues/CityVenuesView');
+jest.mock('@/views/venues/CityVenuesView', () => {
+  const actual = jest.requireActual('@/views/venues/CityVenuesView');
   return { ...actual, CityVenuesView: jest.fn(actual.CityVenuesView) };
 });
-jest.mock('../../views/venues/CityFestivalsView', () => {
-  const actual = jest.requireActual('../../views/venues/CityFestivalsView');
+jest.mock('@/views/venues/CityFestivalsView', () => {
+  const actual = jest.requireActual('@/views/venues/CityFestivalsView');
   return { ...actual, CityFestivalsView: jest.fn(actual.CityFestivalsView) };
 });
-jest.mock('../../views/settings/SettingsView', () => {
-  const actual = jest.requireActual('../../views/settings/SettingsView');
+jest.mock('@/views/settings/SettingsView', () => {
+  const actual = jest.requireActual('@/views/settings/SettingsView');
   return { ...actual, SettingsView: jest.fn(actual.SettingsView) };
 });
 
-jest.mock('../../views/user/EmailSignInView', () => {
-  const actual = jest.requireActual('../../views/user/EmailSignInView');
+jest.mock('@/views/user/EmailSignInView', () => {
+  const actual = jest.requireActual('@/views/user/EmailSignInView');
   return { ...actual, EmailSignInView: jest.fn(actual.EmailSignInView) };
 });
 

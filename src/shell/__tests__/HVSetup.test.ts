@@ -1,7 +1,7 @@
 import { IANAZone } from 'luxon';
 
-import { App } from '../App';
-import { HVSetup } from '../HVSetup';
+import { App } from '@/shell/App';
+import { HVSetup } from '@/shell/HVSetup';
 
 const mockCalls: string[] = [];
 const mockFailures = new Set<string>();
@@ -17,14 +17,14 @@ function mockManager(name: string) {
   return { [name]: { instance: { init: mockStep(name) } } };
 }
 
-jest.mock('../../managers/AppManager', () => mockManager('AppManager'));
-jest.mock('../../managers/AnalyticsManager', () => mockManager('AnalyticsManager'));
-jest.mock('../../managers/AudioPlayerManager', () => mockManager('AudioPlayerManager'));
-jest.mock('../../managers/LocationManager', () => mockManager('LocationManager'));
-jest.mock('../../managers/RemoteConfigManager', () => mockManager('RemoteConfigManager'));
-jest.mock('../../managers/OnboardingManager', () => mockManager('OnboardingManager'));
-jest.mock('../../managers/LottieManager', () => mockManager('LottieManager'));
-jest.mock('../../widgets/HVCountryFlags', () => ({
+jest.mock('@/managers/AppManager', () => mockManager('AppManager'));
+jest.mock('@/managers/AnalyticsManager', () => mockManager('AnalyticsManager'));
+jest.mock('@/managers/AudioPlayerManager', () => mockManager('AudioPlayerManager'));
+jest.mock('@/managers/LocationManager', () => mockManager('LocationManager'));
+jest.mock('@/managers/RemoteConfigManager', () => mockManager('RemoteConfigManager'));
+jest.mock('@/managers/OnboardingManager', () => mockManager('OnboardingManager'));
+jest.mock('@/managers/LottieManager', () => mockManager('LottieManager'));
+jest.mock('@/widgets/forms/HVCountryFlags', () => ({
   HVCountryFlags: { preload: mockStep('country flags') },
 }));
 
@@ -69,7 +69,7 @@ describe('start-up order', () => {
   it('waits for each step before starting the next', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const { AppManager } = jest.requireMock('../../managers/AppManager');
+    const { AppManager } = jest.requireMock('@/managers/AppManager');
     jest.spyOn(AppManager.instance, 'init').mockImplementation(async () => {
       mockCalls.push('AppManager');
       await gate;
@@ -98,9 +98,9 @@ describe('start-up order', () => {
 
 describe('search listing', () => {
   it('after set-up, records read by the backend client reach the deep-link service', async () => {
-    const { BranchUtils } = require('../../services/BranchUtils');
-    const { SearchListing } = require('../../managers/api/SearchListing');
-    const { VenueModel } = require('../../models/VenueModel');
+    const { BranchUtils } = require('@/services/BranchUtils');
+    const { SearchListing } = require('@/managers/api/SearchListing');
+    const { VenueModel } = require('@/models/VenueModel');
     const listOnSearch = jest
       .spyOn(BranchUtils.prototype, 'listOnSearch')
       .mockResolvedValue(undefined);

@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppManager } from '../../managers/AppManager';
-import { CityModel } from '../../models/CityModel';
-import { UserProviderHost } from '../../providers/UserProvider';
-import { RateUtils } from '../../services/RateUtils';
-import { AppRouter } from '../AppRouter';
+import { CityModel } from '@/models/CityModel';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { RateUtils } from '@/services/RateUtils';
+
+import { UserProviderHost } from '@/providers/UserProvider';
+
+import { AppRouter } from '@/shell/AppRouter';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -13,7 +17,7 @@ jest.mock('expo-constants', () => ({
 }));
 
 // A build without the gallery setting: the route table is built without it.
-jest.mock('../kitGalleryRoute', () => ({ kitGalleryRoute: undefined }));
+jest.mock('@/shell/kitGalleryRoute', () => ({ kitGalleryRoute: undefined }));
 
 const gateWith = (dev: boolean, setting: string | undefined): unknown => {
   const globals = globalThis as unknown as { __DEV__: boolean };
@@ -25,7 +29,7 @@ const gateWith = (dev: boolean, setting: string | undefined): unknown => {
   try {
     let route: unknown;
     jest.isolateModules(() => {
-      route = jest.requireActual('../kitGalleryRoute').kitGalleryRoute;
+      route = jest.requireActual('@/shell/kitGalleryRoute').kitGalleryRoute;
     });
     return route;
   } finally {

@@ -1,4 +1,4 @@
-import { DeviceUtils } from '../DeviceUtils';
+import { DeviceUtils } from '@/utils/DeviceUtils';
 
 const prefs = (unit?: string) => ({
   getString: (key: string) => (key === 'f_unit_preference' ? unit : undefined),

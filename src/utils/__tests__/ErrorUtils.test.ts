@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { HVString } from '../../extensions/HVString';
-import { ErrorUtils } from '../ErrorUtils';
+import { HVString } from '@/extensions/HVString';
+import { ErrorUtils } from '@/utils/ErrorUtils';
 import {
   BackendReportedError,
   CancelledError,
@@ -10,7 +10,7 @@ import {
   TimeoutError,
   inactiveAccountText,
   networkErrorText,
-} from '../HVErrors';
+} from '@/utils/HVErrors';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const httpError = (

@@ -1,7 +1,8 @@
-import { ExternalLauncher } from '../../platform/launcher/ExternalLauncher';
-import { ExternalUtils } from '../ExternalUtils';
+import { ExternalUtils } from '@/utils/ExternalUtils';
 
-jest.mock('../../platform/launcher/ExternalLauncher', () => ({
+import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
+
+jest.mock('@/platform/launcher/ExternalLauncher', () => ({
   ExternalLauncher: {
     open: jest.fn(async () => undefined),
     canOpen: jest.fn(async () => true),

@@ -1,5 +1,6 @@
-import { Crashlytics } from '../../platform/crashlytics/Crashlytics';
-import { HVCrashlytics } from '../HVCrashlytics';
+import { HVCrashlytics } from '@/utils/HVCrashlytics';
+
+import { Crashlytics } from '@/platform/crashlytics/Crashlytics';
 
 test('setup enables reports and routes uncaught errors once, keeping the previous handler', async () => {
   const previous = jest.fn();

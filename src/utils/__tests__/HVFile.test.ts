@@ -1,6 +1,6 @@
-import { HVFile } from '../HVFile';
+import { HVFile } from '@/utils/HVFile';
 
-jest.mock('../../constants/JsonAssets', () => ({
+jest.mock('@/constants/JsonAssets', () => ({
   JsonAssets: {
     'assets/json/config.json': () => ({ default_city_id: 4, nested: { a: [1] } }),
     'assets/json/city_las_vegas.json': () => null,

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { BackendReportedError } from '../HVErrors';
-import { HVLogger } from '../HVLogger';
+import { BackendReportedError } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
 
 const secrets = ['s3cr3t-token', 'hunter2', '918273', 'card_tok_55'];
 const expectNoSecret = (text: string) =>

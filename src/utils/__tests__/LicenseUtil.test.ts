@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { License } from '../LicenseUtil';
+import type { License } from '@/utils/LicenseUtil';
 
 const root = resolve(__dirname, '../../..');
 
@@ -27,10 +27,10 @@ const productionPackages = (): Set<string> => {
   return new Set(names);
 };
 
-const loadWith = (generated: unknown): typeof import('../LicenseUtil').LicenseUtil => {
+const loadWith = (generated: unknown): typeof import('@/utils/LicenseUtil').LicenseUtil => {
   jest.resetModules();
-  jest.doMock('../../generated/licenses.json', () => generated, { virtual: true });
-  return require('../LicenseUtil').LicenseUtil;
+  jest.doMock('@/generated/licenses.json', () => generated, { virtual: true });
+  return require('@/utils/LicenseUtil').LicenseUtil;
 };
 
 describe('the generated licence list', () => {
@@ -68,12 +68,12 @@ it('answers an empty list when the list was never generated', async () => {
   const util = loadWith(undefined);
   jest.resetModules();
   jest.doMock(
-    '../../generated/licenses.json',
+    '@/generated/licenses.json',
     () => {
       throw new Error('Cannot find module');
     },
     { virtual: true },
   );
   expect(await util.getLicenses()).toEqual([]);
-  expect(await require('../LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
+  expect(await require('@/utils/LicenseUtil').LicenseUtil.getLicenses()).toEqual([]);
 });

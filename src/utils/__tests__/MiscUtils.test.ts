@@ -1,4 +1,4 @@
-import { MiscUtils } from '../MiscUtils';
+import { MiscUtils } from '@/utils/MiscUtils';
 
 describe('MiscUtils.cleanupParameters', () => {
   test('drops absent values and empty texts, joins lists, turns the rest into text', () => {

@@ -1,5 +1,5 @@
-import { Notifications } from '../../constants/Notifications';
-import { NotificationCenter } from '../NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
 describe('NotificationCenter', () => {
   const owners = [{}, {}, {}];

@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 export type RecordingNavigation = ScreenNavigation & {
   /** The actions dispatched, as "TYPE screen" ("PUSH SettingsProfileView", "POP_TO_TOP"). */

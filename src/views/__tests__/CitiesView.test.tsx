@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import { AppManager } from '../../managers/AppManager';
-import { LocationManager } from '../../managers/LocationManager';
-import { CityModel } from '../../models/CityModel';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CityChooser } from '../cities/CityChooser';
+import { CityModel } from '@/models/CityModel';
+
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { LocationManager } from '@/managers/LocationManager';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { CityChooser } from '@/views/cities/CityChooser';
 
 const berlin = CityModel.fromJson({ id: 12, name: 'Berlin', country: { name: 'Germany' } });
 const madrid = CityModel.fromJson({ id: 14, name: 'Madrid', country: { name: 'Spain' } });

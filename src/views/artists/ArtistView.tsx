@@ -1,18 +1,20 @@
 import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import type { ArtistModel } from '../../models/ArtistModel';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { DetailTabsPage } from '../DetailTabsPage';
-import { EventsTabView } from '../events/EventsTabView';
-import { ArtistViewController } from './ArtistViewController';
-import { useScreenController } from '../useScreenController';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
 
-export type ArtistViewArguments = { artistIdentifier?: number; artistItem?: ArtistModel };
+import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+
+import { DetailTabsPage } from '@/views/DetailTabsPage';
+import { EventsTabView } from '@/views/events/EventsTabView';
+import { useScreenController } from '@/views/useScreenController';
+
+import { ArtistViewController } from './ArtistViewController';
 
 type Props = { args: ArtistViewArguments };
 

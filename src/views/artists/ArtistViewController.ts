@@ -1,18 +1,24 @@
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager } from '../../managers/api/APIManager';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
-import { FCMManager } from '../../managers/FCMManager';
-import { ArtistModel } from '../../models/ArtistModel';
-import { BranchUtils } from '../../services/BranchUtils';
-import { UserUtils } from '../../services/UserUtils';
-import { ErrorUtils } from '../../utils/ErrorUtils';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import type { ArtistViewArguments } from './ArtistView';
-import { RecordScreenController } from '../RecordScreenController';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { ErrorUtils } from '@/utils/ErrorUtils';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { FCMManager } from '@/managers/FCMManager';
+
+import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
+
+import { BranchUtils } from '@/services/BranchUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
+import { RecordScreenController } from '@/views/RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type ArtistViewServices = {
@@ -37,7 +43,7 @@ const appServices = (): ArtistViewServices => ({
   showError: (message) => HVSnackBar.showSnackbarError(message),
 });
 
-export const ARTIST_NOT_FOUND = 'The requested artist could not be found';
+const ARTIST_NOT_FOUND = 'The requested artist could not be found';
 
 /** The artist page's state: the given record at once, then the backend's. */
 export class ArtistViewController extends RecordScreenController {
@@ -75,7 +81,6 @@ export class ArtistViewController extends RecordScreenController {
     });
     return this.retrieveData();
   }
-
 
   async retrieveData(): Promise<void> {
     this.rebuild();

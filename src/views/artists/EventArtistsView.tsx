@@ -1,22 +1,25 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import type { ArtistModel } from '../../models/ArtistModel';
-import { MoreArtistModel } from '../../models/MoreArtistModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { EventArtistsViewController } from './EventArtistsViewController';
-import { useScreenController } from '../useScreenController';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import type { ArtistModel } from '@/models/ArtistModel';
+import { MoreArtistModel } from '@/models/MoreArtistModel';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type EventArtistsViewArguments = { eventIdentifier?: number };
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EventArtistsViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
+import { useScreenController } from '@/views/useScreenController';
+
+import { EventArtistsViewController } from './EventArtistsViewController';
 
 type Props = { args: EventArtistsViewArguments; navigation: ScreenNavigation };
 

@@ -1,13 +1,17 @@
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import { ArtistModel } from '../../models/ArtistModel';
-import { EventModel } from '../../models/EventModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import type { EventArtistsViewArguments } from './EventArtistsView';
-import { RecordScreenController } from '../RecordScreenController';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import type { EventArtistsViewArguments } from '@/navigation/ScreenArguments';
+
+import { RecordScreenController } from '@/views/RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventArtistsViewServices = {
@@ -59,7 +63,6 @@ export class EventArtistsViewController extends RecordScreenController {
     });
     return this.retrieveData();
   }
-
 
   async retrieveData(): Promise<void> {
     this.rebuild();

@@ -1,31 +1,35 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { APIManager } from '../../managers/api/APIManager';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import type { BookingStatus } from '../../models/BookingStatus';
-import type { EventModel } from '../../models/EventModel';
-import { BranchUtils } from '../../services/BranchUtils';
-import { HVCalendar } from '../../services/HVCalendar';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVBookingStatus } from '../../widgets/HVBookingStatus';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVHTML } from '../../widgets/HVHTML';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { HVTextButton } from '../../widgets/HVTextButton';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { BookingStatus } from '@/models/BookingStatus';
+import type { EventModel } from '@/models/EventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { BranchUtils } from '@/services/BranchUtils';
+import { HVCalendar } from '@/services/HVCalendar';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { HVTextButton } from '@/widgets/buttons/HVTextButton';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVHTML } from '@/widgets/media/HVHTML';
+import { HVBookingStatus } from '@/widgets/rows/HVBookingStatus';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
 type Booking = {
   identifier?: number;

@@ -1,29 +1,36 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager } from '../../managers/api/APIManager';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import type { EventModel } from '../../models/EventModel';
-import type { UserModel } from '../../models/UserModel';
-import { useUserProvider } from '../../providers/UserProvider';
-import { UserUtils } from '../../services/UserUtils';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButton } from '../../widgets/HVButton';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVListItemProfile } from '../../widgets/HVListItemProfile';
-import { HVPrivacyPolicy } from '../../widgets/HVPrivacyPolicy';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { argb, HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { EventModel } from '@/models/EventModel';
+import type { UserModel } from '@/models/UserModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { useUserProvider } from '@/providers/UserProvider';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVListItemProfile } from '@/widgets/rows/HVListItemProfile';
+
 import { BookingGates, type BookingGate } from './BookingGates';
 
 export type BookingFormRequest = {

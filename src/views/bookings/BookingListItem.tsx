@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { HVChevron } from '../../widgets/HVChevron';
-import { HVRowFrame } from '../../widgets/HVRowFrame';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVChevron } from '@/widgets/rows/HVChevron';
+import { HVRowFrame } from '@/widgets/rows/HVRowFrame';
 
 type Props = {
   onTap?: () => void;

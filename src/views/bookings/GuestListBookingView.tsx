@@ -1,24 +1,20 @@
 import type { ReactElement } from 'react';
 
-import { APIGuestListsBloc } from '../../blocs/api/APIGuestListsBloc';
-import { APIGuestListsGETEvent } from '../../blocs/api/APIGuestListsEvent';
-import {
-  APIGuestListsErrorState,
-  APIGuestListsLoadedState,
-} from '../../blocs/api/APIGuestListsState';
-import { Notifications } from '../../constants/Notifications';
-import { APIManager } from '../../managers/api/APIManager';
-import { GuestListAPI } from '../../managers/api/endpoints/GuestListAPI';
-import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
-import type { GuestListModel } from '../../models/GuestListModel';
-import { MoreGuestListModel } from '../../models/MoreGuestListModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
+import { Notifications } from '@/constants/Notifications';
+import type { GuestListModel } from '@/models/GuestListModel';
+import { MoreGuestListModel } from '@/models/MoreGuestListModel';
 
-export type GuestListBookingViewArguments = {
-  eventUserBookingItem?: EventUserBookingModel;
-  identifier?: number;
-};
+import { APIManager } from '@/managers/api/APIManager';
+import { GuestListAPI } from '@/managers/api/endpoints/GuestListAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { GuestListBookingViewArguments } from '@/navigation/ScreenArguments';
+
+import { APIGuestListsBloc } from '@/blocs/api/APIGuestListsBloc';
+import { APIGuestListsGETEvent } from '@/blocs/api/APIGuestListsEvent';
+import { APIGuestListsErrorState, APIGuestListsLoadedState } from '@/blocs/api/APIGuestListsState';
+
+import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 
 type Props = { args: GuestListBookingViewArguments; navigation: ScreenNavigation };
 

@@ -1,5 +1,5 @@
-import type { EventModel } from '../../models/EventModel';
-import type { UserModel } from '../../models/UserModel';
+import type { EventModel } from '@/models/EventModel';
+import type { UserModel } from '@/models/UserModel';
 
 /** Whether the guest-list form asks for a gender before submitting. */
 export const GuestListRequest = {

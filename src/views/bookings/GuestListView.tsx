@@ -1,22 +1,25 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { Notifications } from '../../constants/Notifications';
-import { APIManager } from '../../managers/api/APIManager';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import type { EventModel } from '../../models/EventModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import type { UserModel } from '../../models/UserModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVListItemLeftRight } from '../../widgets/HVListItemLeftRight';
-import { HVListItemMultiline } from '../../widgets/HVListItemMultiline';
-import { HVListItemNumberPicker } from '../../widgets/HVListItemNumberPicker';
-import { TextController } from '../../widgets/TextController';
+import { Notifications } from '@/constants/Notifications';
+import type { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import type { UserModel } from '@/models/UserModel';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { GuestListViewArguments } from '@/navigation/ScreenArguments';
+
+import { TextController } from '@/widgets/forms/TextController';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
+import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
+import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
+
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
 import { GuestListRequest } from './GuestListRequest';
 import { parseCount } from './parseCount';
-
-export type GuestListViewArguments = { eventItem: EventModel };
 
 type Props = { args: GuestListViewArguments; navigation: ScreenNavigation; close: () => void };
 

@@ -1,7 +1,7 @@
-import { HVString } from '../../extensions/HVString';
-import type { EventModel } from '../../models/EventModel';
-import type { EventTableModel } from '../../models/EventTableModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
+import { HVString } from '@/extensions/HVString';
+import type { EventModel } from '@/models/EventModel';
+import type { EventTableModel } from '@/models/EventTableModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
 
 const tableReservationType = 'table-reservation';
 

@@ -1,6 +1,8 @@
-import type { TableReservationRequest } from '../../managers/api/endpoints/EventsAPI';
-import type { EventModel } from '../../models/EventModel';
-import type { EventTableModel } from '../../models/EventTableModel';
+import type { EventModel } from '@/models/EventModel';
+import type { EventTableModel } from '@/models/EventTableModel';
+
+import type { TableReservationRequest } from '@/managers/api/endpoints/EventsAPI';
+
 import { parseCount } from './parseCount';
 
 type Inputs = { note: string; females: string; guests: string; males: string };

@@ -1,27 +1,24 @@
 import type { ReactElement } from 'react';
 
-import { APITableReservationsBloc } from '../../blocs/api/APITableReservationsBloc';
-import { APITableReservationsGETEvent } from '../../blocs/api/APITableReservationsEvent';
+import { Notifications } from '@/constants/Notifications';
+import { MoreTableReservationModel } from '@/models/MoreTableReservationModel';
+import type { TableReservationModel } from '@/models/TableReservationModel';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationBookingViewArguments } from '@/navigation/ScreenArguments';
+
+import { APITableReservationsBloc } from '@/blocs/api/APITableReservationsBloc';
+import { APITableReservationsGETEvent } from '@/blocs/api/APITableReservationsEvent';
 import {
   APITableReservationsErrorState,
   APITableReservationsLoadedState,
-} from '../../blocs/api/APITableReservationsState';
-import { Notifications } from '../../constants/Notifications';
-import { APIManager } from '../../managers/api/APIManager';
-import { TableReservationsAPI } from '../../managers/api/endpoints/TableReservationsAPI';
-import type { EventModel } from '../../models/EventModel';
-import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
-import { MoreTableReservationModel } from '../../models/MoreTableReservationModel';
-import type { TableReservationModel } from '../../models/TableReservationModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
+} from '@/blocs/api/APITableReservationsState';
+
 import { BookingDetailFrame, type BookingLoad } from './BookingDetailFrame';
 import { venueGalleryButtons } from './venueGalleryButtons';
-
-export type TableReservationBookingViewArguments = {
-  eventItem?: EventModel;
-  eventUserBookingItem?: EventUserBookingModel;
-  identifier?: number;
-};
 
 type Props = { args: TableReservationBookingViewArguments; navigation: ScreenNavigation };
 

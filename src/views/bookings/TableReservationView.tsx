@@ -1,31 +1,31 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVString } from '../../extensions/HVString';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { APIManager } from '../../managers/api/APIManager';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import type { EventModel } from '../../models/EventModel';
-import type { EventTableModel } from '../../models/EventTableModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { RequestKey } from '../../utils/RequestKey';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVListItemLeftRight } from '../../widgets/HVListItemLeftRight';
-import { HVListItemMultiline } from '../../widgets/HVListItemMultiline';
-import { HVListItemNumberPicker } from '../../widgets/HVListItemNumberPicker';
-import { HVTextField } from '../../widgets/HVTextField';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { TextController } from '../../widgets/TextController';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVString } from '@/extensions/HVString';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { EventModel } from '@/models/EventModel';
+import { RequestKey } from '@/utils/RequestKey';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationViewArguments } from '@/navigation/ScreenArguments';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
+import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
+import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
+
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
 import { TableRequest } from './TableRequest';
-
-export type TableReservationViewArguments = {
-  eventItem: EventModel;
-  eventTableItem?: EventTableModel;
-};
 
 type Props = {
   args: TableReservationViewArguments;

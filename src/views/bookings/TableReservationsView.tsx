@@ -1,39 +1,44 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIEventsBloc } from '../../blocs/api/APIEventsBloc';
-import { APIEventsGETEvent } from '../../blocs/api/APIEventsEvent';
+import { argb, HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { EventModel } from '@/models/EventModel';
+import type { EventTableModel } from '@/models/EventTableModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { TableReservationsViewArguments } from '@/navigation/ScreenArguments';
+
+import { APIEventsBloc } from '@/blocs/api/APIEventsBloc';
+import { APIEventsGETEvent } from '@/blocs/api/APIEventsEvent';
 import {
   APIEventsErrorState,
   APIEventsLoadedState,
   APIEventsUninitializedState,
   type APIEventsState,
-} from '../../blocs/api/APIEventsState';
-import { argb, HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import type { EventModel } from '../../models/EventModel';
-import type { EventTableModel } from '../../models/EventTableModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { UserUtils } from '../../services/UserUtils';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+} from '@/blocs/api/APIEventsState';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+
 import { BookingListItem } from './BookingListItem';
 import { TableOptions } from './TableOptions';
 import { trShowSupport } from './trShowSupport';
 import { venueGalleryButtons } from './venueGalleryButtons';
-
-export type TableReservationsViewArguments = { eventIdentifier: number; eventItem?: EventModel };
 
 type Props = { args: TableReservationsViewArguments; navigation: ScreenNavigation };
 

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { VenueModel } from '../../models/VenueModel';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVImageGallery } from '../../widgets/HVImageGallery';
-import { MaterialIcons } from '../../widgets/MaterialIcons';
+import type { VenueModel } from '@/models/VenueModel';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { HVImageGallery } from '@/widgets/media/HVImageGallery';
+import { MaterialIcons } from '@/widgets/media/MaterialIcons';
 
 /**
  * The table screens' "Bottle Menu" and "Floor Plan" buttons, each only when the venue has

@@ -1,16 +1,20 @@
+import type { DateTime } from 'luxon';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateTime } from 'luxon';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVDateTime } from '../../extensions/HVDateTime';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { Ionicons } from '../../widgets/Ionicons';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { ChoiceSheet } from '../ChoiceSheet';
+import { argb, HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { Ionicons } from '@/widgets/media/Ionicons';
+
+import { ChoiceSheet } from '@/views/ChoiceSheet';
+
 import { MonthGrid } from './MonthGrid';
 
 export type CalendarViewArguments = { forFestivals: boolean };

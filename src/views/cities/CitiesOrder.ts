@@ -1,5 +1,5 @@
-import type { CityModel } from '../../models/CityModel';
-import { MoreCityModel } from '../../models/MoreCityModel';
+import type { CityModel } from '@/models/CityModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
 
 const FIXED = ['Nearby', 'Popular'];
 const SUGGESTION_MIN_LETTERS = 3;

@@ -10,34 +10,39 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APICitiesGroupedBloc } from '../../blocs/api/APICitiesGroupedBloc';
-import { APICitiesGroupedGETEvent } from '../../blocs/api/APICitiesGroupedEvent';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { CityModel } from '@/models/CityModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import { APICitiesGroupedBloc } from '@/blocs/api/APICitiesGroupedBloc';
+import { APICitiesGroupedGETEvent } from '@/blocs/api/APICitiesGroupedEvent';
 import {
   APICitiesGroupedErrorState,
   APICitiesGroupedLoadedState,
   APICitiesGroupedUninitializedState,
   type APICitiesGroupedState,
-} from '../../blocs/api/APICitiesGroupedState';
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import type { CityModel } from '../../models/CityModel';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { HVLogger } from '../../utils/HVLogger';
-import { HVNetworkImage } from '../../widgets/HVNetworkImage';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { HVTextField } from '../../widgets/HVTextField';
-import { Ionicons } from '../../widgets/Ionicons';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { NewListLabel } from '../../widgets/NewListLabel';
-import { TextController } from '../../widgets/TextController';
-import { SheetBar } from '../SheetBar';
-import { sheetStyles } from '../sheetStyles';
+} from '@/blocs/api/APICitiesGroupedState';
+
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
+import { Ionicons } from '@/widgets/media/Ionicons';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+import { NewListLabel } from '@/widgets/rows/NewListLabel';
+
+import { SheetBar } from '@/views/SheetBar';
+import { sheetStyles } from '@/views/sheetStyles';
+
 import { CitiesOrder } from './CitiesOrder';
 
 export type CitiesViewArguments = { askForLocation?: boolean };

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyScreen } from '../../shell/lazyScreen';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { lazyScreen } from '@/views/lazyScreen';
 
 // Most starts never show the chooser: its code is fetched when it is first opened.
 const CitiesView = lazyScreen(() => import('./CitiesView').then((file) => file.CitiesView));

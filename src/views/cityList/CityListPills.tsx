@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 
 // The header pills more than one city list has: its day and its More filters.
 export const CityListPills = {

@@ -9,17 +9,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVString } from '../../extensions/HVString';
-import { CityChooserContext } from '../../widgets/CityChooserContext';
-import { CityTitleButton } from '../../widgets/CityTitleButton';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSearchButton } from '../../widgets/HVSearchButton';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVString } from '@/extensions/HVString';
+
+import { CityTitleButton } from '@/widgets/buttons/CityTitleButton';
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { HVSearchButton } from '@/widgets/buttons/HVSearchButton';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
 import type { CityList } from './useCityList';
 import { CityListFrame, type CityListBody } from './useCityListFrame';
 

@@ -1,7 +1,8 @@
 import type { FlatList } from 'react-native';
 
-import { AppManager } from '../../managers/AppManager';
-import type { CityModel } from '../../models/CityModel';
+import type { CityModel } from '@/models/CityModel';
+
+import { AppManager } from '@/managers/AppManager';
 
 /** The filters every city list has: the Deals and Favorites pills and the city's neighbourhoods. */
 export type CityListFilters = {

@@ -1,5 +1,6 @@
-import type { HVPreferences } from '../../platform/preferences/HVPreferences';
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
+import type { HVPreferences } from '@/platform/preferences/HVPreferences';
 
 /** The saved filters of a city list: its key prefix and the names of its switches and id lists. */
 export type SavedFilterKeys = {

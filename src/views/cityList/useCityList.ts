@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import type { CityModel } from '../../models/CityModel';
-import type { ConfigModel } from '../../models/ConfigModel';
-import { UserUtils } from '../../services/UserUtils';
-import { NotificationCenter } from '../../utils/NotificationCenter';
+import { Notifications } from '@/constants/Notifications';
+import type { CityModel } from '@/models/CityModel';
+import type { ConfigModel } from '@/models/ConfigModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import { UserUtils } from '@/services/UserUtils';
+
 import type { CityListFilters, CityListState } from './CityListState';
 import { SavedCityFilters, type SavedFilterKeys, type SavedFilterValues } from './SavedCityFilters';
 import { useCityListFrame, type CityListSource } from './useCityListFrame';

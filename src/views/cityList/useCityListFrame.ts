@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { HVString } from '../../extensions/HVString';
-import type { APICancelToken } from '../../managers/api/APIManager';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import type { PaginationModel } from '../../models/PaginationModel';
-import { UserUtils } from '../../services/UserUtils';
-import { HVLogger } from '../../utils/HVLogger';
+import { HVString } from '@/extensions/HVString';
+import type { PaginationModel } from '@/models/PaginationModel';
+import { HVLogger } from '@/utils/HVLogger';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { UserUtils } from '@/services/UserUtils';
 
 /** What a city list plugs into the frame: its request and how it holds the rows. */
 export type CityListSource<T> = {
@@ -131,7 +133,10 @@ export function useCityListFrame<T>(source: CityListSource<T>) {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const { loading, pagination } = stateRef.current;
       const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-      if (!shown.current || !CityListFrame.shouldPage({ offset: contentOffset.y, maxExtent, loading, pagination })) {
+      if (
+        !shown.current ||
+        !CityListFrame.shouldPage({ offset: contentOffset.y, maxExtent, loading, pagination })
+      ) {
         return;
       }
       clearTimeout(pagingTimer.current);

@@ -2,16 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { EventModel } from '../../models/EventModel';
-import type { VenueModel } from '../../models/VenueModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVInkWell } from '../../widgets/HVInkWell';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVNetworkImage } from '../../widgets/HVNetworkImage';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVInkWell } from '@/widgets/buttons/HVInkWell';
+import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
 import { DiscoverDateBadge, type DateBadgePart } from './DiscoverDateBadge';
 
 export type DiscoverCardProps =

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import { HVDateTime } from '../../extensions/HVDateTime';
-import type { CityModel } from '../../models/CityModel';
-import { HVLogger } from '../../utils/HVLogger';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import type { CityModel } from '@/models/CityModel';
+import { HVLogger } from '@/utils/HVLogger';
 
 /** One run of a date badge's text: weekdays are drawn grey, dates white. */
 export type DateBadgePart = { readonly text: string; readonly weekday: boolean };
@@ -58,9 +58,8 @@ export const DiscoverDateBadge = {
     if (!sameMonth) {
       return [{ text: `${part(start, 'MMM d')}–${part(end, 'MMM d')}`, weekday: false }];
     }
-    const days = start.day === end.day
-      ? part(start, 'MMM d')
-      : `${part(start, 'MMM d')}–${part(end, 'd')}`;
+    const days =
+      start.day === end.day ? part(start, 'MMM d') : `${part(start, 'MMM d')}–${part(end, 'd')}`;
     return [
       { text: `${part(start, 'EEE')} `, weekday: true },
       { text: days, weekday: false },

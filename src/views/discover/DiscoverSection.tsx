@@ -11,30 +11,35 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVString } from '../../extensions/HVString';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { APIManager } from '../../managers/api/APIManager';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { DiscoverAPI } from '../../managers/api/endpoints/DiscoverAPI';
-import { ArtistModel } from '../../models/ArtistModel';
-import type { CityDiscoverModel } from '../../models/CityDiscoverModel';
-import { EventModel } from '../../models/EventModel';
-import { MoreCityDiscoverModel } from '../../models/MoreCityDiscoverModel';
-import { VenueModel } from '../../models/VenueModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { Ionicons } from '../../widgets/Ionicons';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVString } from '@/extensions/HVString';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { ArtistModel } from '@/models/ArtistModel';
+import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreCityDiscoverModel } from '@/models/MoreCityDiscoverModel';
+import { VenueModel } from '@/models/VenueModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { DiscoverAPI } from '@/managers/api/endpoints/DiscoverAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { Ionicons } from '@/widgets/media/Ionicons';
+
 import { DiscoverCard, type DiscoverCardProps } from './DiscoverCard';
-import { discoverSectionParameters } from './discoverSectionParameters';
 import {
   DiscoverSectionKinds,
   type DiscoverCardKind,
   type DiscoverRecord,
 } from './DiscoverSectionKinds';
+import { discoverSectionParameters } from './discoverSectionParameters';
 
 type Props = {
   cityDiscoverItem: CityDiscoverModel;

@@ -1,8 +1,8 @@
-import { Notifications, type NotificationChannel } from '../../constants/Notifications';
-import { ArtistModel } from '../../models/ArtistModel';
-import { CityDiscoverType } from '../../models/CityDiscoverType';
-import { EventModel } from '../../models/EventModel';
-import { VenueModel } from '../../models/VenueModel';
+import { Notifications, type NotificationChannel } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { CityDiscoverType } from '@/models/CityDiscoverType';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
 
 /** The card a section draws, which is also the kind of record its list holds. */
 export type DiscoverCardKind = 'artist' | 'event' | 'festival' | 'venue';

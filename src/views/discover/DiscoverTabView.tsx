@@ -17,23 +17,28 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { APICitiesDiscoverBloc } from '../../blocs/api/APICitiesDiscoverBloc';
-import { APICitiesDiscoverGETEvent } from '../../blocs/api/APICitiesDiscoverEvent';
-import type { APICitiesDiscoverState } from '../../blocs/api/APICitiesDiscoverState';
-import { APICitiesExperiencesBloc } from '../../blocs/api/APICitiesExperiencesBloc';
-import { APICitiesExperiencesGETEvent } from '../../blocs/api/APICitiesExperiencesEvent';
-import type { APICitiesExperiencesState } from '../../blocs/api/APICitiesExperiencesState';
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { EmergencyNotice } from '../../widgets/EmergencyNotice';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CityChooser } from '../cities/CityChooser';
-import { discoverSizes } from './discoverSizes';
+import { Notifications } from '@/constants/Notifications';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import { APICitiesDiscoverBloc } from '@/blocs/api/APICitiesDiscoverBloc';
+import { APICitiesDiscoverGETEvent } from '@/blocs/api/APICitiesDiscoverEvent';
+import type { APICitiesDiscoverState } from '@/blocs/api/APICitiesDiscoverState';
+import { APICitiesExperiencesBloc } from '@/blocs/api/APICitiesExperiencesBloc';
+import { APICitiesExperiencesGETEvent } from '@/blocs/api/APICitiesExperiencesEvent';
+import type { APICitiesExperiencesState } from '@/blocs/api/APICitiesExperiencesState';
+
+import { EmergencyNotice } from '@/widgets/feedback/EmergencyNotice';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { CityChooser } from '@/views/cities/CityChooser';
+
 import { DiscoverSection } from './DiscoverSection';
+import { discoverSizes } from './discoverSizes';
 import { discoverTabContent } from './discoverTabContent';
 
 export type DiscoverTabViewArguments = { isNightlife: boolean };

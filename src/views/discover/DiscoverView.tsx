@@ -1,24 +1,29 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { AppManager } from '../../managers/AppManager';
-import { FCMManager } from '../../managers/FCMManager';
-import { PayloadManager } from '../../managers/PayloadManager';
-import type { CityModel } from '../../models/CityModel';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { CityTitleButton } from '../../widgets/CityTitleButton';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVForRemovedAppBar } from '../../widgets/HVForRemovedAppBar';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSearchButton } from '../../widgets/HVSearchButton';
-import { HVTabBar } from '../../widgets/HVTabBar';
-import { HVTabPager } from '../../widgets/HVTabPager';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { useTabRootPayloads } from '../useTabRootPayloads';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import type { CityModel } from '@/models/CityModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { CityTitleButton } from '@/widgets/buttons/CityTitleButton';
+import { HVSearchButton } from '@/widgets/buttons/HVSearchButton';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVTabBar } from '@/widgets/layout/HVTabBar';
+import { HVTabPager } from '@/widgets/layout/HVTabPager';
+
+import { useTabRootPayloads } from '@/views/useTabRootPayloads';
+
 import { DiscoverTabView } from './DiscoverTabView';
 
 export type DiscoverViewArguments = Record<string, never>;
@@ -32,7 +37,7 @@ const subTabs = [HVTabBar.standardTab('NIGHTLIFE'), HVTabBar.standardTab('EXPERI
 
 // The rate prompt's code is fetched when it is due, not with the first screen.
 const offerRating = (): void => {
-  import('../../services/RateUtils').then(
+  import('@/services/RateUtils').then(
     ({ RateUtils }) => RateUtils.doRate(),
     (error: unknown) => HVLogger.errorLog('[DiscoverView] Could not load the rate prompt: ', error),
   );

@@ -1,4 +1,4 @@
-import type { CityDiscoverModel } from '../../models/CityDiscoverModel';
+import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
 
 // The city everything falls back to when the app's city has no identifier.
 const FALLBACK_CITY_ID = 4;

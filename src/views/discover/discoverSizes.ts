@@ -1,4 +1,4 @@
-import { DeviceUtils, type ScreenSize } from '../../utils/DeviceUtils';
+import { DeviceUtils, type ScreenSize } from '@/utils/DeviceUtils';
 
 export type DiscoverSizes = {
   /** Side of a card's square picture. */

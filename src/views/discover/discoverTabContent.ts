@@ -1,17 +1,18 @@
+import { HVString } from '@/extensions/HVString';
+import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
+
 import {
   APICitiesDiscoverErrorState,
   APICitiesDiscoverLoadedState,
   APICitiesDiscoverUninitializedState,
   type APICitiesDiscoverState,
-} from '../../blocs/api/APICitiesDiscoverState';
+} from '@/blocs/api/APICitiesDiscoverState';
 import {
   APICitiesExperiencesErrorState,
   APICitiesExperiencesLoadedState,
   APICitiesExperiencesUninitializedState,
   type APICitiesExperiencesState,
-} from '../../blocs/api/APICitiesExperiencesState';
-import { HVString } from '../../extensions/HVString';
-import type { CityDiscoverModel } from '../../models/CityDiscoverModel';
+} from '@/blocs/api/APICitiesExperiencesState';
 
 /** What a discover list shows for its bloc's state. */
 export type DiscoverTabContent =

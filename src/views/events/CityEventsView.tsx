@@ -1,46 +1,37 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVString } from '../../extensions/HVString';
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import type { CityModel } from '../../models/CityModel';
-import { EventModel } from '../../models/EventModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { CalendarView } from '../calendar/CalendarView';
-import { CityListPills } from '../cityList/CityListPills';
-import { CityListScreen } from '../cityList/CityListScreen';
-import { CityListState } from '../cityList/CityListState';
-import { currentCityIdentifier, useCityList } from '../cityList/useCityList';
-import { PAGE_SIZE } from '../cityList/useCityListFrame';
-import { FiltersView } from '../filters/FiltersView';
-import { useTabRootPayloads } from '../useTabRootPayloads';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVString } from '@/extensions/HVString';
+import type { CityModel } from '@/models/CityModel';
+import { EventModel } from '@/models/EventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CityEventsViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+
+import { CalendarView } from '@/views/calendar/CalendarView';
+import { CityListPills } from '@/views/cityList/CityListPills';
+import { CityListScreen } from '@/views/cityList/CityListScreen';
+import { CityListState } from '@/views/cityList/CityListState';
+import { currentCityIdentifier, useCityList } from '@/views/cityList/useCityList';
+import { PAGE_SIZE } from '@/views/cityList/useCityListFrame';
+import { FiltersView } from '@/views/filters/FiltersView';
+import { useTabRootPayloads } from '@/views/useTabRootPayloads';
+
 import {
   CITY_EVENTS_SAVED_KEYS,
   CityEventsFilterRules,
   type CityEventsFilters,
 } from './cityEventsFilters';
 import { EventDateGroups, type EventListRow } from './EventDateGroups';
-
-export type CityEventsViewArguments = {
-  dataURL?: string;
-  forTabView?: boolean;
-  hasDiscount?: boolean;
-  hasGuestList?: boolean;
-  hasTableReservations?: boolean;
-  hasTicketBookings?: boolean;
-  includeExperiences?: boolean;
-  includeNightlife?: boolean;
-  isFeatured?: boolean;
-  tagIDs?: readonly number[];
-  startDate?: string;
-  title?: string;
-};
 
 type Props = { args: CityEventsViewArguments; navigation: ScreenNavigation };
 

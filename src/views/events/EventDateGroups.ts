@@ -1,7 +1,7 @@
-import type { ZonedCity } from '../../extensions/HVDateTime';
-import { HVString } from '../../extensions/HVString';
-import type { EventModel } from '../../models/EventModel';
-import { HVLogger } from '../../utils/HVLogger';
+import type { ZonedCity } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
+import type { EventModel } from '@/models/EventModel';
+import { HVLogger } from '@/utils/HVLogger';
 
 export type EventDateGroup = {
   /** "Saturday • Jan 4, 2025": the day in the city's zone. */
@@ -85,7 +85,8 @@ export class EventDateGroups {
 
   // False when the lines must be laid out anew.
   private place(event: EventModel): boolean {
-    const known = event.identifier === undefined ? undefined : this.byIdentifier.get(event.identifier);
+    const known =
+      event.identifier === undefined ? undefined : this.byIdentifier.get(event.identifier);
     if (known) {
       known.group.data[known.index] = event;
       const line = this.lineOf.get(event.identifier ?? -1);

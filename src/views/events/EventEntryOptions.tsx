@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import type { EventModel } from '../../models/EventModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { ExternalUtils } from '../../utils/ExternalUtils';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVListItemMultiple } from '../../widgets/HVListItemMultiple';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
+import type { EventModel } from '@/models/EventModel';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemMultiple } from '@/widgets/rows/HVListItemMultiple';
+
 import { eventEntryOptionRows, type EntryOptionAction } from './eventEntryOptionRows';
 
 type Props = {

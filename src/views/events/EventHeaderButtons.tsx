@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { HVColors } from '../../constants/HVColors';
-import type { EventModel } from '../../models/EventModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import type { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 type Props = {
   eventItem: EventModel;

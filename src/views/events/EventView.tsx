@@ -1,31 +1,34 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVString } from '../../extensions/HVString';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import type { EventModel } from '../../models/EventModel';
-import { MoreArtistModel } from '../../models/MoreArtistModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
-import type { VenueModel } from '../../models/VenueModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVEventAttendees } from '../../widgets/HVEventAttendees';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVString } from '@/extensions/HVString';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { EventModel } from '@/models/EventModel';
+import { MoreArtistModel } from '@/models/MoreArtistModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import type { VenueModel } from '@/models/VenueModel';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EventViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVEventAttendees } from '@/widgets/rows/HVEventAttendees';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
+import { useScreenController } from '@/views/useScreenController';
+
 import { EventEntryOptions } from './EventEntryOptions';
 import { EventHeaderButtons } from './EventHeaderButtons';
 import { EventViewController } from './EventViewController';
-import { useScreenController } from '../useScreenController';
-
-export type EventViewArguments = { eventIdentifier?: number; eventItem?: EventModel };
 
 type Props = { args: EventViewArguments; navigation: ScreenNavigation };
 

@@ -1,21 +1,27 @@
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '../../managers/api/endpoints/EventsAPI';
-import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
-import { FCMManager } from '../../managers/FCMManager';
-import { ArtistModel } from '../../models/ArtistModel';
-import { EventModel } from '../../models/EventModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { VenueModel } from '../../models/VenueModel';
-import { BranchUtils } from '../../services/BranchUtils';
-import { UserUtils } from '../../services/UserUtils';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import type { EventViewArguments } from './EventView';
-import { RecordScreenController } from '../RecordScreenController';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+
+import type { EventViewArguments } from '@/navigation/ScreenArguments';
+
+import { BranchUtils } from '@/services/BranchUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
+import { RecordScreenController } from '@/views/RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type EventViewServices = {
@@ -106,7 +112,6 @@ export class EventViewController extends RecordScreenController {
     void this.logEventViewItem();
     return this.retrieveData();
   }
-
 
   async refreshLoad(refreshPulled: boolean): Promise<void> {
     this._eventItem = undefined;

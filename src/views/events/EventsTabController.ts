@@ -1,29 +1,33 @@
-import { APIArtistsEventsBloc } from '../../blocs/api/APIArtistsEventsBloc';
-import { APIArtistsEventsGETEvent } from '../../blocs/api/APIArtistsEventsEvent';
+import { Notifications } from '@/constants/Notifications';
+import { HVDateTime, type ZonedCity } from '@/extensions/HVDateTime';
+import { EventModel } from '@/models/EventModel';
+import type { PaginationModel } from '@/models/PaginationModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { APIArtistsEventsBloc } from '@/blocs/api/APIArtistsEventsBloc';
+import { APIArtistsEventsGETEvent } from '@/blocs/api/APIArtistsEventsEvent';
 import {
   APIArtistsEventsItemsErrorState,
   APIArtistsEventsItemsLoadedState,
   APIArtistsEventsUninitializedState,
-} from '../../blocs/api/APIArtistsEventsState';
-import { APIVenuesEventsBloc } from '../../blocs/api/APIVenuesEventsBloc';
-import { APIVenuesEventsGETEvent } from '../../blocs/api/APIVenuesEventsEvent';
+} from '@/blocs/api/APIArtistsEventsState';
+import { APIVenuesEventsBloc } from '@/blocs/api/APIVenuesEventsBloc';
+import { APIVenuesEventsGETEvent } from '@/blocs/api/APIVenuesEventsEvent';
 import {
   APIVenuesEventsErrorState,
   APIVenuesEventsLoadedState,
   APIVenuesEventsUninitializedState,
-} from '../../blocs/api/APIVenuesEventsState';
-import { Notifications } from '../../constants/Notifications';
-import { HVDateTime, type ZonedCity } from '../../extensions/HVDateTime';
-import { AppManager } from '../../managers/AppManager';
-import { APIManager } from '../../managers/api/APIManager';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
-import { EventModel } from '../../models/EventModel';
-import type { PaginationModel } from '../../models/PaginationModel';
-import { VenueModel } from '../../models/VenueModel';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { ScreenController } from '../ScreenController';
+} from '@/blocs/api/APIVenuesEventsState';
+
+import { ScreenController } from '@/views/ScreenController';
 
 export type EventsTabViewArguments = {
   artistIdentifier?: number;

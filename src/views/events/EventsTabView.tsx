@@ -9,17 +9,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import type { EventModel } from '../../models/EventModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVLogger } from '../../utils/HVLogger';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import type { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
+import { useScreenController } from '@/views/useScreenController';
+
 import { EventsTabController, type EventsTabViewArguments } from './EventsTabController';
-import { useScreenController } from '../useScreenController';
 
 export type { EventsTabViewArguments };
 

@@ -1,6 +1,7 @@
-import type { ConfigModel } from '../../models/ConfigModel';
-import type { CityModel } from '../../models/CityModel';
-import type { SavedFilterKeys, SavedFilterValues } from '../cityList/SavedCityFilters';
+import type { CityModel } from '@/models/CityModel';
+import type { ConfigModel } from '@/models/ConfigModel';
+
+import type { SavedFilterKeys, SavedFilterValues } from '@/views/cityList/SavedCityFilters';
 
 /** The Events tab's filters; the date and the entry flags are never saved. */
 export type CityEventsFilters = {

@@ -1,8 +1,8 @@
-import { HVString } from '../../extensions/HVString';
-import type { EventModel } from '../../models/EventModel';
-import type { EventUserBookingModel } from '../../models/EventUserBookingModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
+import { HVString } from '@/extensions/HVString';
+import type { EventModel } from '@/models/EventModel';
+import type { EventUserBookingModel } from '@/models/EventUserBookingModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
 
 /** What a tap on an entry option does. */
 export type EntryOptionAction =

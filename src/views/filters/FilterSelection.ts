@@ -1,17 +1,9 @@
-import type { FilterLists } from '../../constants/Notifications';
-import type { TagModel } from '../../models/TagModel';
+import type { FilterLists } from '@/constants/Notifications';
+import type { TagModel } from '@/models/TagModel';
 
 export type FilterKey = keyof Required<FilterLists>;
 
 export type FilterSelection = Record<FilterKey, number[]>;
-
-export const FILTER_KEYS: readonly FilterKey[] = [
-  'selectedIDsEntry',
-  'selectedIDsEvent',
-  'selectedIDsMusic',
-  'selectedIDsNeighborhood',
-  'selectedIDsVenue',
-];
 
 // The filters page's working lists and which list each kind of tag belongs to.
 export const FilterSelectionRules = {

@@ -2,18 +2,22 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import { TagModel } from '../../models/TagModel';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { ChoiceSheet } from '../ChoiceSheet';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import { TagModel } from '@/models/TagModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+
+import { ChoiceSheet } from '@/views/ChoiceSheet';
+
 import { FilterSelectionRules, type FilterSelection } from './FilterSelection';
 
 export type FiltersViewArguments = {

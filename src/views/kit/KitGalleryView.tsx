@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
 import { kitGallerySections } from './kitGallerySections';
 
 // Every kit component with sample and hostile inputs, one labelled section after another.

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
 
 type Props = { text: string; testID: string };
 

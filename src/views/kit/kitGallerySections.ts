@@ -1,25 +1,26 @@
+import { AnimationsSection } from '@/views/kit/sections/AnimationsSection';
+import { AttendeesSection } from '@/views/kit/sections/AttendeesSection';
+import { AudioPreviewSection } from '@/views/kit/sections/AudioPreviewSection';
+import { BookingRowsSection } from '@/views/kit/sections/BookingRowsSection';
+import { ButtonsSection } from '@/views/kit/sections/ButtonsSection';
+import { CarouselButtonsSection } from '@/views/kit/sections/CarouselButtonsSection';
+import { CarouselCardsSection } from '@/views/kit/sections/CarouselCardsSection';
+import { DialogsSection } from '@/views/kit/sections/DialogsSection';
+import { FormFieldsSection } from '@/views/kit/sections/FormFieldsSection';
+import { FrameSection } from '@/views/kit/sections/FrameSection';
+import { ImagesSection } from '@/views/kit/sections/ImagesSection';
+import { LabelsSection } from '@/views/kit/sections/LabelsSection';
+import { ListRowsSection } from '@/views/kit/sections/ListRowsSection';
+import { ListStatesSection } from '@/views/kit/sections/ListStatesSection';
+import { LongListSection } from '@/views/kit/sections/LongListSection';
+import { NoticesSection } from '@/views/kit/sections/NoticesSection';
+import { RefreshSection } from '@/views/kit/sections/RefreshSection';
+import { RichTextSection } from '@/views/kit/sections/RichTextSection';
+import { RowsSection } from '@/views/kit/sections/RowsSection';
+import { SnackBarsSection } from '@/views/kit/sections/SnackBarsSection';
+import { TextScaleSection } from '@/views/kit/sections/TextScaleSection';
+
 import type { KitGallerySection } from './KitGallerySection';
-import { AnimationsSection } from './sections/AnimationsSection';
-import { AttendeesSection } from './sections/AttendeesSection';
-import { AudioPreviewSection } from './sections/AudioPreviewSection';
-import { BookingRowsSection } from './sections/BookingRowsSection';
-import { ButtonsSection } from './sections/ButtonsSection';
-import { CarouselButtonsSection } from './sections/CarouselButtonsSection';
-import { CarouselCardsSection } from './sections/CarouselCardsSection';
-import { DialogsSection } from './sections/DialogsSection';
-import { FormFieldsSection } from './sections/FormFieldsSection';
-import { FrameSection } from './sections/FrameSection';
-import { ImagesSection } from './sections/ImagesSection';
-import { LabelsSection } from './sections/LabelsSection';
-import { ListRowsSection } from './sections/ListRowsSection';
-import { ListStatesSection } from './sections/ListStatesSection';
-import { LongListSection } from './sections/LongListSection';
-import { NoticesSection } from './sections/NoticesSection';
-import { RefreshSection } from './sections/RefreshSection';
-import { RichTextSection } from './sections/RichTextSection';
-import { RowsSection } from './sections/RowsSection';
-import { SnackBarsSection } from './sections/SnackBarsSection';
-import { TextScaleSection } from './sections/TextScaleSection';
 
 // The gallery's sections, in the order shown; each kit area adds its own here.
 export const kitGallerySections: readonly KitGallerySection[] = [

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { APIResponse } from '../../managers/api/APIResponse';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export type GalleryLoad<T> =
   | { readonly state: 'loading' }

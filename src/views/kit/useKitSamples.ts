@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { CityModel } from '../../models/CityModel';
-import type { EventModel } from '../../models/EventModel';
-import type { VenueModel } from '../../models/VenueModel';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { CityModel } from '@/models/CityModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
 
 // The sample guide's Los Angeles and its new city, Barcelona.
 const sampleCityIdentifier = 4;

@@ -8,9 +8,10 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { Constants } from '../../constants/Constants';
-import { nativeDriver } from '../../platform/animation/nativeDriver';
-import { timing } from '../../platform/animation/timing';
+import { Constants } from '@/constants/Constants';
+
+import { nativeDriver } from '@/platform/animation/nativeDriver';
+import { timing } from '@/platform/animation/timing';
 
 type Props = {
   /** The page shown; a drag that turns the page reports the new one through `onPageChange`. */

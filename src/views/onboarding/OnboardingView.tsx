@@ -2,44 +2,47 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '../../constants/Assets';
-import { argb, HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVString } from '../../extensions/HVString';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { AppManager } from '../../managers/AppManager';
-import { LocationManager } from '../../managers/LocationManager';
-import { OnboardingManager } from '../../managers/OnboardingManager';
-import type { UserModel } from '../../models/UserModel';
-import { LoopingVideo } from '../../platform/video/LoopingVideo';
-import { UserProvider } from '../../providers/UserProvider';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { FacebookUtils } from '../../services/FacebookUtils';
-import { GoogleUtils } from '../../services/GoogleUtils';
-import { networkErrorText } from '../../utils/HVErrors';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { UserUtils } from '../../services/UserUtils';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVButtonOutline } from '../../widgets/HVButtonOutline';
-import { HVLoginButton } from '../../widgets/HVLoginButton';
-import { HVPrivacyPolicy } from '../../widgets/HVPrivacyPolicy';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { CityChooser } from '../cities/CityChooser';
+import { Assets } from '@/constants/Assets';
+import { argb, HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVString } from '@/extensions/HVString';
+import type { UserModel } from '@/models/UserModel';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { networkErrorText } from '@/utils/HVErrors';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { LoopingVideo } from '@/platform/video/LoopingVideo';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { LocationManager } from '@/managers/LocationManager';
+import { OnboardingManager } from '@/managers/OnboardingManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { OnboardingViewArguments } from '@/navigation/ScreenArguments';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { GoogleUtils } from '@/services/GoogleUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVButtonOutline } from '@/widgets/buttons/HVButtonOutline';
+import { HVLoginButton } from '@/widgets/buttons/HVLoginButton';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
+
+import { CityChooser } from '@/views/cities/CityChooser';
+
 import { OnboardingPager } from './OnboardingPager';
 
 /** Puts the screen into sign-in-only mode; only the sign-in sheet builds one. */
-export type OnboardingViewArguments = {
-  // Run on "Continue as Guest", before the sheet closes.
-  doAfterSkip?: () => void;
-  // Run and awaited after a successful sign-in, once the sheet has closed.
-  doAfterSignIn?: () => Promise<void> | void;
-  onlySignIn: boolean;
-};
 
 // `navigation` is the root stack's: the e-mail screens are pushed above the sheet.
 type Props = { args?: OnboardingViewArguments; close: () => void; navigation: ScreenNavigation };

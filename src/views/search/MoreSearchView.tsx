@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { EventModel } from '../../models/EventModel';
-import { MoreArtistModel } from '../../models/MoreArtistModel';
-import { MoreEventModel } from '../../models/MoreEventModel';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
-import type { VenueModel } from '../../models/VenueModel';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import type { HVRefreshIndicatorProps } from '../../widgets/HVRefreshIndicatorProps';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+import { MoreArtistModel } from '@/models/MoreArtistModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import type { HVRefreshIndicatorProps } from '@/widgets/feedback/HVRefreshIndicatorProps';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
 
 // A list of rows; being the scroll view itself, it can sit in an `HVRefreshIndicator`.
 type RowList = HVRefreshIndicatorProps['children'];

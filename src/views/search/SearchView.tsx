@@ -1,29 +1,33 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, SectionList, StyleSheet, View } from 'react-native';
 
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { AppManager } from '../../managers/AppManager';
-import type { ArtistModel } from '../../models/ArtistModel';
-import type { CityModel } from '../../models/CityModel';
-import type { EventModel } from '../../models/EventModel';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import type { SearchModel } from '../../models/SearchModel';
-import type { VenueModel } from '../../models/VenueModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVListItemImageAndDetails } from '../../widgets/HVListItemImageAndDetails';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { HVTextField } from '../../widgets/HVTextField';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { TextController } from '../../widgets/TextController';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { CityModel } from '@/models/CityModel';
+import type { EventModel } from '@/models/EventModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import type { SearchModel } from '@/models/SearchModel';
+import type { VenueModel } from '@/models/VenueModel';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SearchViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+
+import { useScreenController } from '@/views/useScreenController';
+
 import { MoreSearchView, SEARCH_ROW_HEIGHT } from './MoreSearchView';
 import { SearchViewController } from './SearchViewController';
-import { useScreenController } from '../useScreenController';
-
-export type SearchViewArguments = Record<string, never>;
 
 type Props = { args: SearchViewArguments; navigation: ScreenNavigation; close: () => void };
 

@@ -1,14 +1,18 @@
-import { AppManager } from '../../managers/AppManager';
-import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
-import type { APIResponse } from '../../managers/api/APIResponse';
-import { ExternalLinks } from '../../managers/api/ExternalLinks';
-import { SearchAPI } from '../../managers/api/endpoints/SearchAPI';
-import { FCMManager } from '../../managers/FCMManager';
-import type { SearchModel } from '../../models/SearchModel';
-import { ExternalUtils } from '../../utils/ExternalUtils';
-import { HVLogger } from '../../utils/HVLogger';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { ScreenController } from '../ScreenController';
+import type { SearchModel } from '@/models/SearchModel';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { SearchAPI } from '@/managers/api/endpoints/SearchAPI';
+import { ExternalLinks } from '@/managers/api/ExternalLinks';
+
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { ScreenController } from '@/views/ScreenController';
 
 /** What the search needs of the backend client and the app's services; tests hand in their own. */
 export type SearchServices = {
@@ -49,7 +53,7 @@ const FALLBACK_CITY = 4;
 const MINIMUM_QUERY_LENGTH = 3;
 
 /** The text as sent: short texts are padded with spaces to the backend's minimum length. */
-export const searchQuery = (text: string): string => text.padEnd(MINIMUM_QUERY_LENGTH, ' ');
+const searchQuery = (text: string): string => text.padEnd(MINIMUM_QUERY_LENGTH, ' ');
 
 const listsEmpty = (item: SearchModel): boolean =>
   [item.cityItems, item.venueItems, item.festivalItems, item.artistItems, item.eventItems].every(

@@ -1,13 +1,15 @@
 import type { DateTime } from 'luxon';
 
-import { HVDateTime } from '../../extensions/HVDateTime';
-import { HVString } from '../../extensions/HVString';
-import type { UsersProfileChanges } from '../../managers/api/endpoints/UsersAPI';
-import type { UserModel } from '../../models/UserModel';
-import { HVCountryFlags } from '../../widgets/HVCountryFlags';
-import type { PhoneController } from '../../widgets/PhoneController';
-import { phoneNumberLibrary } from '../../widgets/phoneNumberLibrary';
-import type { TextController } from '../../widgets/TextController';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
+import type { UserModel } from '@/models/UserModel';
+
+import type { UsersProfileChanges } from '@/managers/api/endpoints/UsersAPI';
+
+import { HVCountryFlags } from '@/widgets/forms/HVCountryFlags';
+import type { PhoneController } from '@/widgets/forms/PhoneController';
+import { phoneNumberLibrary } from '@/widgets/forms/phoneNumberLibrary';
+import type { TextController } from '@/widgets/forms/TextController';
 
 export type ProfileGender = 'Female' | 'Male';
 

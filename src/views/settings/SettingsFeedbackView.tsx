@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { APIManager } from '../../managers/api/APIManager';
-import { FeedbackAPI } from '../../managers/api/endpoints/FeedbackAPI';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type SettingsFeedbackViewArguments = Record<string, never>;
+import { APIManager } from '@/managers/api/APIManager';
+import { FeedbackAPI } from '@/managers/api/endpoints/FeedbackAPI';
+
+import type { SettingsFeedbackViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
 
 type Props = { args: SettingsFeedbackViewArguments; close?: () => void };
 

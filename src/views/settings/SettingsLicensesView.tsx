@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { LicenseUtil, type License } from '../../utils/LicenseUtil';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVScaffold } from '../../widgets/HVScaffold';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { LicenseUtil, type License } from '@/utils/LicenseUtil';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type SettingsLicencesViewArguments = Record<string, never>;
+import type { SettingsLicencesViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
 
 type Props = { args: SettingsLicencesViewArguments };
 

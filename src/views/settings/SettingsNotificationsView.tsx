@@ -1,26 +1,32 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APIUsersNotificationSettingsBloc } from '../../blocs/api/APIUsersNotificationSettingsBloc';
-import { APIUsersNotificationSettingsGETEvent } from '../../blocs/api/APIUsersNotificationSettingsEvent';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { SettingsNotificationsViewArguments } from '@/navigation/ScreenArguments';
+
+import { APIUsersNotificationSettingsBloc } from '@/blocs/api/APIUsersNotificationSettingsBloc';
+import { APIUsersNotificationSettingsGETEvent } from '@/blocs/api/APIUsersNotificationSettingsEvent';
 import {
   APIUsersNotificationSettingsErrorState,
   APIUsersNotificationSettingsLoadedState,
-  type APIUsersNotificationSettingsState,
-} from '../../blocs/api/APIUsersNotificationSettingsState';
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { UserUtils } from '../../services/UserUtils';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVNotificationSwitch } from '../../widgets/HVNotificationSwitch';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { mergeNotificationSettings } from './mergeNotificationSettings';
+} from '@/blocs/api/APIUsersNotificationSettingsState';
 
-export type SettingsNotificationsViewArguments = Record<string, never>;
+import { UserUtils } from '@/services/UserUtils';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
+
+import { useBloc } from '@/views/useBloc';
+
+import { mergeNotificationSettings } from './mergeNotificationSettings';
 
 type Props = { args: SettingsNotificationsViewArguments };
 
@@ -57,19 +63,9 @@ function Main({ state }: { state: APIUsersNotificationSettingsLoadedState }): Re
 
 /** The user's push setting for each kind of notification the configuration names. */
 export function SettingsNotificationsView(_props: Props): ReactElement {
-  const [bloc] = useState(() => new APIUsersNotificationSettingsBloc());
-  const [state, setState] = useState<APIUsersNotificationSettingsState>(bloc.state);
-  const load = (): void =>
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
-
-  useEffect(() => {
-    const stop = bloc.listen(setState);
-    bloc.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
-    return () => {
-      stop();
-      void bloc.close();
-    };
-  }, [bloc]);
+  const load = (target: APIUsersNotificationSettingsBloc): void =>
+    target.add(new APIUsersNotificationSettingsGETEvent(new UserUtils().userIdentifier));
+  const { bloc, state } = useBloc(() => new APIUsersNotificationSettingsBloc(), load);
 
   let body: ReactElement;
   if (state instanceof APIUsersNotificationSettingsLoadedState) {
@@ -77,7 +73,7 @@ export function SettingsNotificationsView(_props: Props): ReactElement {
   } else if (state instanceof APIUsersNotificationSettingsErrorState) {
     body = (
       <View style={styles.centred}>
-        {MiscWidgets.showError(load, { errorMessage: state.message })}
+        {MiscWidgets.showError(() => load(bloc), { errorMessage: state.message })}
       </View>
     );
   } else {

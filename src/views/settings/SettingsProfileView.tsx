@@ -2,44 +2,46 @@ import { DateTime } from 'luxon';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVDateTime } from '../../extensions/HVDateTime';
-import { HVString } from '../../extensions/HVString';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import type { APICancelToken } from '../../managers/api/APIManager';
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { MoreUserModel } from '../../models/MoreUserModel';
-import { UserModel } from '../../models/UserModel';
-import { UserProvider } from '../../providers/UserProvider';
-import { FacebookUtils } from '../../services/FacebookUtils';
-import { UserUtils } from '../../services/UserUtils';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { HVLogger } from '../../utils/HVLogger';
-import { KeyboardUtils } from '../../utils/KeyboardUtils';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVDropdownFormField } from '../../widgets/HVDropdownFormField';
-import { HVInkWell } from '../../widgets/HVInkWell';
-import { HVPhoneFormField } from '../../widgets/HVPhoneFormField';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { HVTextField } from '../../widgets/HVTextField';
-import { HVTextFieldButton } from '../../widgets/HVTextFieldButton';
-import { Ionicons } from '../../widgets/Ionicons';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PhoneController } from '../../widgets/PhoneController';
-import { TextController } from '../../widgets/TextController';
-import { BirthDateBounds } from './birthDate/BirthDateBounds';
-import { showBirthDatePicker } from './birthDate/showBirthDatePicker';
-import { ProfileForm, type ProfileFields } from './ProfileForm';
+import { HVColors } from '@/constants/HVColors';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { MoreUserModel } from '@/models/MoreUserModel';
+import { UserModel } from '@/models/UserModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type SettingsProfileViewArguments = {
-  // Completes a social sign-up whose profile the backend found incomplete.
-  forIncompleteUpdate: boolean;
-  incompleteUserItem?: UserModel;
-};
+import { APIManager } from '@/managers/api/APIManager';
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVInkWell } from '@/widgets/buttons/HVInkWell';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
+import { HVPhoneFormField } from '@/widgets/forms/HVPhoneFormField';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { HVTextFieldButton } from '@/widgets/forms/HVTextFieldButton';
+import { PhoneController } from '@/widgets/forms/PhoneController';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { Ionicons } from '@/widgets/media/Ionicons';
+
+import { BirthDateBounds } from '@/views/settings/birthDate/BirthDateBounds';
+import { showBirthDatePicker } from '@/views/settings/birthDate/showBirthDatePicker';
+
+import { ProfileForm, type ProfileFields } from './ProfileForm';
 
 type Props = {
   args: SettingsProfileViewArguments;

@@ -1,21 +1,24 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { UserProvider, useUserProvider } from '../../providers/UserProvider';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type SettingsResetPasswordViewArguments = Record<string, never>;
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import type { SettingsResetPasswordViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserProvider, useUserProvider } from '@/providers/UserProvider';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
 type Props = { args: SettingsResetPasswordViewArguments; close: () => void };
 

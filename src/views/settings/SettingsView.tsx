@@ -1,32 +1,40 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { AppManager } from '../../managers/AppManager';
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { ExternalLinks, type SocialNetwork } from '../../managers/api/ExternalLinks';
-import { MoreUserModel } from '../../models/MoreUserModel';
-import { UserProvider, useUserProvider } from '../../providers/UserProvider';
-import { UserUtils } from '../../services/UserUtils';
-import { AppNavigation, type ScreenNavigation } from '../../shell/AppNavigation';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { ExternalUtils } from '../../utils/ExternalUtils';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { HVListHeader } from '../../widgets/HVListHeader';
-import { HVListItemLeftRight } from '../../widgets/HVListItemLeftRight';
-import { HVRefreshIndicator } from '../../widgets/HVRefreshIndicator';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { useTabRootPayloads } from '../useTabRootPayloads';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { MoreUserModel } from '@/models/MoreUserModel';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+import { ExternalLinks, type SocialNetwork } from '@/managers/api/ExternalLinks';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider, useUserProvider } from '@/providers/UserProvider';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
+
+import { AppWebPages, type AppWebPage } from '@/views/settings/web/AppWebPages';
+import { useTabRootPayloads } from '@/views/useTabRootPayloads';
+
 import { showDistanceUnitsDialog } from './showDistanceUnitsDialog';
-import { AppWebPages, type AppWebPage } from './web/AppWebPages';
 
 export type SettingsViewArguments = Record<string, never>;
 

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { UserUtils } from '../../services/UserUtils';
-import { HVButton } from '../../widgets/HVButton';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
 
 type Props = {
   /** The line above the button, for example "Sign in to view bookings". */

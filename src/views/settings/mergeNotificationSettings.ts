@@ -1,5 +1,5 @@
-import { HVString } from '../../extensions/HVString';
-import type { NotificationSettingsModel } from '../../models/NotificationSettingsModel';
+import { HVString } from '@/extensions/HVString';
+import type { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
 
 export type NotificationSettingRow = {
   type: string;

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../constants/HVColors';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 export type DistanceUnit = 'metric' | 'imperial';
 

@@ -1,11 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBottomSafeAreaPadding } from '../../utils/useBottomSafeAreaPadding';
-import { HVButton } from '../../widgets/HVButton';
-import { HVButtonBig } from '../../widgets/HVButtonBig';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { PopInWidget } from '../../widgets/PopInWidget';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { PopInWidget } from '@/widgets/motion/PopInWidget';
+
 import type { EmailForm } from './useEmailForm';
 
 type Props = {

@@ -1,10 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import { UserProvider } from '../../providers/UserProvider';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { HVLogger } from '../../utils/HVLogger';
+import { HVLogger } from '@/utils/HVLogger';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserProvider } from '@/providers/UserProvider';
 
 export type EmailCredentials = { readonly email: string; readonly password: string };
 

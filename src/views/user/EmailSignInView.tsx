@@ -1,27 +1,25 @@
 import { useState, type ReactElement } from 'react';
 
-import { HVString } from '../../extensions/HVString';
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { KeyboardUtils } from '../../utils/KeyboardUtils';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVProgressHUD } from '../../widgets/HVProgressHUD';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVTextButton } from '../../widgets/HVTextButton';
-import { HVTextField } from '../../widgets/HVTextField';
-import { ShakeWidget } from '../../widgets/ShakeWidget';
-import { TextController } from '../../widgets/TextController';
+import { HVString } from '@/extensions/HVString';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EmailSignInViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVTextButton } from '@/widgets/buttons/HVTextButton';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
+
 import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow } from './EmailSignInFlow';
 import { useEmailForm } from './useEmailForm';
-
-export type EmailSignInViewArguments = {
-  // Run and awaited after a successful sign-in, once this screen has closed.
-  doAfterSignIn: () => Promise<void> | void;
-  // Opened from the sign-in sheet: a sign-in closes the sheet too.
-  onlySignIn: boolean;
-};
 
 type Props = { args: EmailSignInViewArguments; navigation: ScreenNavigation };
 

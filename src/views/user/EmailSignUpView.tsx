@@ -1,27 +1,26 @@
 import { useRef, useState, type ReactElement } from 'react';
 
-import { HVString } from '../../extensions/HVString';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager } from '../../managers/api/APIManager';
-import { UsersAPI } from '../../managers/api/endpoints/UsersAPI';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { KeyboardUtils } from '../../utils/KeyboardUtils';
-import { HVAppBar } from '../../widgets/HVAppBar';
-import { HVDropdownFormField } from '../../widgets/HVDropdownFormField';
-import { HVScaffold } from '../../widgets/HVScaffold';
-import { HVTextField } from '../../widgets/HVTextField';
-import { ShakeWidget } from '../../widgets/ShakeWidget';
-import { TextController } from '../../widgets/TextController';
+import { HVString } from '@/extensions/HVString';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { EmailSignUpViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
+
 import { EmailFormLayout } from './EmailFormLayout';
 import { EmailSignInFlow, type EmailCredentials } from './EmailSignInFlow';
 import { useEmailForm } from './useEmailForm';
-
-export type EmailSignUpViewArguments = {
-  // Run and awaited once the new user is signed in and this screen has closed.
-  doAfterSignIn: () => Promise<void> | void;
-  // Opened from the sign-in sheet: a sign-up closes the sheet too.
-  onlySignIn: boolean;
-};
 
 type Props = { args: EmailSignUpViewArguments; navigation: ScreenNavigation };
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Constants } from '../../constants/Constants';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
+import { Constants } from '@/constants/Constants';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
 export type ShakenField = 'email' | 'password';
 

@@ -1,29 +1,36 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Constants } from '../../constants/Constants';
-import { HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { APIManager } from '../../managers/api/APIManager';
-import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
-import { AppManager } from '../../managers/AppManager';
-import type { CityModel } from '../../models/CityModel';
-import { VenueModel } from '../../models/VenueModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { HVLogger } from '../../utils/HVLogger';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { CustomPopupMenuButton } from '../../widgets/CustomPopupMenuButton';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { HVSectionTextHeader } from '../../widgets/HVSectionTextHeader';
-import { CalendarView } from '../calendar/CalendarView';
-import { CityListPills } from '../cityList/CityListPills';
-import { CityListScreen } from '../cityList/CityListScreen';
-import { CityListState } from '../cityList/CityListState';
-import { useCityList } from '../cityList/useCityList';
-import { PAGE_SIZE } from '../cityList/useCityListFrame';
-import { useTabRootPayloads } from '../useTabRootPayloads';
+import { Constants } from '@/constants/Constants';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import type { CityModel } from '@/models/CityModel';
+import { VenueModel } from '@/models/VenueModel';
+import { DeviceUtils } from '@/utils/DeviceUtils';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CityFestivalsViewArguments } from '@/navigation/ScreenArguments';
+
+import { CustomPopupMenuButton } from '@/widgets/buttons/CustomPopupMenuButton';
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+
+import { CalendarView } from '@/views/calendar/CalendarView';
+import { CityListPills } from '@/views/cityList/CityListPills';
+import { CityListScreen } from '@/views/cityList/CityListScreen';
+import { CityListState } from '@/views/cityList/CityListState';
+import { useCityList } from '@/views/cityList/useCityList';
+import { PAGE_SIZE } from '@/views/cityList/useCityListFrame';
+import { useTabRootPayloads } from '@/views/useTabRootPayloads';
+
 import {
   CITY_FESTIVALS_SAVED_KEYS,
   CityFestivalsFilterRules,
@@ -34,9 +41,6 @@ import {
   RADIUS_OPTIONS,
   type CityFestivalsFilters,
 } from './cityFestivalsFilters';
-import type { CityVenuesViewArguments } from './CityVenuesView';
-
-export type CityFestivalsViewArguments = CityVenuesViewArguments;
 
 type Props = { args: CityFestivalsViewArguments; navigation: ScreenNavigation };
 

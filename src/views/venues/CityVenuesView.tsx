@@ -1,42 +1,36 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { Constants } from '../../constants/Constants';
-import { argb, HVColors } from '../../constants/HVColors';
-import { Notifications } from '../../constants/Notifications';
-import { APIManager } from '../../managers/api/APIManager';
-import { CitiesAPI } from '../../managers/api/endpoints/CitiesAPI';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
-import { VenueModel } from '../../models/VenueModel';
-import type { ScreenNavigation } from '../../shell/AppNavigation';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVCarouselButton } from '../../widgets/HVCarouselButton';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { MaterialCommunityIcons } from '../../widgets/MaterialCommunityIcons';
-import { CityListPills } from '../cityList/CityListPills';
-import { CityListScreen } from '../cityList/CityListScreen';
-import { CityListState } from '../cityList/CityListState';
-import { currentCityIdentifier, useCityList } from '../cityList/useCityList';
-import { PAGE_SIZE } from '../cityList/useCityListFrame';
-import { FiltersView } from '../filters/FiltersView';
-import { useTabRootPayloads } from '../useTabRootPayloads';
+import { Constants } from '@/constants/Constants';
+import { argb, HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CityVenuesViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { MaterialCommunityIcons } from '@/widgets/media/MaterialCommunityIcons';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+
+import { CityListPills } from '@/views/cityList/CityListPills';
+import { CityListScreen } from '@/views/cityList/CityListScreen';
+import { CityListState } from '@/views/cityList/CityListState';
+import { currentCityIdentifier, useCityList } from '@/views/cityList/useCityList';
+import { PAGE_SIZE } from '@/views/cityList/useCityListFrame';
+import { FiltersView } from '@/views/filters/FiltersView';
+import { useTabRootPayloads } from '@/views/useTabRootPayloads';
+
 import {
   CITY_VENUES_SAVED_KEYS,
   CityVenuesFilterRules,
   type CityVenuesFilters,
 } from './cityVenuesFilters';
-
-export type CityVenuesViewArguments = {
-  dataURL?: string;
-  forTabView?: boolean;
-  includeExperiences?: boolean;
-  includeNightlife?: boolean;
-  isFeatured?: boolean;
-  isNew?: boolean;
-  sort?: string;
-  title?: string;
-  venueTagIDs?: readonly number[];
-};
 
 type Props = { args: CityVenuesViewArguments; navigation: ScreenNavigation };
 

@@ -1,25 +1,23 @@
 import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '../../constants/HVColors';
-import { HVScrollPhysics } from '../../extensions/HVScrollPhysics';
-import { HVTextStyle } from '../../extensions/HVTextStyle';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
-import type { VenueModel } from '../../models/VenueModel';
-import { HVCarouselItem } from '../../widgets/HVCarouselItem';
-import { Ionicons } from '../../widgets/Ionicons';
-import { MiscWidgets } from '../../widgets/MiscWidgets';
-import { DetailTabsPage } from '../DetailTabsPage';
-import { EventsTabView } from '../events/EventsTabView';
-import { VenueViewController } from './VenueViewController';
-import { useScreenController } from '../useScreenController';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import type { VenueModel } from '@/models/VenueModel';
 
-export type VenueViewArguments = {
-  festivalIdentifier?: number;
-  festivalItem?: VenueModel;
-  venueIdentifier?: number;
-  venueItem?: VenueModel;
-};
+import type { VenueViewArguments } from '@/navigation/ScreenArguments';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { Ionicons } from '@/widgets/media/Ionicons';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+
+import { DetailTabsPage } from '@/views/DetailTabsPage';
+import { EventsTabView } from '@/views/events/EventsTabView';
+import { useScreenController } from '@/views/useScreenController';
+
+import { VenueViewController } from './VenueViewController';
 
 type Props = { args: VenueViewArguments };
 

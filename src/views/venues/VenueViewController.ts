@@ -1,20 +1,26 @@
-import { Notifications } from '../../constants/Notifications';
-import { AnalyticsManager } from '../../managers/AnalyticsManager';
-import { APIManager, type APICancelToken } from '../../managers/api/APIManager';
-import { ArtistsAPI } from '../../managers/api/endpoints/ArtistsAPI';
-import { FavoritedAPI } from '../../managers/api/endpoints/FavoritedAPI';
-import { VenuesAPI } from '../../managers/api/endpoints/VenuesAPI';
-import { FCMManager } from '../../managers/FCMManager';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import { MoreVenueModel } from '../../models/MoreVenueModel';
-import { VenueModel } from '../../models/VenueModel';
-import { BranchUtils } from '../../services/BranchUtils';
-import { UserUtils } from '../../services/UserUtils';
-import { ExternalUtils } from '../../utils/ExternalUtils';
-import { NotificationCenter } from '../../utils/NotificationCenter';
-import { HVSnackBar } from '../../widgets/HVSnackBar';
-import type { VenueViewArguments } from './VenueView';
-import { RecordScreenController } from '../RecordScreenController';
+import { Notifications } from '@/constants/Notifications';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import { VenueModel } from '@/models/VenueModel';
+import { ExternalUtils } from '@/utils/ExternalUtils';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { FCMManager } from '@/managers/FCMManager';
+
+import type { VenueViewArguments } from '@/navigation/ScreenArguments';
+
+import { BranchUtils } from '@/services/BranchUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
+import { RecordScreenController } from '@/views/RecordScreenController';
 
 /** What the page needs of the backend client and the app's services; tests hand in their own. */
 export type VenueViewServices = {
@@ -107,7 +113,6 @@ export class VenueViewController extends RecordScreenController {
     this.logEventViewItem();
     return this.retrieveData();
   }
-
 
   async retrieveData(): Promise<void> {
     this.rebuild();

@@ -1,15 +1,17 @@
-import { HVString } from '../../extensions/HVString';
-import type { MultipleVenuesFilters } from '../../managers/api/endpoints/VenuesAPI';
-import type { CityModel } from '../../models/CityModel';
-import type { ConfigModel } from '../../models/ConfigModel';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import type { VenueModel } from '../../models/VenueModel';
-import type { SavedFilterKeys, SavedFilterValues } from '../cityList/SavedCityFilters';
+import { HVString } from '@/extensions/HVString';
+import type { CityModel } from '@/models/CityModel';
+import type { ConfigModel } from '@/models/ConfigModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import type { MultipleVenuesFilters } from '@/managers/api/endpoints/VenuesAPI';
+
+import type { SavedFilterKeys, SavedFilterValues } from '@/views/cityList/SavedCityFilters';
 
 export const RADIUS_COUNTRY = 32767;
-export const RADIUS_WORLD = 65535;
+const RADIUS_WORLD = 65535;
 export const RADIUS_OPTIONS = [100, 250, 500, RADIUS_COUNTRY, RADIUS_WORLD] as const;
-export const FESTIVAL_TAG_ID = 23;
+const FESTIVAL_TAG_ID = 23;
 export const FEATURED_KEY = 'FEATURED';
 const FEATURED_PAGE_SIZE = 10;
 

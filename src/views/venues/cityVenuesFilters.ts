@@ -1,10 +1,13 @@
-import type { CitiesVenuesFilters } from '../../managers/api/endpoints/CitiesAPI';
-import type { CityModel } from '../../models/CityModel';
-import type { ConfigModel } from '../../models/ConfigModel';
-import { MoreCityModel } from '../../models/MoreCityModel';
-import type { VenueModel } from '../../models/VenueModel';
-import type { SavedFilterKeys, SavedFilterValues } from '../cityList/SavedCityFilters';
-import type { CityVenuesViewArguments } from './CityVenuesView';
+import type { CityModel } from '@/models/CityModel';
+import type { ConfigModel } from '@/models/ConfigModel';
+import { MoreCityModel } from '@/models/MoreCityModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import type { CitiesVenuesFilters } from '@/managers/api/endpoints/CitiesAPI';
+
+import type { CityVenuesViewArguments } from '@/navigation/ScreenArguments';
+
+import type { SavedFilterKeys, SavedFilterValues } from '@/views/cityList/SavedCityFilters';
 
 export type CityVenuesFilters = {
   hasDiscount: boolean;

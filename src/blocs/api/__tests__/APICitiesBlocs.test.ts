@@ -1,27 +1,29 @@
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import type { CitiesGrouped } from '../../../managers/api/endpoints/CitiesAPI';
-import { CityDiscoverModel } from '../../../models/CityDiscoverModel';
-import { CityModel } from '../../../models/CityModel';
-import { APICitiesDiscoverBloc } from '../APICitiesDiscoverBloc';
-import { APICitiesDiscoverGETEvent } from '../APICitiesDiscoverEvent';
+import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { CityModel } from '@/models/CityModel';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+import type { CitiesGrouped } from '@/managers/api/endpoints/CitiesAPI';
+
+import { APICitiesDiscoverBloc } from '@/blocs/api/APICitiesDiscoverBloc';
+import { APICitiesDiscoverGETEvent } from '@/blocs/api/APICitiesDiscoverEvent';
 import {
   APICitiesDiscoverLoadedState,
   APICitiesDiscoverLoadingState,
   type APICitiesDiscoverState,
-} from '../APICitiesDiscoverState';
-import { APICitiesExperiencesBloc } from '../APICitiesExperiencesBloc';
-import { APICitiesExperiencesGETEvent } from '../APICitiesExperiencesEvent';
-import { APICitiesExperiencesLoadedState } from '../APICitiesExperiencesState';
-import { APICitiesGroupedBloc } from '../APICitiesGroupedBloc';
-import { APICitiesGroupedGETEvent } from '../APICitiesGroupedEvent';
+} from '@/blocs/api/APICitiesDiscoverState';
+import { APICitiesExperiencesBloc } from '@/blocs/api/APICitiesExperiencesBloc';
+import { APICitiesExperiencesGETEvent } from '@/blocs/api/APICitiesExperiencesEvent';
+import { APICitiesExperiencesLoadedState } from '@/blocs/api/APICitiesExperiencesState';
+import { APICitiesGroupedBloc } from '@/blocs/api/APICitiesGroupedBloc';
+import { APICitiesGroupedGETEvent } from '@/blocs/api/APICitiesGroupedEvent';
 import {
   APICitiesGroupedErrorState,
   APICitiesGroupedLoadedState,
   APICitiesGroupedLoadingState,
   type APICitiesGroupedState,
-} from '../APICitiesGroupedState';
+} from '@/blocs/api/APICitiesGroupedState';
 
-jest.mock('../../../managers/LocationManager', () => ({ LocationManager: { instance: {} } }));
+jest.mock('@/managers/LocationManager', () => ({ LocationManager: { instance: {} } }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,31 +1,33 @@
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { EventModel } from '../../../models/EventModel';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import type { HVBloc } from '../../HVBloc';
-import type { HVEquatable } from '../../HVEquatable';
-import { APIArtistsEventsBloc } from '../APIArtistsEventsBloc';
-import { APIArtistsEventsGETEvent } from '../APIArtistsEventsEvent';
+import { EventModel } from '@/models/EventModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { APIArtistsEventsBloc } from '@/blocs/api/APIArtistsEventsBloc';
+import { APIArtistsEventsGETEvent } from '@/blocs/api/APIArtistsEventsEvent';
 import {
   APIArtistsEventsItemsErrorState,
   APIArtistsEventsItemsLoadedState,
   APIArtistsEventsLoadingState,
-} from '../APIArtistsEventsState';
-import { APIUsersBookingsBloc } from '../APIUsersBookingsBloc';
-import { APIUsersBookingsGETEvent } from '../APIUsersBookingsEvent';
+} from '@/blocs/api/APIArtistsEventsState';
+import { APIUsersBookingsBloc } from '@/blocs/api/APIUsersBookingsBloc';
+import { APIUsersBookingsGETEvent } from '@/blocs/api/APIUsersBookingsEvent';
 import {
   APIUsersBookingsErrorState,
   APIUsersBookingsLoadedState,
   APIUsersBookingsLoadingState,
-} from '../APIUsersBookingsState';
-import { APIVenuesEventsBloc } from '../APIVenuesEventsBloc';
-import { APIVenuesEventsGETEvent } from '../APIVenuesEventsEvent';
+} from '@/blocs/api/APIUsersBookingsState';
+import { APIVenuesEventsBloc } from '@/blocs/api/APIVenuesEventsBloc';
+import { APIVenuesEventsGETEvent } from '@/blocs/api/APIVenuesEventsEvent';
 import {
   APIVenuesEventsErrorState,
   APIVenuesEventsLoadedState,
   APIVenuesEventsLoadingState,
-} from '../APIVenuesEventsState';
+} from '@/blocs/api/APIVenuesEventsState';
+import type { HVBloc } from '@/blocs/HVBloc';
+import type { HVEquatable } from '@/blocs/HVEquatable';
 
 type Answer = () => Promise<APIResponse<unknown[]>>;
 type AnyBloc = HVBloc<object, HVEquatable>;

@@ -1,38 +1,40 @@
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { EventModel } from '../../../models/EventModel';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { NotificationSettingsModel } from '../../../models/NotificationSettingsModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import type { HVBloc } from '../../HVBloc';
-import type { HVEquatable } from '../../HVEquatable';
-import { APIEventsBloc } from '../APIEventsBloc';
-import { APIEventsGETEvent } from '../APIEventsEvent';
+import { EventModel } from '@/models/EventModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { APIEventsBloc } from '@/blocs/api/APIEventsBloc';
+import { APIEventsGETEvent } from '@/blocs/api/APIEventsEvent';
 import {
   APIEventsErrorState,
   APIEventsLoadedState,
   APIEventsLoadingState,
-} from '../APIEventsState';
-import { APIGuestListsBloc } from '../APIGuestListsBloc';
-import { APIGuestListsGETEvent } from '../APIGuestListsEvent';
+} from '@/blocs/api/APIEventsState';
+import { APIGuestListsBloc } from '@/blocs/api/APIGuestListsBloc';
+import { APIGuestListsGETEvent } from '@/blocs/api/APIGuestListsEvent';
 import {
   APIGuestListsErrorState,
   APIGuestListsLoadedState,
   APIGuestListsLoadingState,
-} from '../APIGuestListsState';
-import { APITableReservationsBloc } from '../APITableReservationsBloc';
-import { APITableReservationsGETEvent } from '../APITableReservationsEvent';
+} from '@/blocs/api/APIGuestListsState';
+import { APITableReservationsBloc } from '@/blocs/api/APITableReservationsBloc';
+import { APITableReservationsGETEvent } from '@/blocs/api/APITableReservationsEvent';
 import {
   APITableReservationsErrorState,
   APITableReservationsLoadedState,
   APITableReservationsLoadingState,
-} from '../APITableReservationsState';
-import { APIUsersNotificationSettingsBloc } from '../APIUsersNotificationSettingsBloc';
-import { APIUsersNotificationSettingsGETEvent } from '../APIUsersNotificationSettingsEvent';
+} from '@/blocs/api/APITableReservationsState';
+import { APIUsersNotificationSettingsBloc } from '@/blocs/api/APIUsersNotificationSettingsBloc';
+import { APIUsersNotificationSettingsGETEvent } from '@/blocs/api/APIUsersNotificationSettingsEvent';
 import {
   APIUsersNotificationSettingsErrorState,
   APIUsersNotificationSettingsLoadedState,
   APIUsersNotificationSettingsLoadingState,
-} from '../APIUsersNotificationSettingsState';
+} from '@/blocs/api/APIUsersNotificationSettingsState';
+import type { HVBloc } from '@/blocs/HVBloc';
+import type { HVEquatable } from '@/blocs/HVEquatable';
 
 type Answer = () => Promise<APIResponse<unknown>>;
 type AnyBloc = HVBloc<object, HVEquatable>;

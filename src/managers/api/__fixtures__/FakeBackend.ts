@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { APIEnvironment } from '../APIManager';
-import { APIManager } from '../APIManager';
+import type { APIEnvironment } from '@/managers/api/APIManager';
+import { APIManager } from '@/managers/api/APIManager';
 
 /** One request as it reached the transport. */
 export interface SentRequest {

@@ -1,11 +1,12 @@
-import { Notifications } from '../../../constants/Notifications';
-import { HVLogger } from '../../../utils/HVLogger';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { APIManager } from '../APIManager';
-import { APIRetry } from '../APIRetry';
-import { APITransport as WebTransport } from '../APITransport.web';
-import { connectFakeBackend, origin } from '../__fixtures__/FakeBackend';
-import type { FakeBackend, FakeEnvironment, Reply } from '../__fixtures__/FakeBackend';
+import { Notifications } from '@/constants/Notifications';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { connectFakeBackend, origin } from '@/managers/api/__fixtures__/FakeBackend';
+import type { FakeBackend, FakeEnvironment, Reply } from '@/managers/api/__fixtures__/FakeBackend';
+import { APIManager } from '@/managers/api/APIManager';
+import { APIRetry } from '@/managers/api/APIRetry';
+import { APITransport as WebTransport } from '@/managers/api/APITransport.web';
 
 let backend: FakeBackend;
 let environment: FakeEnvironment;

@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
 
+import { APIOrigin } from '@/managers/api/APIOrigin';
+import { ExternalLinks } from '@/managers/api/ExternalLinks';
+
 import appConfig from '../../../../app.config';
-import { APIOrigin } from '../APIOrigin';
-import { ExternalLinks } from '../ExternalLinks';
 
 jest.mock('expo-constants', () => ({ expoConfig: { extra: {} } }));
-jest.mock('../APIOrigin', () => ({
+jest.mock('@/managers/api/APIOrigin', () => ({
   APIOrigin: { configured: jest.fn(() => 'http://127.0.0.1:8787') },
 }));
 

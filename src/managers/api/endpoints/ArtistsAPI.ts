@@ -1,9 +1,10 @@
-import { ArtistModel } from '../../../models/ArtistModel';
-import type { EventModel } from '../../../models/EventModel';
-import type { APICancelToken } from '../APIManager';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
-import { SearchListing } from '../SearchListing';
+import { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { SearchListing } from '@/managers/api/SearchListing';
 
 export class ArtistsAPI extends APIResource {
   artistsGET(

@@ -1,11 +1,12 @@
-import { CityDiscoverModel } from '../../../models/CityDiscoverModel';
-import { CityModel } from '../../../models/CityModel';
-import type { EventModel } from '../../../models/EventModel';
-import type { VenueModel } from '../../../models/VenueModel';
-import type { APICancelToken } from '../APIManager';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
-import { SearchListing } from '../SearchListing';
+import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { CityModel } from '@/models/CityModel';
+import type { EventModel } from '@/models/EventModel';
+import type { VenueModel } from '@/models/VenueModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { SearchListing } from '@/managers/api/SearchListing';
 
 export interface CitiesVenuesFilters {
   readonly cancelToken?: APICancelToken;

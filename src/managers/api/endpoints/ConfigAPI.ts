@@ -1,7 +1,8 @@
-import { ConfigModel } from '../../../models/ConfigModel';
-import { ModelReadError } from '../../../models/ModelReadError';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { ConfigModel } from '@/models/ConfigModel';
+import { ModelReadError } from '@/models/ModelReadError';
+
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 // The JSON keys of a configuration, to recognise an answer sent unwrapped.
 const configKeys = new Set(Object.keys(ConfigModel.create().toJson()));

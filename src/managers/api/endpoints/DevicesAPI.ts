@@ -1,5 +1,5 @@
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export class DevicesAPI extends APIResource {
   /** Registers the device's push token. */

@@ -1,8 +1,9 @@
-import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 // One discover section's items, from the data URL the backend gave the section
 // (refused unless it lies on the API origin). The section's own filters come

@@ -1,10 +1,11 @@
-import { EventModel } from '../../../models/EventModel';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import type { APICancelToken } from '../APIManager';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
-import { SearchListing } from '../SearchListing';
+import { EventModel } from '@/models/EventModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { SearchListing } from '@/managers/api/SearchListing';
 
 export interface TableReservationRequest {
   readonly additionalInfo?: string;

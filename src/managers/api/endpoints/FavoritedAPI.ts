@@ -1,12 +1,14 @@
-import { Notifications } from '../../../constants/Notifications';
-import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
-import { MoreEventModel } from '../../../models/MoreEventModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { HVLogger } from '../../../utils/HVLogger';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { VenueModel } from '@/models/VenueModel';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
 import { ArtistsAPI } from './ArtistsAPI';
 import { EventsAPI } from './EventsAPI';
 import { VenuesAPI } from './VenuesAPI';

@@ -1,6 +1,7 @@
-import { GuestListModel } from '../../../models/GuestListModel';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { GuestListModel } from '@/models/GuestListModel';
+
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export class GuestListAPI extends APIResource {
   guestListsGET(bookingIdentifier: number): Promise<APIResponse<GuestListModel>> {

@@ -1,5 +1,5 @@
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 // Phone verification: the backend texts a code, then checks the typed one.
 export class PhoneAPI extends APIResource {

@@ -1,7 +1,8 @@
-import { SearchModel } from '../../../models/SearchModel';
-import type { APICancelToken } from '../APIManager';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { SearchModel } from '@/models/SearchModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export class SearchAPI extends APIResource {
   searchGET(

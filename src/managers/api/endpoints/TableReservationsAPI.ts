@@ -1,6 +1,7 @@
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export class TableReservationsAPI extends APIResource {
   tableReservationsGET(bookingIdentifier: number): Promise<APIResponse<TableReservationModel>> {

@@ -1,14 +1,15 @@
-import { GuestListModel } from '../../../models/GuestListModel';
-import { ModelReadError } from '../../../models/ModelReadError';
-import { NotificationSettingsModel } from '../../../models/NotificationSettingsModel';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import { UserAuthModel } from '../../../models/UserAuthModel';
-import { UserModel } from '../../../models/UserModel';
-import type { APICancelToken } from '../APIManager';
-import type { APIRequestSpec } from '../APIResource';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
+import { GuestListModel } from '@/models/GuestListModel';
+import { ModelReadError } from '@/models/ModelReadError';
+import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+import { UserAuthModel } from '@/models/UserAuthModel';
+import { UserModel } from '@/models/UserModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIRequestSpec } from '@/managers/api/APIResource';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
 
 export type UserBooking = GuestListModel | TableReservationModel;
 

@@ -1,9 +1,10 @@
-import type { EventModel } from '../../../models/EventModel';
-import { VenueModel } from '../../../models/VenueModel';
-import type { APICancelToken } from '../APIManager';
-import { APIResource } from '../APIResource';
-import type { APIResponse } from '../APIResponse';
-import { SearchListing } from '../SearchListing';
+import type { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import { APIResource } from '@/managers/api/APIResource';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { SearchListing } from '@/managers/api/SearchListing';
 
 export interface MultipleVenuesFilters {
   readonly cancelToken?: APICancelToken;

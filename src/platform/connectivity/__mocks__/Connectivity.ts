@@ -1,4 +1,4 @@
-import type { NetworkLink } from '../ConnectivityService';
+import type { NetworkLink } from '@/platform/connectivity/ConnectivityService';
 
 // Under Jest the device is on Wi-Fi unless a test answers otherwise.
 export const Connectivity = {

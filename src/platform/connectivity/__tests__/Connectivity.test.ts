@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { Connectivity } from '../Connectivity';
+import { Connectivity } from '@/platform/connectivity/Connectivity';
 
-jest.unmock('../Connectivity');
+jest.unmock('@/platform/connectivity/Connectivity');
 jest.mock('@react-native-community/netinfo', () => ({
   ...jest.requireActual('@react-native-community/netinfo'),
   fetch: jest.fn(),

@@ -1,4 +1,4 @@
-import { Connectivity } from '../Connectivity.web';
+import { Connectivity } from '@/platform/connectivity/Connectivity.web';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { deepLinkData } from '../DeepLinkURL';
+import { deepLinkData } from '@/platform/deeplink/DeepLinkURL';
 
 describe('deepLinkData', () => {
   test.each([

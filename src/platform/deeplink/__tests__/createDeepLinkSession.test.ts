@@ -1,4 +1,4 @@
-import { createDeepLinkSession } from '../createDeepLinkSession';
+import { createDeepLinkSession } from '@/platform/deeplink/createDeepLinkSession';
 
 // A link source driven by the test: the opening link is handed over when the test says.
 const scriptedSource = () => {

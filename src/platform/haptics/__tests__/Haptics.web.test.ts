@@ -1,4 +1,4 @@
-import { Haptics } from '../Haptics.web';
+import { Haptics } from '@/platform/haptics/Haptics.web';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { ExternalLauncher } from '../ExternalLauncher.web';
+import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher.web';
 
 test.each([
   ['https://www.instagram.com/halvora', true],

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HVPreferences } from '../HVPreferences';
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,6 +1,6 @@
 import { deleteItemAsync, setItemAsync } from 'expo-secure-store';
 
-import { HVSecureStorage } from '../HVSecureStorage';
+import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
 
 // The device keychain, as expo-secure-store reaches it.
 const mockKeychain = new Map<string, string>();

@@ -1,5 +1,5 @@
-import { WebCryptoSecureStorage } from '../WebCryptoSecureStorage';
-import type { SealedStore } from '../WebCryptoSecureStorage';
+import { WebCryptoSecureStorage } from '@/platform/secureStorage/WebCryptoSecureStorage';
+import type { SealedStore } from '@/platform/secureStorage/WebCryptoSecureStorage';
 
 // An IndexedDB stand-in: values are cloned on the way in and out, as the browser
 // does; keys are kept as they are, since the browser hands back a usable key.

@@ -1,4 +1,4 @@
-import { ShareSheet } from '../ShareSheet.web';
+import { ShareSheet } from '@/platform/share/ShareSheet.web';
 
 const content = {
   message: 'https://link.example/events/5',

@@ -1,8 +1,8 @@
-import type { FacebookSignInService } from '../FacebookSignInService';
+import type { FacebookSignInService } from '@/platform/signin/FacebookSignInService';
 
 // The protected store, kept across the fresh module copies that stand for app launches.
 const mockStore = new Map<string, string>();
-jest.mock('../../secureStorage/SecureStorage', () => ({
+jest.mock('@/platform/secureStorage/SecureStorage', () => ({
   SecureStorage: {
     getItem: async (key: string) => mockStore.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockStore.set(key, value),
@@ -22,12 +22,12 @@ const issued = {
 function launch(): FacebookSignInService {
   let adapter: FacebookSignInService | undefined;
   jest.isolateModules(() => {
-    const { DevIdentityProvider } = require('../DevIdentityProvider');
-    const { DevIdentityAccount } = require('../DevIdentityAccount');
+    const { DevIdentityProvider } = require('@/platform/signin/DevIdentityProvider');
+    const { DevIdentityAccount } = require('@/platform/signin/DevIdentityAccount');
     jest.spyOn(DevIdentityProvider, 'profiles').mockResolvedValue([]);
     jest.spyOn(DevIdentityProvider, 'issueToken').mockResolvedValue(issued);
     jest.spyOn(DevIdentityAccount, 'choose').mockResolvedValue('alex');
-    adapter = require('../FacebookSignIn').FacebookSignIn;
+    adapter = require('@/platform/signin/FacebookSignIn').FacebookSignIn;
   });
   return adapter as FacebookSignInService;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { LoopingVideo } from '../LoopingVideo.web';
+import { LoopingVideo } from '@/platform/video/LoopingVideo.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: number) => ({ uri: `/assets/video-${source}.mp4` }) },

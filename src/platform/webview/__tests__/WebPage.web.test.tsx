@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { WebPage } from '../WebPage.web';
+import { WebPage } from '@/platform/webview/WebPage.web';
 
 const frames = (view: ReturnType<typeof render>) =>
   view.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');

@@ -1,11 +1,13 @@
-import { Notifications } from '../../../constants/Notifications';
-import type { APICancelToken } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { ArtistViewController } from '../ArtistViewController';
-import { EventArtistsViewController } from '../EventArtistsViewController';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { ArtistViewController } from '@/views/artists/ArtistViewController';
+import { EventArtistsViewController } from '@/views/artists/EventArtistsViewController';
 
 // Answers each request when the test says, in any order.
 class Backend<T> {

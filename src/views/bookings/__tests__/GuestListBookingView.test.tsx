@@ -2,10 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { GuestListAPI } from '../../../managers/api/endpoints/GuestListAPI';
-import { GuestListModel } from '../../../models/GuestListModel';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { GuestListBookingView } from '../GuestListBookingView';
+import { GuestListModel } from '@/models/GuestListModel';
+
+import { GuestListAPI } from '@/managers/api/endpoints/GuestListAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { GuestListBookingView } from '@/views/bookings/GuestListBookingView';
 
 const Stack = createNativeStackNavigator<{ Booking: undefined }>();
 const ahead = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();

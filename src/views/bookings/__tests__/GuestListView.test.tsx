@@ -1,22 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import { Notifications } from '../../../constants/Notifications';
-import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
-import { EventModel } from '../../../models/EventModel';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { UserModel } from '../../../models/UserModel';
-import { UserProvider } from '../../../providers/UserProvider';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
+import { Notifications } from '@/constants/Notifications';
+import { EventModel } from '@/models/EventModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { UserModel } from '@/models/UserModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { GuestListView } from '../GuestListView';
+} from '@/views/__fixtures__/renderScreen';
+import { GuestListView } from '@/views/bookings/GuestListView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 

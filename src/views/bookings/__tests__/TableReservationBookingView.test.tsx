@@ -2,16 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
-import { TableReservationsAPI } from '../../../managers/api/endpoints/TableReservationsAPI';
-import { EventModel } from '../../../models/EventModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { TableReservationBookingView } from '../TableReservationBookingView';
+import { Notifications } from '@/constants/Notifications';
+import { EventModel } from '@/models/EventModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { TableReservationBookingView } from '@/views/bookings/TableReservationBookingView';
 
 const Stack = createNativeStackNavigator<{ Booking: undefined }>();
 const ahead = new Date(Date.now() + 7 * 24 * 3600 * 1000).toISOString();

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import { AppManager } from '../../../managers/AppManager';
-import { ConfigModel } from '../../../models/ConfigModel';
-import { EventTableModel } from '../../../models/EventTableModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { EventModel } from '@/models/EventModel';
+import { EventTableModel } from '@/models/EventTableModel';
 
-import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
-import { EventModel } from '../../../models/EventModel';
+import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+import { AppManager } from '@/managers/AppManager';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { TableReservationView } from '../TableReservationView';
+} from '@/views/__fixtures__/renderScreen';
+import { TableReservationView } from '@/views/bookings/TableReservationView';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 

@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
+import { HVColors } from '@/constants/HVColors';
+import { IconGlyphs } from '@/constants/IconGlyphs';
+
+import { ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+
+import { HVImageGallery } from '@/widgets/media/HVImageGallery';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { HVColors } from '../../../constants/HVColors';
-import { IconGlyphs } from '../../../constants/IconGlyphs';
-import { HVImageGallery } from '../../../widgets/HVImageGallery';
-import { TableReservationsView } from '../TableReservationsView';
+} from '@/views/__fixtures__/renderScreen';
+import { TableReservationsView } from '@/views/bookings/TableReservationsView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { Notifications } from '../../../constants/Notifications';
-import { AppManager } from '../../../managers/AppManager';
-import { CityModel } from '../../../models/CityModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { renderDialogHost } from '../../__fixtures__/renderScreen';
-import { CalendarView } from '../CalendarView';
-import { MonthGrid } from '../MonthGrid';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { renderDialogHost } from '@/views/__fixtures__/renderScreen';
+import { CalendarView } from '@/views/calendar/CalendarView';
+import { MonthGrid } from '@/views/calendar/MonthGrid';
 
 // 2025-07-05 01:30 in Tokyo (the runner's zone) is still July 4 in Los Angeles.
 const NOW = Date.parse('2025-07-04T16:30:00Z');

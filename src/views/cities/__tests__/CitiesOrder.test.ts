@@ -1,5 +1,6 @@
-import { CityModel } from '../../../models/CityModel';
-import { CitiesOrder } from '../CitiesOrder';
+import { CityModel } from '@/models/CityModel';
+
+import { CitiesOrder } from '@/views/cities/CitiesOrder';
 
 const city = (id: number, name: string, country: string, state?: string) =>
   CityModel.fromJson({

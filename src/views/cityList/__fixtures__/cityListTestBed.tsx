@@ -4,13 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { AppManager } from '../../../managers/AppManager';
-import { CityModel } from '../../../models/CityModel';
-import { ConfigModel } from '../../../models/ConfigModel';
-import { HVPreferences } from '../../../platform/preferences/HVPreferences';
-import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
 
 const Stack = createNativeStackNavigator<{ List: undefined }>();
 

@@ -1,10 +1,12 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { UserUtils } from '../../../services/UserUtils';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { CityListFrame, useCityListFrame } from '../useCityListFrame';
+import { Notifications } from '@/constants/Notifications';
+import { PaginationModel } from '@/models/PaginationModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { CityListFrame, useCityListFrame } from '@/views/cityList/useCityListFrame';
 
 const page = (pageNumber?: number, pageCount?: number) =>
   PaginationModel.create({ pageNumber, pageCount });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HVPreferences } from '../../../platform/preferences/HVPreferences';
-import { CITY_EVENTS_SAVED_KEYS } from '../../events/cityEventsFilters';
-import { SavedCityFilters } from '../SavedCityFilters';
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import { SavedCityFilters } from '@/views/cityList/SavedCityFilters';
+import { CITY_EVENTS_SAVED_KEYS } from '@/views/events/cityEventsFilters';
 
 beforeEach(() => AsyncStorage.clear());
 

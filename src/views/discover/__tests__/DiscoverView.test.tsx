@@ -4,17 +4,22 @@ import { Profiler, type ComponentProps } from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APICitiesDiscoverBloc } from '../../../blocs/api/APICitiesDiscoverBloc';
-import { HVColors } from '../../../constants/HVColors';
-import { Notifications } from '../../../constants/Notifications';
-import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
-import { AppManager } from '../../../managers/AppManager';
-import { FCMManager } from '../../../managers/FCMManager';
-import { PayloadManager } from '../../../managers/PayloadManager';
-import { CityModel } from '../../../models/CityModel';
-import { RateUtils } from '../../../services/RateUtils';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { DiscoverView } from '../DiscoverView';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { APICitiesDiscoverBloc } from '@/blocs/api/APICitiesDiscoverBloc';
+
+import { RateUtils } from '@/services/RateUtils';
+
+import { DiscoverView } from '@/views/discover/DiscoverView';
 
 let closeOnboarding: () => void;
 let calls: string[];

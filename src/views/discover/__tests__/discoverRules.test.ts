@@ -1,26 +1,28 @@
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { CityDiscoverType } from '@/models/CityDiscoverType';
+import { CityModel } from '@/models/CityModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+
 import {
   APICitiesDiscoverErrorState,
   APICitiesDiscoverLoadedState,
   APICitiesDiscoverLoadingState,
   APICitiesDiscoverUninitializedState,
-} from '../../../blocs/api/APICitiesDiscoverState';
+} from '@/blocs/api/APICitiesDiscoverState';
 import {
   APICitiesExperiencesErrorState,
   APICitiesExperiencesLoadedState,
   APICitiesExperiencesUninitializedState,
-} from '../../../blocs/api/APICitiesExperiencesState';
-import { Notifications } from '../../../constants/Notifications';
-import { ArtistModel } from '../../../models/ArtistModel';
-import { CityDiscoverModel } from '../../../models/CityDiscoverModel';
-import { CityDiscoverType } from '../../../models/CityDiscoverType';
-import { CityModel } from '../../../models/CityModel';
-import { EventModel } from '../../../models/EventModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { DiscoverDateBadge, type DateBadgePart } from '../DiscoverDateBadge';
-import { discoverSectionParameters } from '../discoverSectionParameters';
-import { DiscoverSectionKinds } from '../DiscoverSectionKinds';
-import { discoverSizes } from '../discoverSizes';
-import { discoverTabContent } from '../discoverTabContent';
+} from '@/blocs/api/APICitiesExperiencesState';
+
+import { DiscoverDateBadge, type DateBadgePart } from '@/views/discover/DiscoverDateBadge';
+import { DiscoverSectionKinds } from '@/views/discover/DiscoverSectionKinds';
+import { discoverSectionParameters } from '@/views/discover/discoverSectionParameters';
+import { discoverSizes } from '@/views/discover/discoverSizes';
+import { discoverTabContent } from '@/views/discover/discoverTabContent';
 
 const section = (filters?: Record<string, unknown>) =>
   CityDiscoverModel.fromJson({ type: 'EVENT', data_url: 'http://x/v2.1/cities/4/events', filters });

@@ -1,5 +1,6 @@
-import { EventModel } from '../../../models/EventModel';
-import { EventDateGroups } from '../EventDateGroups';
+import { EventModel } from '@/models/EventModel';
+
+import { EventDateGroups } from '@/views/events/EventDateGroups';
 
 const event = (identifier: number, start: string | undefined, name = `Event ${identifier}`) =>
   EventModel.create({ identifier, startDate: start, name });

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { EventModel } from '../../../models/EventModel';
-import { ExternalLauncher } from '../../../platform/launcher/ExternalLauncher';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { EventEntryOptions } from '../EventEntryOptions';
+import { EventModel } from '@/models/EventModel';
 
-jest.mock('../../../platform/haptics/Haptics');
+import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
+import { EventEntryOptions } from '@/views/events/EventEntryOptions';
+
+jest.mock('@/platform/haptics/Haptics');
 
 const navigation = { dispatch: jest.fn() } as unknown as ScreenNavigation;
 

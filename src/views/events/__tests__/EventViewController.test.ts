@@ -1,12 +1,14 @@
-import { Notifications } from '../../../constants/Notifications';
-import type { APICancelToken } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
-import { MoreEventModel } from '../../../models/MoreEventModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { EventViewController, type EventViewServices } from '../EventViewController';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { EventViewController, type EventViewServices } from '@/views/events/EventViewController';
 
 type Answer = APIResponse<EventModel>;
 

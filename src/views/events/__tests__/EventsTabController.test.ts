@@ -1,12 +1,18 @@
-import { APIArtistsEventsBloc } from '../../../blocs/api/APIArtistsEventsBloc';
-import { APIVenuesEventsBloc } from '../../../blocs/api/APIVenuesEventsBloc';
-import { Notifications } from '../../../constants/Notifications';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { EventModel } from '../../../models/EventModel';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { EventsTabController, type EventsTabViewArguments } from '../EventsTabController';
+import { Notifications } from '@/constants/Notifications';
+import { EventModel } from '@/models/EventModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { APIArtistsEventsBloc } from '@/blocs/api/APIArtistsEventsBloc';
+import { APIVenuesEventsBloc } from '@/blocs/api/APIVenuesEventsBloc';
+
+import {
+  EventsTabController,
+  type EventsTabViewArguments,
+} from '@/views/events/EventsTabController';
 
 type Answer = APIResponse<EventModel[]>;
 type Request = { who: string; page: number; date: string | undefined };

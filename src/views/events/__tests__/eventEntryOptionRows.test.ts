@@ -1,9 +1,10 @@
-import { EventModel } from '../../../models/EventModel';
-import type { JsonObject } from '../../../models/Model';
-import { eventEntryOptionRows, type EntryOptionRow } from '../eventEntryOptionRows';
+import { EventModel } from '@/models/EventModel';
+import type { JsonObject } from '@/models/Model';
 
-jest.mock('../../../utils/HVLogger', () => ({
-  ...jest.requireActual('../../../utils/HVLogger'),
+import { eventEntryOptionRows, type EntryOptionRow } from '@/views/events/eventEntryOptionRows';
+
+jest.mock('@/utils/HVLogger', () => ({
+  ...jest.requireActual('@/utils/HVLogger'),
   HVLogger: { errorLog: jest.fn(), debugLog: jest.fn() },
 }));
 

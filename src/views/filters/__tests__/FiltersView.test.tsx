@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import { AppManager } from '../../../managers/AppManager';
-import { CityModel } from '../../../models/CityModel';
-import { ConfigModel } from '../../../models/ConfigModel';
-import { TagModel } from '../../../models/TagModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { renderDialogHost } from '../../__fixtures__/renderScreen';
-import { FilterSelectionRules } from '../FilterSelection';
-import { FiltersView } from '../FiltersView';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { ConfigModel } from '@/models/ConfigModel';
+import { TagModel } from '@/models/TagModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { renderDialogHost } from '@/views/__fixtures__/renderScreen';
+import { FilterSelectionRules } from '@/views/filters/FilterSelection';
+import { FiltersView } from '@/views/filters/FiltersView';
 
 const tag = (id: number, name: string, type: string) =>
   TagModel.create({ identifier: id, name, type });

@@ -1,15 +1,17 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { HeartTapAnimation } from '../../../widgets/HeartTapAnimation';
-import type { HeartAnimationType } from '../../../widgets/HeartAnimationType';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVTextScroll } from '../../../widgets/HVTextScroll';
-import { PopInWidget } from '../../../widgets/PopInWidget';
-import { ShakeWidget } from '../../../widgets/ShakeWidget';
-import { KitNote } from '../KitNote';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVTextScroll } from '@/widgets/media/HVTextScroll';
+import type { HeartAnimationType } from '@/widgets/motion/HeartAnimationType';
+import { HeartTapAnimation } from '@/widgets/motion/HeartTapAnimation';
+import { PopInWidget } from '@/widgets/motion/PopInWidget';
+import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const LONG_TEXT =
   'A title far too long for its line, which scrolls sideways with pauses, again and again';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { HVEventAttendees } from '../../../widgets/HVEventAttendees';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVEventAttendees } from '@/widgets/rows/HVEventAttendees';
 
 const COUNTS = [0, 50, 51, 100, 101, 2500];
 const GREY_SMALL = { ...HVTextStyle.bodySmall, color: HVColors.grey };

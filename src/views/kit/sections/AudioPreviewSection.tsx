@@ -1,17 +1,20 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { APIManager } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { ArtistsAPI } from '../../../managers/api/endpoints/ArtistsAPI';
-import type { ArtistModel } from '../../../models/ArtistModel';
-import type { EventModel } from '../../../models/EventModel';
-import { HVButtonAudioPlayer } from '../../../widgets/HVButtonAudioPlayer';
-import { HVNetworkImage } from '../../../widgets/HVNetworkImage';
-import { KitNote } from '../KitNote';
-import { useGalleryLoad } from '../useGalleryLoad';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+
+import { HVButtonAudioPlayer } from '@/widgets/media/HVButtonAudioPlayer';
+import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
+
+import { KitNote } from '@/views/kit/KitNote';
+import { useGalleryLoad } from '@/views/kit/useGalleryLoad';
 
 type Sample = { artist: ArtistModel; event?: EventModel };
 

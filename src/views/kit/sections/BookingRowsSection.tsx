@@ -1,16 +1,20 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { APIManager } from '../../../managers/api/APIManager';
-import { UsersAPI, type UserBooking } from '../../../managers/api/endpoints/UsersAPI';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { MoreGuestListModel } from '../../../models/MoreGuestListModel';
-import { MoreTableReservationModel } from '../../../models/MoreTableReservationModel';
-import { UserUtils } from '../../../services/UserUtils';
-import { HVListItemBooking } from '../../../widgets/HVListItemBooking';
-import { KitNote } from '../KitNote';
-import { useGalleryLoad } from '../useGalleryLoad';
+import { GuestListModel } from '@/models/GuestListModel';
+import { MoreGuestListModel } from '@/models/MoreGuestListModel';
+import { MoreTableReservationModel } from '@/models/MoreTableReservationModel';
+
+import { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { UsersAPI, type UserBooking } from '@/managers/api/endpoints/UsersAPI';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVListItemBooking } from '@/widgets/rows/HVListItemBooking';
+
+import { KitNote } from '@/views/kit/KitNote';
+import { useGalleryLoad } from '@/views/kit/useGalleryLoad';
 
 const ROW_HEIGHT = 104;
 const SHOWN = 6;

@@ -1,20 +1,23 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '../../../constants/Assets';
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { AppManager } from '../../../managers/AppManager';
-import { CityModel } from '../../../models/CityModel';
-import { CityTitleButton } from '../../../widgets/CityTitleButton';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVButtonBig } from '../../../widgets/HVButtonBig';
-import { HVButtonOutline } from '../../../widgets/HVButtonOutline';
-import { HVInkWell } from '../../../widgets/HVInkWell';
-import { HVLoginButton } from '../../../widgets/HVLoginButton';
-import { HVSearchButton } from '../../../widgets/HVSearchButton';
-import { HVTextButton } from '../../../widgets/HVTextButton';
-import { KitNote } from '../KitNote';
+import { Assets } from '@/constants/Assets';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { CityModel } from '@/models/CityModel';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { CityTitleButton } from '@/widgets/buttons/CityTitleButton';
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVButtonOutline } from '@/widgets/buttons/HVButtonOutline';
+import { HVInkWell } from '@/widgets/buttons/HVInkWell';
+import { HVLoginButton } from '@/widgets/buttons/HVLoginButton';
+import { HVSearchButton } from '@/widgets/buttons/HVSearchButton';
+import { HVTextButton } from '@/widgets/buttons/HVTextButton';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const LONG_TITLE = 'A call to action whose title is much too long for the width of a phone';
 const ACTION_MS = 1000;

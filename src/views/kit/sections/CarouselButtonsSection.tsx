@@ -1,10 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVCarouselButton } from '../../../widgets/HVCarouselButton';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { KitNote } from '../KitNote';
+import { HVColors } from '@/constants/HVColors';
+
+import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 export function CarouselButtonsSection(): ReactElement {
   const [favorite, setFavorite] = useState(false);

@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVCarouselItem } from '../../../widgets/HVCarouselItem';
-import { KitNote } from '../KitNote';
-import { useKitSamples } from '../useKitSamples';
+import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
+
+import { KitNote } from '@/views/kit/KitNote';
+import { useKitSamples } from '@/views/kit/useKitSamples';
 
 type CardProps = Omit<ComponentProps<typeof HVCarouselItem>, 'height'>;
 

@@ -1,9 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVButton } from '../../../widgets/HVButton';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { KitNote } from '../KitNote';
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 export function DialogsSection(): ReactElement {
   const [events, setEvents] = useState<string[]>([]);

@@ -1,16 +1,18 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVDropdownFormField } from '../../../widgets/HVDropdownFormField';
-import { HVPhoneFormField } from '../../../widgets/HVPhoneFormField';
-import { HVPrivacyPolicy } from '../../../widgets/HVPrivacyPolicy';
-import { HVTextField } from '../../../widgets/HVTextField';
-import { HVTextFieldButton } from '../../../widgets/HVTextFieldButton';
-import { PhoneController } from '../../../widgets/PhoneController';
-import { TextController } from '../../../widgets/TextController';
-import { KitNote } from '../KitNote';
+import { HVColors } from '@/constants/HVColors';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
+import { HVPhoneFormField } from '@/widgets/forms/HVPhoneFormField';
+import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { HVTextFieldButton } from '@/widgets/forms/HVTextFieldButton';
+import { PhoneController } from '@/widgets/forms/PhoneController';
+import { TextController } from '@/widgets/forms/TextController';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const genders = [
   { value: 'female', label: 'Female' },

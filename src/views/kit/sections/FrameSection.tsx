@@ -1,16 +1,18 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { AppManager } from '../../../managers/AppManager';
-import { CityModel } from '../../../models/CityModel';
-import { CityTitleButton } from '../../../widgets/CityTitleButton';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
-import { HVSearchButton } from '../../../widgets/HVSearchButton';
-import { HVTabBar } from '../../../widgets/HVTabBar';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { CityModel } from '@/models/CityModel';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { CityTitleButton } from '@/widgets/buttons/CityTitleButton';
+import { HVSearchButton } from '@/widgets/buttons/HVSearchButton';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
+import { HVTabBar } from '@/widgets/layout/HVTabBar';
 
 const longCity = CityModel.fromJson({
   id: 999,

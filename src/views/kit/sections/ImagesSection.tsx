@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APIManager } from '../../../managers/api/APIManager';
-import { VenuesAPI } from '../../../managers/api/endpoints/VenuesAPI';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVImageGallery } from '../../../widgets/HVImageGallery';
-import { HVNetworkImage } from '../../../widgets/HVNetworkImage';
-import { KitNote } from '../KitNote';
+import { APIManager } from '@/managers/api/APIManager';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVImageGallery } from '@/widgets/media/HVImageGallery';
+import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 // Pictures of a venue of the current city that has three of them.
 function useVenuePictures(): readonly string[] {

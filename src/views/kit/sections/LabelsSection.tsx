@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { DiscountListLabel } from '../../../widgets/DiscountListLabel';
-import { DiscountTopLabel } from '../../../widgets/DiscountTopLabel';
-import { HVListLabel } from '../../../widgets/HVListLabel';
-import { NewListLabel } from '../../../widgets/NewListLabel';
-import { PriceLabel } from '../../../widgets/PriceLabel';
+import { HVColors } from '@/constants/HVColors';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { DiscountListLabel } from '@/widgets/rows/DiscountListLabel';
+import { DiscountTopLabel } from '@/widgets/rows/DiscountTopLabel';
+import { HVListLabel } from '@/widgets/rows/HVListLabel';
+import { NewListLabel } from '@/widgets/rows/NewListLabel';
+import { PriceLabel } from '@/widgets/rows/PriceLabel';
 
 const ticketChip = (
   <View

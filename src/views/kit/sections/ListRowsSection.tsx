@@ -1,11 +1,13 @@
 import { useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EventModel } from '../../../models/EventModel';
-import { MoreVenueModel } from '../../../models/MoreVenueModel';
-import { HVListItemImageAndDetails } from '../../../widgets/HVListItemImageAndDetails';
-import { KitNote } from '../KitNote';
-import { useKitSamples } from '../useKitSamples';
+import type { EventModel } from '@/models/EventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
+import { KitNote } from '@/views/kit/KitNote';
+import { useKitSamples } from '@/views/kit/useKitSamples';
 
 type RowProps = Omit<ComponentProps<typeof HVListItemImageAndDetails>, 'height'>;
 

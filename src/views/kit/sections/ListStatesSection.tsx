@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { KitNote } from '../KitNote';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 export function ListStatesSection(): ReactElement {
   const [retries, setRetries] = useState(0);

@@ -1,11 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { EventModel } from '../../../models/EventModel';
-import { MoreEventModel } from '../../../models/MoreEventModel';
-import { HVListItemImageAndDetails } from '../../../widgets/HVListItemImageAndDetails';
-import { KitNote } from '../KitNote';
-import { useKitSamples } from '../useKitSamples';
+import type { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+
+import { HVListItemImageAndDetails } from '@/widgets/rows/HVListItemImageAndDetails';
+
+import { KitNote } from '@/views/kit/KitNote';
+import { useKitSamples } from '@/views/kit/useKitSamples';
 
 const rowCount = 500;
 const rowHeight = 104;

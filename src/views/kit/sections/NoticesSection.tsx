@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppManager } from '../../../managers/AppManager';
-import { EmergencyNotice } from '../../../widgets/EmergencyNotice';
-import { KitNote } from '../KitNote';
+import { AppManager } from '@/managers/AppManager';
+
+import { EmergencyNotice } from '@/widgets/feedback/EmergencyNotice';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const configNotices = () => AppManager.instance.configItem.emergencyNoticeItems ?? [];
 

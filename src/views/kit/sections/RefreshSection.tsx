@@ -1,13 +1,15 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { HVScrollPhysics } from '../../../extensions/HVScrollPhysics';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVProgressHUD } from '../../../widgets/HVProgressHUD';
-import { HVRefreshIndicator } from '../../../widgets/HVRefreshIndicator';
-import { KitNote } from '../KitNote';
+import { HVColors } from '@/constants/HVColors';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const REFRESH_MS = 1000;
 const HUD_MS = 3000;

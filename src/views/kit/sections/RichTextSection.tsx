@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVTextStyle } from '../../../extensions/HVTextStyle';
-import { HVHTML } from '../../../widgets/HVHTML';
+import { HVTextStyle } from '@/extensions/HVTextStyle';
+
+import { HVHTML } from '@/widgets/media/HVHTML';
 
 const DETAILS = `<h3>Before you go</h3>
 <p>Doors open at <b>10 pm</b>; arrive <em>before midnight</em> to stay on the list.</p>

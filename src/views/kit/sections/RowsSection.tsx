@@ -1,17 +1,19 @@
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppManager } from '../../../managers/AppManager';
-import { HVListHeader } from '../../../widgets/HVListHeader';
-import { HVListItemLeftRight } from '../../../widgets/HVListItemLeftRight';
-import { HVListItemMultiline } from '../../../widgets/HVListItemMultiline';
-import { HVListItemMultiple } from '../../../widgets/HVListItemMultiple';
-import { HVListItemNumberPicker } from '../../../widgets/HVListItemNumberPicker';
-import { HVListItemProfile } from '../../../widgets/HVListItemProfile';
-import { HVNotificationSwitch } from '../../../widgets/HVNotificationSwitch';
-import { HVSectionTextHeader } from '../../../widgets/HVSectionTextHeader';
-import { TextController } from '../../../widgets/TextController';
-import { KitNote } from '../KitNote';
+import { AppManager } from '@/managers/AppManager';
+
+import { TextController } from '@/widgets/forms/TextController';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
+import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
+import { HVListItemMultiple } from '@/widgets/rows/HVListItemMultiple';
+import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
+import { HVListItemProfile } from '@/widgets/rows/HVListItemProfile';
+import { HVNotificationSwitch } from '@/widgets/rows/HVNotificationSwitch';
+import { HVSectionTextHeader } from '@/widgets/rows/HVSectionTextHeader';
+
+import { KitNote } from '@/views/kit/KitNote';
 
 const LONG_TEXT =
   'Doors open at ten. Bring a photo ID; the guest list closes at midnight and late arrivals ' +

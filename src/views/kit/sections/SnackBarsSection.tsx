@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVButton } from '../../../widgets/HVButton';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
 const LONG =
   'A message far longer than any banner should carry, which goes on and on past its third line so that the end of it is cut with an ellipsis rather than spilling out of the banner.';

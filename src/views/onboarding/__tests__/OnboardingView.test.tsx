@@ -1,26 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { AppManager } from '../../../managers/AppManager';
-import { LocationManager } from '../../../managers/LocationManager';
-import { OnboardingManager } from '../../../managers/OnboardingManager';
-import { CityModel } from '../../../models/CityModel';
-import { FacebookUtils } from '../../../services/FacebookUtils';
-import { GoogleUtils } from '../../../services/GoogleUtils';
-import { networkErrorText } from '../../../utils/HVErrors';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { UserModel } from '../../../models/UserModel';
-import { UserUtils } from '../../../services/UserUtils';
-import { AppNavigation } from '../../../shell/AppNavigation';
-import { recordingNavigation, renderScreen } from '../../__fixtures__/renderScreen';
-import { CityChooser } from '../../cities/CityChooser';
-import type { EmailSignInViewArguments } from '../../user/EmailSignInView';
-import { OnboardingView, type OnboardingViewArguments } from '../OnboardingView';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { UserModel } from '@/models/UserModel';
+import { networkErrorText } from '@/utils/HVErrors';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { LocationManager } from '@/managers/LocationManager';
+import { OnboardingManager } from '@/managers/OnboardingManager';
+
+import { AppNavigation } from '@/navigation/AppNavigation';
+import type {
+  OnboardingViewArguments,
+  EmailSignInViewArguments,
+} from '@/navigation/ScreenArguments';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+import { GoogleUtils } from '@/services/GoogleUtils';
+import { UserUtils } from '@/services/UserUtils';
+
+import { recordingNavigation, renderScreen } from '@/views/__fixtures__/renderScreen';
+import { CityChooser } from '@/views/cities/CityChooser';
+import { OnboardingView } from '@/views/onboarding/OnboardingView';
 
 // The page slide runs frame by frame in JavaScript, as on the web, so fake time drives it.
-jest.mock('../../../platform/animation/nativeDriver', () => ({ nativeDriver: false }));
+jest.mock('@/platform/animation/nativeDriver', () => ({ nativeDriver: false }));
 
 type Login = GoogleUtils['login'];
 

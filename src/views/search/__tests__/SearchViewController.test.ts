@@ -1,7 +1,9 @@
-import type { APICancelToken } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { SearchModel } from '../../../models/SearchModel';
-import { SearchViewController, type SearchServices } from '../SearchViewController';
+import { SearchModel } from '@/models/SearchModel';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import { SearchViewController, type SearchServices } from '@/views/search/SearchViewController';
 
 type Call = {
   token: APICancelToken;

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FeedbackAPI } from '../../../managers/api/endpoints/FeedbackAPI';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { SettingsFeedbackView } from '../SettingsFeedbackView';
+import { FeedbackAPI } from '@/managers/api/endpoints/FeedbackAPI';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
+import { SettingsFeedbackView } from '@/views/settings/SettingsFeedbackView';
 
 const Stack = createNativeStackNavigator<{ Feedback: undefined }>();
 

@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { LicenseUtil } from '../../../utils/LicenseUtil';
-import { SettingsLicensesView } from '../SettingsLicensesView';
+import { LicenseUtil } from '@/utils/LicenseUtil';
+
+import { SettingsLicensesView } from '@/views/settings/SettingsLicensesView';
 
 const Stack = createNativeStackNavigator<{ Licenses: undefined }>();
 

@@ -2,12 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppManager } from '../../../managers/AppManager';
-import { UsersAPI } from '../../../managers/api/endpoints/UsersAPI';
-import { ConfigModel } from '../../../models/ConfigModel';
-import { NotificationSettingsModel } from '../../../models/NotificationSettingsModel';
-import { mergeNotificationSettings } from '../mergeNotificationSettings';
-import { SettingsNotificationsView } from '../SettingsNotificationsView';
+import { ConfigModel } from '@/models/ConfigModel';
+import { NotificationSettingsModel } from '@/models/NotificationSettingsModel';
+
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import { mergeNotificationSettings } from '@/views/settings/mergeNotificationSettings';
+import { SettingsNotificationsView } from '@/views/settings/SettingsNotificationsView';
 
 const setting = (json: Record<string, unknown>) => NotificationSettingsModel.fromJson(json);
 

@@ -1,23 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import { Notifications } from '../../../constants/Notifications';
+import { Notifications } from '@/constants/Notifications';
+import { UserModel } from '@/models/UserModel';
+import { networkErrorText } from '@/utils/HVErrors';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { signInAs, signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserProvider } from '../../../providers/UserProvider';
-import { UsersAPI } from '../../../managers/api/endpoints/UsersAPI';
-import { UserModel } from '../../../models/UserModel';
-import { FacebookUtils } from '../../../services/FacebookUtils';
-import { networkErrorText } from '../../../utils/HVErrors';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
+import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+
+import type { SettingsProfileViewArguments } from '@/navigation/ScreenArguments';
+
+import { FacebookUtils } from '@/services/FacebookUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
+
 import {
   placeInWindow,
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { SettingsProfileView, type SettingsProfileViewArguments } from '../SettingsProfileView';
+} from '@/views/__fixtures__/renderScreen';
+import { SettingsProfileView } from '@/views/settings/SettingsProfileView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 

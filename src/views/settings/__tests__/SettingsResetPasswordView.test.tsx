@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import { signInTestBed } from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok, type ScriptedRoutes } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserProvider } from '../../../providers/UserProvider';
-import { UserModel } from '../../../models/UserModel';
-import { networkErrorText } from '../../../utils/HVErrors';
+import { UserModel } from '@/models/UserModel';
+import { networkErrorText } from '@/utils/HVErrors';
+
+import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+
+import { UserProvider } from '@/providers/UserProvider';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { SettingsResetPasswordView } from '../SettingsResetPasswordView';
+} from '@/views/__fixtures__/renderScreen';
+import { SettingsResetPasswordView } from '@/views/settings/SettingsResetPasswordView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 

@@ -3,23 +3,31 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { AnalyticsManager } from '../../../managers/AnalyticsManager';
-import { Notifications } from '../../../constants/Notifications';
-import { AppManager } from '../../../managers/AppManager';
-import { UsersAPI } from '../../../managers/api/endpoints/UsersAPI';
-import { ExternalLinks } from '../../../managers/api/ExternalLinks';
-import { FCMManager } from '../../../managers/FCMManager';
-import { UserModel } from '../../../models/UserModel';
-import { ExternalLauncher } from '../../../platform/launcher/ExternalLauncher';
-import { HVPreferences } from '../../../platform/preferences/HVPreferences';
-import { HVSecureStorage } from '../../../platform/secureStorage/HVSecureStorage';
-import { UserProvider, UserProviderHost } from '../../../providers/UserProvider';
-import { UserUtils } from '../../../services/UserUtils';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { SettingsView } from '../SettingsView';
+import { Notifications } from '@/constants/Notifications';
+import { UserModel } from '@/models/UserModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
+import { HVPreferences } from '@/platform/preferences/HVPreferences';
+import { HVSecureStorage } from '@/platform/secureStorage/HVSecureStorage';
+
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+import { ExternalLinks } from '@/managers/api/ExternalLinks';
+
+import { AnalyticsManager } from '@/managers/AnalyticsManager';
+import { AppManager } from '@/managers/AppManager';
+import { FCMManager } from '@/managers/FCMManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider, UserProviderHost } from '@/providers/UserProvider';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { SettingsView } from '@/views/settings/SettingsView';
 
 // Real stores over memory: signed in means both the token and the user id are stored.
 const secrets = new Map<string, string>();

@@ -1,7 +1,8 @@
 import type { DateTime } from 'luxon';
 import { createElement } from 'react';
 
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
 import { BirthDateBounds } from './BirthDateBounds';
 
 /**

@@ -1,25 +1,30 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
-import { APIUsersBookingsBloc } from '../../../blocs/api/APIUsersBookingsBloc';
-import { APIUsersBookingsGETEvent } from '../../../blocs/api/APIUsersBookingsEvent';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
+import { GuestListModel } from '@/models/GuestListModel';
+import type { PaginationModel } from '@/models/PaginationModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+import { UsersAPI, type UserBooking } from '@/managers/api/endpoints/UsersAPI';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { APIUsersBookingsBloc } from '@/blocs/api/APIUsersBookingsBloc';
+import { APIUsersBookingsGETEvent } from '@/blocs/api/APIUsersBookingsEvent';
 import {
   APIUsersBookingsErrorState,
   APIUsersBookingsLoadedState,
   type APIUsersBookingsState,
-} from '../../../blocs/api/APIUsersBookingsState';
-import { HVColors } from '../../../constants/HVColors';
-import { Notifications } from '../../../constants/Notifications';
-import { HVScrollPhysics } from '../../../extensions/HVScrollPhysics';
-import { APIManager } from '../../../managers/api/APIManager';
-import { UsersAPI, type UserBooking } from '../../../managers/api/endpoints/UsersAPI';
-import { GuestListModel } from '../../../models/GuestListModel';
-import type { PaginationModel } from '../../../models/PaginationModel';
-import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVListItemBooking } from '../../../widgets/HVListItemBooking';
-import { HVRefreshIndicator } from '../../../widgets/HVRefreshIndicator';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+} from '@/blocs/api/APIUsersBookingsState';
+
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVListItemBooking } from '@/widgets/rows/HVListItemBooking';
+
 import { mergeBookings } from './mergeBookings';
 
 export type BookingsTabViewArguments = { isUpcoming: boolean; userIdentifier: number };

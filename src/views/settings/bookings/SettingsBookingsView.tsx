@@ -1,20 +1,24 @@
 import { useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
-import { HVScaffold } from '../../../widgets/HVScaffold';
-import { HVTabBar } from '../../../widgets/HVTabBar';
-import { HVTabPager } from '../../../widgets/HVTabPager';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { SignInPrompt } from '../SignInPrompt';
-import { BookingsTabView } from './BookingsTabView';
+import { Notifications } from '@/constants/Notifications';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
-export type SettingsBookingsViewArguments = Record<string, never>;
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsBookingsViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVTabBar } from '@/widgets/layout/HVTabBar';
+import { HVTabPager } from '@/widgets/layout/HVTabPager';
+
+import { SignInPrompt } from '@/views/settings/SignInPrompt';
+
+import { BookingsTabView } from './BookingsTabView';
 
 type Props = { args: SettingsBookingsViewArguments; navigation: ScreenNavigation };
 

@@ -1,6 +1,7 @@
-import type { UserBooking } from '../../../managers/api/endpoints/UsersAPI';
-import { GuestListModel } from '../../../models/GuestListModel';
-import { TableReservationModel } from '../../../models/TableReservationModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import type { UserBooking } from '@/managers/api/endpoints/UsersAPI';
 
 const kindOf = (item: unknown): 'guestList' | 'table' | undefined => {
   if (GuestListModel.is(item)) return 'guestList';

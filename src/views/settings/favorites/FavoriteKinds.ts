@@ -1,20 +1,24 @@
 import { DateTime } from 'luxon';
 
-import { Notifications } from '../../../constants/Notifications';
-import type { APIManager } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { ArtistsAPI } from '../../../managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '../../../managers/api/endpoints/EventsAPI';
-import { FavoritedAPI } from '../../../managers/api/endpoints/FavoritedAPI';
-import { VenuesAPI } from '../../../managers/api/endpoints/VenuesAPI';
-import { ArtistModel } from '../../../models/ArtistModel';
-import { EventModel } from '../../../models/EventModel';
-import { MoreEventModel } from '../../../models/MoreEventModel';
-import { MoreVenueModel } from '../../../models/MoreVenueModel';
-import { VenueModel } from '../../../models/VenueModel';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import type { HVRefreshIndicatorProps } from '../../../widgets/HVRefreshIndicatorProps';
-import { MoreSearchView } from '../../search/MoreSearchView';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { MoreEventModel } from '@/models/MoreEventModel';
+import { MoreVenueModel } from '@/models/MoreVenueModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import type { APIManager } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import type { HVRefreshIndicatorProps } from '@/widgets/feedback/HVRefreshIndicatorProps';
+
+import { MoreSearchView } from '@/views/search/MoreSearchView';
 
 export type FavoriteRecord = ArtistModel | EventModel | VenueModel;
 

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { Notifications } from '../../../constants/Notifications';
-import { APIManager } from '../../../managers/api/APIManager';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVProgressHUD } from '../../../widgets/HVProgressHUD';
-import { HVRefreshIndicator } from '../../../widgets/HVRefreshIndicator';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
 import { FavoriteKinds, type FavoriteKind, type FavoriteRecord } from './FavoriteKinds';
 
 /** Absent flags count as false; the first flag set, in this order, names the page's kind. */

@@ -1,26 +1,31 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '../../../constants/HVColors';
-import { Notifications } from '../../../constants/Notifications';
-import { APIManager } from '../../../managers/api/APIManager';
-import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { HVLogger } from '../../../utils/HVLogger';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVForRemovedAppBar } from '../../../widgets/HVForRemovedAppBar';
-import { HVProgressHUD } from '../../../widgets/HVProgressHUD';
-import { HVScaffold } from '../../../widgets/HVScaffold';
-import { HVTabBar } from '../../../widgets/HVTabBar';
-import { HVTabPager } from '../../../widgets/HVTabPager';
-import { Ionicons } from '../../../widgets/Ionicons';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { SignInPrompt } from '../SignInPrompt';
+import { HVColors } from '@/constants/HVColors';
+import { Notifications } from '@/constants/Notifications';
+import { HVLogger } from '@/utils/HVLogger';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { APIManager } from '@/managers/api/APIManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { SettingsFavoritesViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVForRemovedAppBar } from '@/widgets/layout/HVForRemovedAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVTabBar } from '@/widgets/layout/HVTabBar';
+import { HVTabPager } from '@/widgets/layout/HVTabPager';
+import { Ionicons } from '@/widgets/media/Ionicons';
+
+import { SignInPrompt } from '@/views/settings/SignInPrompt';
+
 import { FavoriteKinds } from './FavoriteKinds';
 import { FavoritesTabView, type FavoritesTabViewArguments } from './FavoritesTabView';
-
-export type SettingsFavoritesViewArguments = Record<string, never>;
 
 type Props = { args: SettingsFavoritesViewArguments; navigation: ScreenNavigation };
 

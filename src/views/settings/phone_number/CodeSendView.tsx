@@ -1,23 +1,27 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, HVColors } from '../../../constants/HVColors';
-import { APIManager } from '../../../managers/api/APIManager';
-import { PhoneAPI } from '../../../managers/api/endpoints/PhoneAPI';
-import { AppNavigation, type ScreenNavigation } from '../../../shell/AppNavigation';
-import { HVLogger } from '../../../utils/HVLogger';
-import { KeyboardUtils } from '../../../utils/KeyboardUtils';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVButtonBig } from '../../../widgets/HVButtonBig';
-import { HVListHeader } from '../../../widgets/HVListHeader';
-import { HVPhoneFormField } from '../../../widgets/HVPhoneFormField';
-import { HVScaffold } from '../../../widgets/HVScaffold';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { PhoneController } from '../../../widgets/PhoneController';
-import { ProfileForm } from '../ProfileForm';
-import { lastDigits } from './lastDigits';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVLogger } from '@/utils/HVLogger';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
 
-export type CodeSendViewArguments = { phoneNumber?: string };
+import { APIManager } from '@/managers/api/APIManager';
+import { PhoneAPI } from '@/managers/api/endpoints/PhoneAPI';
+
+import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CodeSendViewArguments } from '@/navigation/ScreenArguments';
+
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { HVPhoneFormField } from '@/widgets/forms/HVPhoneFormField';
+import { PhoneController } from '@/widgets/forms/PhoneController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+
+import { ProfileForm } from '@/views/settings/ProfileForm';
+
+import { lastDigits } from './lastDigits';
 
 type Props = { args: CodeSendViewArguments; navigation: ScreenNavigation };
 

@@ -2,28 +2,33 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, HVColors } from '../../../constants/HVColors';
-import { APIManager } from '../../../managers/api/APIManager';
-import { PhoneAPI } from '../../../managers/api/endpoints/PhoneAPI';
-import { UsersAPI } from '../../../managers/api/endpoints/UsersAPI';
-import { UserProvider } from '../../../providers/UserProvider';
-import { UserUtils } from '../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../shell/AppNavigation';
-import { HVLogger } from '../../../utils/HVLogger';
-import { KeyboardUtils } from '../../../utils/KeyboardUtils';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVButton } from '../../../widgets/HVButton';
-import { HVButtonBig } from '../../../widgets/HVButtonBig';
-import { HVListHeader } from '../../../widgets/HVListHeader';
-import { HVScaffold } from '../../../widgets/HVScaffold';
-import { HVSnackBar } from '../../../widgets/HVSnackBar';
-import { HVTextField } from '../../../widgets/HVTextField';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { PopInWidget } from '../../../widgets/PopInWidget';
-import { TextController } from '../../../widgets/TextController';
-import { lastDigits } from './lastDigits';
+import { argb, HVColors } from '@/constants/HVColors';
+import { HVLogger } from '@/utils/HVLogger';
+import { KeyboardUtils } from '@/utils/KeyboardUtils';
 
-export type CodeVerifyViewArguments = { phoneNumber: string };
+import { APIManager } from '@/managers/api/APIManager';
+import { PhoneAPI } from '@/managers/api/endpoints/PhoneAPI';
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+import type { CodeVerifyViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVButton } from '@/widgets/buttons/HVButton';
+import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVTextField } from '@/widgets/forms/HVTextField';
+import { TextController } from '@/widgets/forms/TextController';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+import { PopInWidget } from '@/widgets/motion/PopInWidget';
+import { HVListHeader } from '@/widgets/rows/HVListHeader';
+
+import { lastDigits } from './lastDigits';
 
 type Props = { args: CodeVerifyViewArguments; navigation: ScreenNavigation; close: () => void };
 

@@ -1,5 +1,6 @@
-import { ExternalLinks } from '../../../managers/api/ExternalLinks';
-import type { SettingsWebViewArguments } from './SettingsWebView';
+import { ExternalLinks } from '@/managers/api/ExternalLinks';
+
+import type { SettingsWebViewArguments } from '@/navigation/ScreenArguments';
 
 export type AppWebPage = SettingsWebViewArguments;
 

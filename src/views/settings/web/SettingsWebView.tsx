@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Connectivity } from '../../../platform/connectivity/Connectivity';
-import { WebPage } from '../../../platform/webview/WebPage';
-import { HVLogger } from '../../../utils/HVLogger';
-import { useBottomSafeAreaPadding } from '../../../utils/useBottomSafeAreaPadding';
-import { HVAppBar } from '../../../widgets/HVAppBar';
-import { HVScaffold } from '../../../widgets/HVScaffold';
-import { MiscWidgets } from '../../../widgets/MiscWidgets';
-import { AppWebPages } from './AppWebPages';
+import { HVLogger } from '@/utils/HVLogger';
+import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-export type SettingsWebViewArguments = { title: string; url: string };
+import { Connectivity } from '@/platform/connectivity/Connectivity';
+import { WebPage } from '@/platform/webview/WebPage';
+
+import type { SettingsWebViewArguments } from '@/navigation/ScreenArguments';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { HVAppBar } from '@/widgets/layout/HVAppBar';
+import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
+import { AppWebPages } from './AppWebPages';
 
 type Props = { args: SettingsWebViewArguments; close: () => void };
 

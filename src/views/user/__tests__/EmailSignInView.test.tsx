@@ -1,22 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
+import { networkErrorText } from '@/utils/HVErrors';
+
+import { fail, ok } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
 import {
   annRecord,
   AUTH_TOKEN,
   signedIn,
   signInTestBedEach,
   unknownUser,
-} from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserProvider } from '../../../providers/UserProvider';
-import { networkErrorText } from '../../../utils/HVErrors';
+} from '@/managers/__fixtures__/SignInTestBed';
+
+import type { EmailSignInViewArguments } from '@/navigation/ScreenArguments';
+
+import { UserProvider } from '@/providers/UserProvider';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { EmailSignInView, type EmailSignInViewArguments } from '../EmailSignInView';
+} from '@/views/__fixtures__/renderScreen';
+import { EmailSignInView } from '@/views/user/EmailSignInView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 const bed = signInTestBedEach(mockStores, mockTimeline);

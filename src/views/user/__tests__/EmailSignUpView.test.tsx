@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../managers/__fixtures__/SignInStandIns';
-import {
-  annRecord,
-  signedIn,
-  signInTestBedEach,
-} from '../../../managers/__fixtures__/SignInTestBed';
-import { fail, ok } from '../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserProvider } from '../../../providers/UserProvider';
+import { fail, ok } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { annRecord, signedIn, signInTestBedEach } from '@/managers/__fixtures__/SignInTestBed';
+
+import { UserProvider } from '@/providers/UserProvider';
+
 import {
   placeInWindow,
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../__fixtures__/renderScreen';
-import { EmailSignUpView } from '../EmailSignUpView';
+} from '@/views/__fixtures__/renderScreen';
+import { EmailSignUpView } from '@/views/user/EmailSignUpView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 const bed = signInTestBedEach(mockStores, mockTimeline);

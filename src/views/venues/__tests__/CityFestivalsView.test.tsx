@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import type { MultipleVenuesFilters } from '../../../managers/api/endpoints/VenuesAPI';
-import { VenuesAPI } from '../../../managers/api/endpoints/VenuesAPI';
-import { PaginationModel } from '../../../models/PaginationModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
-import { CityFestivalsView } from '../CityFestivalsView';
+import { Notifications } from '@/constants/Notifications';
+import { PaginationModel } from '@/models/PaginationModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+import type { MultipleVenuesFilters } from '@/managers/api/endpoints/VenuesAPI';
+
+import { cityListTestBed, renderCityList } from '@/views/cityList/__fixtures__/cityListTestBed';
+import { CityFestivalsView } from '@/views/venues/CityFestivalsView';
 
 let asked: MultipleVenuesFilters[];
 

@@ -1,15 +1,19 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { Notifications } from '../../../constants/Notifications';
-import type { CitiesVenuesFilters } from '../../../managers/api/endpoints/CitiesAPI';
-import { CitiesAPI } from '../../../managers/api/endpoints/CitiesAPI';
-import { PaginationModel } from '../../../models/PaginationModel';
-import type { HVPreferences } from '../../../platform/preferences/HVPreferences';
-import { VenueModel } from '../../../models/VenueModel';
-import { UserUtils } from '../../../services/UserUtils';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import { cityListTestBed, renderCityList } from '../../cityList/__fixtures__/cityListTestBed';
-import { CityVenuesView } from '../CityVenuesView';
+import { Notifications } from '@/constants/Notifications';
+import { PaginationModel } from '@/models/PaginationModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { HVPreferences } from '@/platform/preferences/HVPreferences';
+
+import type { CitiesVenuesFilters } from '@/managers/api/endpoints/CitiesAPI';
+import { CitiesAPI } from '@/managers/api/endpoints/CitiesAPI';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { cityListTestBed, renderCityList } from '@/views/cityList/__fixtures__/cityListTestBed';
+import { CityVenuesView } from '@/views/venues/CityVenuesView';
 
 let prefs: HVPreferences;
 let asked: CitiesVenuesFilters[];

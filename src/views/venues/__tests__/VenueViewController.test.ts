@@ -1,10 +1,13 @@
-import { Notifications } from '../../../constants/Notifications';
-import type { APICancelToken } from '../../../managers/api/APIManager';
-import type { APIResponse } from '../../../managers/api/APIResponse';
-import { VenueModel } from '../../../models/VenueModel';
-import { NotificationCenter } from '../../../utils/NotificationCenter';
-import type { VenueViewArguments } from '../VenueView';
-import { VenueViewController, type VenueViewServices } from '../VenueViewController';
+import { Notifications } from '@/constants/Notifications';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APICancelToken } from '@/managers/api/APIManager';
+import type { APIResponse } from '@/managers/api/APIResponse';
+
+import type { VenueViewArguments } from '@/navigation/ScreenArguments';
+
+import { VenueViewController, type VenueViewServices } from '@/views/venues/VenueViewController';
 
 type Answer = APIResponse<VenueModel>;
 

@@ -1,6 +1,7 @@
-import { CityModel } from '../../../models/CityModel';
-import { VenueModel } from '../../../models/VenueModel';
-import { CityFestivalsFilterRules, FestivalGroups } from '../cityFestivalsFilters';
+import { CityModel } from '@/models/CityModel';
+import { VenueModel } from '@/models/VenueModel';
+
+import { CityFestivalsFilterRules, FestivalGroups } from '@/views/venues/cityFestivalsFilters';
 
 const losAngeles = CityModel.fromJson({
   id: 4,

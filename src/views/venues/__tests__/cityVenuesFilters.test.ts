@@ -1,5 +1,6 @@
-import { VenueModel } from '../../../models/VenueModel';
-import { CityVenuesFilterRules } from '../cityVenuesFilters';
+import { VenueModel } from '@/models/VenueModel';
+
+import { CityVenuesFilterRules } from '@/views/venues/cityVenuesFilters';
 
 const page = { cityIdentifier: 4, page: 1, pageSize: 30 };
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime, Settings } from 'luxon';
 
-import { HVDateTime } from '../../../../extensions/HVDateTime';
-import { HVString } from '../../../../extensions/HVString';
-import { BirthDateBounds } from '../BirthDateBounds';
-import { WheelDatePicker } from '../WheelDatePicker';
+import { HVDateTime } from '@/extensions/HVDateTime';
+import { HVString } from '@/extensions/HVString';
+
+import { BirthDateBounds } from '@/views/settings/birthDate/BirthDateBounds';
+import { WheelDatePicker } from '@/views/settings/birthDate/WheelDatePicker';
 
 const now = DateTime.fromObject({ year: 2026, month: 12, day: 31, hour: 9 });
 

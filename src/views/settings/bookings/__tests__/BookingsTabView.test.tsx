@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Notifications } from '../../../../constants/Notifications';
-import { AppManager } from '../../../../managers/AppManager';
-import { UsersAPI } from '../../../../managers/api/endpoints/UsersAPI';
-import { CityModel } from '../../../../models/CityModel';
-import { GuestListModel } from '../../../../models/GuestListModel';
-import { PaginationModel } from '../../../../models/PaginationModel';
-import type { ScreenNavigation } from '../../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../../utils/NotificationCenter';
-import { BookingsTabView } from '../BookingsTabView';
+import { Notifications } from '@/constants/Notifications';
+import { CityModel } from '@/models/CityModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { PaginationModel } from '@/models/PaginationModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
+
+import { AppManager } from '@/managers/AppManager';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { BookingsTabView } from '@/views/settings/bookings/BookingsTabView';
 
 const guestLists = (...ids: number[]) => ids.map((id) => GuestListModel.fromJson({ id }));
 const paging = (pageNumber: number, pageCount: number) =>

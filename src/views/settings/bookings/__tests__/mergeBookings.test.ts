@@ -1,7 +1,8 @@
-import { EventModel } from '../../../../models/EventModel';
-import { GuestListModel } from '../../../../models/GuestListModel';
-import { TableReservationModel } from '../../../../models/TableReservationModel';
-import { mergeBookings } from '../mergeBookings';
+import { EventModel } from '@/models/EventModel';
+import { GuestListModel } from '@/models/GuestListModel';
+import { TableReservationModel } from '@/models/TableReservationModel';
+
+import { mergeBookings } from '@/views/settings/bookings/mergeBookings';
 
 const guestList = (id: number) => GuestListModel.fromJson({ id });
 const table = (id: number) => TableReservationModel.fromJson({ id });

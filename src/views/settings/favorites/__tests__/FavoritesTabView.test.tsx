@@ -1,14 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { Notifications } from '../../../../constants/Notifications';
-import { FavoritedAPI } from '../../../../managers/api/endpoints/FavoritedAPI';
-import { ArtistModel } from '../../../../models/ArtistModel';
-import { EventModel } from '../../../../models/EventModel';
-import { VenueModel } from '../../../../models/VenueModel';
-import type { ScreenNavigation } from '../../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../../utils/NotificationCenter';
-import { FavoritesTabView, type FavoritesTabViewArguments } from '../FavoritesTabView';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import {
+  FavoritesTabView,
+  type FavoritesTabViewArguments,
+} from '@/views/settings/favorites/FavoritesTabView';
 
 const inDays = (days: number) =>
   DateTime.now().setZone('America/Los_Angeles').plus({ days }).toISO() ?? '';

@@ -2,20 +2,25 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Notifications } from '../../../../constants/Notifications';
-import type { APIResponse } from '../../../../managers/api/APIResponse';
-import { ArtistsAPI } from '../../../../managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '../../../../managers/api/endpoints/EventsAPI';
-import { FavoritedAPI } from '../../../../managers/api/endpoints/FavoritedAPI';
-import { VenuesAPI } from '../../../../managers/api/endpoints/VenuesAPI';
-import { ArtistModel } from '../../../../models/ArtistModel';
-import { EventModel } from '../../../../models/EventModel';
-import { VenueModel } from '../../../../models/VenueModel';
-import { UserUtils } from '../../../../services/UserUtils';
-import type { ScreenNavigation } from '../../../../shell/AppNavigation';
-import { NotificationCenter } from '../../../../utils/NotificationCenter';
-import { MiscWidgets } from '../../../../widgets/MiscWidgets';
-import { SettingsFavoritesView } from '../SettingsFavoritesView';
+import { Notifications } from '@/constants/Notifications';
+import { ArtistModel } from '@/models/ArtistModel';
+import { EventModel } from '@/models/EventModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
+
+import type { APIResponse } from '@/managers/api/APIResponse';
+import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
+import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+
+import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import { UserUtils } from '@/services/UserUtils';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+import { SettingsFavoritesView } from '@/views/settings/favorites/SettingsFavoritesView';
 
 const Stack = createNativeStackNavigator<{ Favorites: undefined }>();
 

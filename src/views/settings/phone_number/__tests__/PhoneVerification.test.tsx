@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SignInStandIns } from '../../../../managers/__fixtures__/SignInStandIns';
-import { signInAs, signInTestBed } from '../../../../managers/__fixtures__/SignInTestBed';
-import {
-  fail,
-  ok,
-  type ScriptedRoutes,
-} from '../../../../managers/api/__fixtures__/ScriptedBackend';
-import { UserProvider } from '../../../../providers/UserProvider';
-import { HVSnackBar } from '../../../../widgets/HVSnackBar';
+import { fail, ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';
+
+import { SignInStandIns } from '@/managers/__fixtures__/SignInStandIns';
+import { signInAs, signInTestBed } from '@/managers/__fixtures__/SignInTestBed';
+
+import { UserProvider } from '@/providers/UserProvider';
+
+import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
+
 import {
   recordingNavigation,
   renderScreen,
   type RecordingNavigation,
-} from '../../../__fixtures__/renderScreen';
-import { CodeSendView } from '../CodeSendView';
-import { CodeVerifyView } from '../CodeVerifyView';
+} from '@/views/__fixtures__/renderScreen';
+import { CodeSendView } from '@/views/settings/phone_number/CodeSendView';
+import { CodeVerifyView } from '@/views/settings/phone_number/CodeVerifyView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 

@@ -2,13 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Connectivity } from '../../../../platform/connectivity/Connectivity';
-import { AppWebPages } from '../AppWebPages';
-import {
-  SettingsWebView,
-  WEB_PAGE_TIME_LIMIT_MS,
-  type SettingsWebViewArguments,
-} from '../SettingsWebView';
+import { Connectivity } from '@/platform/connectivity/Connectivity';
+
+import type { SettingsWebViewArguments } from '@/navigation/ScreenArguments';
+
+import { AppWebPages } from '@/views/settings/web/AppWebPages';
+import { SettingsWebView, WEB_PAGE_TIME_LIMIT_MS } from '@/views/settings/web/SettingsWebView';
 
 const FAILED = 'Failed to load page. Check your connection and try again.';
 const Stack = createNativeStackNavigator<{ Web: undefined }>();

@@ -1,0 +1,13 @@
+import { PayloadManager } from '@/managers/PayloadManager';
+
+import { AppNavigation } from '@/navigation/AppNavigation';
+
+import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+
+// A payload asks with the app's confirm dialog and opens its target on the tab's stack.
+export function installPayloadRouter(): void {
+  PayloadManager.installRouter({
+    confirm: (title, body) => MiscWidgets.showConfirmDialog(body, { title }),
+    push: AppNavigation.push,
+  });
+}

@@ -1,8 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { ScreenParamList } from './screenRoutes';
-
-export type RootParamList = { Shell: undefined; NotFound: undefined } & ScreenParamList;
-
-// The root navigator above the tab shell; banners and full-screen dialogs find it here.
-export const rootNavigatorKey = createNavigationContainerRef<RootParamList>();

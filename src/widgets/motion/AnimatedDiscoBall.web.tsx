@@ -1,0 +1,75 @@
+import { Asset } from 'expo-asset';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Assets } from '@/constants/Assets';
+
+import { timing } from '@/platform/animation/timing';
+
+import { discoBallShimmer } from './discoBallShimmer';
+
+type Props = { size: number };
+
+const ballURI = (): string => Asset.fromModule(Assets.images.iconDiscoBall.source as number).uri;
+
+// The disco-ball backdrop: the ball's shape, barely visible, with a grey shimmer sweeping
+// through it; the browser masks the shimmer to the ball with the picture's alpha (CSS mask).
+export function AnimatedDiscoBall({ size }: Props): ReactElement {
+  const [offset] = useState(() => new Animated.Value(discoBallShimmer.offsetAt(0, size)));
+
+  useEffect(() => {
+    offset.setValue(discoBallShimmer.offsetAt(0, size));
+    const loop = Animated.loop(
+      timing(offset, {
+        toValue: discoBallShimmer.offsetAt(1, size),
+        duration: discoBallShimmer.periodMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, size]);
+
+  const mask = `url("${ballURI()}") center / contain no-repeat`;
+  return (
+    <View
+      style={{ width: size, height: size, transform: discoBallShimmer.transform }}
+      pointerEvents="none"
+      testID="discoBall"
+    >
+      {createElement(
+        'div',
+        {
+          style: {
+            position: 'relative',
+            overflow: 'hidden',
+            width: size,
+            height: size,
+            opacity: discoBallShimmer.opacity,
+            mask,
+            WebkitMask: mask,
+          },
+        },
+        <Animated.View
+          style={[
+            styles.band,
+            { width: size * discoBallShimmer.bandWidth, transform: [{ translateX: offset }] },
+          ]}
+        >
+          <LinearGradient
+            colors={discoBallShimmer.colors as [string, string, ...string[]]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
