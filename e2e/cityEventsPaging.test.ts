@@ -12,8 +12,11 @@ const PAGE_SIZE = 30;
 const FIRST_ID = 900_001;
 const LAST_ID = FIRST_ID + PAGE_COUNT * PAGE_SIZE - 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
-// Page N's events are on the Nth day of the month after next, from 20:00 UTC.
-const FIRST_DAY = Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth() + 2, 1, 20);
+// Page N's events are on the Nth day of the month after next (of the server's now), from 20:00 UTC.
+function firstDay(): number {
+  const now = new Date(app.server.now());
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 2, 1, 20);
+}
 // Mounted event rows may never reach this while the list scrolls through every page.
 const MOUNTED_ROWS_LIMIT = 120;
 
@@ -23,6 +26,7 @@ type EventJson = Record<string, unknown> & { id: number; start: string; end: str
 // identifiers, a day a page (so each page opens its own day).
 async function serveFiftyPages(page: Page, asked: number[]): Promise<void> {
   let templates: EventJson[] | undefined;
+  const first = firstDay();
   await page.route(/\/v2\.1\/cities\/3\/events(\?|$)/, async (route: Route) => {
     const url = new URL(route.request().url());
     const pageNumber = Number(url.searchParams.get('page') ?? '1');
@@ -35,7 +39,7 @@ async function serveFiftyPages(page: Page, asked: number[]): Promise<void> {
     const seeded = templates;
     const data = Array.from({ length: PAGE_SIZE }, (_, index) => {
       const template = seeded[index % seeded.length]!;
-      const start = FIRST_DAY + (pageNumber - 1) * DAY_MS + index * 5 * 60 * 1000;
+      const start = first + (pageNumber - 1) * DAY_MS + index * 5 * 60 * 1000;
       return {
         ...template,
         id: FIRST_ID + (pageNumber - 1) * PAGE_SIZE + index,

@@ -43,9 +43,18 @@ test('a page opens in a chosen city, signed in as a sample account, without the 
   await session.close();
 });
 
-test('a pinned clock starts where it is told and runs on', async () => {
+test("a page's clock starts at the server's now, or where it is told, and runs on", async () => {
+  const pinned = await app.open();
+  const serverNow = app.server.now();
+  const pageNow = await pinned.page.evaluate(() => Date.now());
+  assert.ok(
+    Math.abs(pageNow - serverNow) < 60_000,
+    `the page's clock reads ${new Date(pageNow).toISOString()}, the server's ${new Date(serverNow).toISOString()}`,
+  );
+  await pinned.close();
+
   // Three hours on: the seeded closing guest list has closed by then.
-  const at = Date.now() + 3 * 60 * 60 * 1000;
+  const at = app.server.now() + 3 * 60 * 60 * 1000;
   const session = await app.open({ clock: at });
   const { page } = session;
   await waitForTestId(page, 'discover.root');

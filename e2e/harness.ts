@@ -42,6 +42,8 @@ const CHROMIUM_FLAGS = [
 
 export type AppServer = {
   url: string;
+  /** The server's clock: its seed moment plus the time since it was started. */
+  now(): number;
   close(): Promise<void>;
 };
 
@@ -65,7 +67,8 @@ export type OpenAppOptions = {
   city?: number;
   // The app starts signed in as this sample account, without the sign-in sheet.
   signedInAs?: SampleAccountName;
-  // The page's clock starts at this moment (see `pinClock`).
+  // The page's clock starts at this moment (see `pinClock`); a test's page (`appUnderTest`)
+  // starts at the server's now unless this is set.
   clock?: Date | number;
 };
 
@@ -102,7 +105,9 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 
 /**
  * Starts the local backend on a free port with a fresh database, serving the exported web
- * build, with fault injection enabled. `env` adds or overrides server settings.
+ * build, with fault injection enabled. `env` adds or overrides server settings. The server
+ * seeds at `HALVORA_SEED_NOW` (of `env`, else of this process: `npm run test:e2e -- --at`),
+ * else at the real now, and its clock runs on from there.
  */
 export async function startAppServer(env: Record<string, string> = {}): Promise<AppServer> {
   const served = env.HALVORA_WEB_DIR ?? webDir;
@@ -113,6 +118,9 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'halvora-e2e-'));
   const port = await freePort();
+  const seedNow = env.HALVORA_SEED_NOW ?? process.env.HALVORA_SEED_NOW ?? new Date().toISOString();
+  const startedAt = Date.now();
+  const now = () => Date.parse(seedNow) + (Date.now() - startedAt);
   const child = spawn(path.join(rootDir, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: rootDir,
     env: {
@@ -123,6 +131,7 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
       HALVORA_TEST_MODE: '1',
       HALVORA_QUIET: '1',
       ...env,
+      HALVORA_SEED_NOW: seedNow,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -147,7 +156,7 @@ export async function startAppServer(env: Record<string, string> = {}): Promise<
     await close();
     throw new Error(`${error instanceof Error ? error.message : String(error)}\n${output}`);
   }
-  return { url, close };
+  return { url, now, close };
 }
 
 export function chromiumPath(): string {
@@ -212,7 +221,10 @@ export async function openApp(
 
 export type AppUnderTest = {
   readonly server: AppServer;
-  /** Opens the app in a fresh page; a session still open when the file's tests end is closed then. */
+  /**
+   * Opens the app in a fresh page, its clock pinned to the server's now unless `clock` is given;
+   * a session still open when the file's tests end is closed then.
+   */
   open(options?: OpenAppOptions): Promise<AppSession>;
 };
 
@@ -251,7 +263,11 @@ export function appUnderTest(serverEnv: Record<string, string> = {}): AppUnderTe
     },
     async open(options) {
       await start();
-      const opened = await openApp(ready(browser, 'browser'), ready(server, 'server'), options);
+      const appServer = ready(server, 'server');
+      const opened = await openApp(ready(browser, 'browser'), appServer, {
+        ...options,
+        clock: options?.clock ?? appServer.now(),
+      });
       const session: AppSession = {
         ...opened,
         close: async () => {
@@ -498,14 +514,14 @@ export function chooseCity(page: Page, server: AppServer, cityId: number): Promi
 }
 
 /**
- * Pins the page's clock before the app loads: it starts at `at` and runs on from there, and
- * `page.clock.fastForward` / `runFor` move it on at will. The server seeds its sample dates from
- * the real moment it first opens its fresh database (each test file's server, just before its
- * tests) and always reads the real clock, so a clock pinned to the real now (the default) or a
- * few hours from it agrees with the seeded states; the seed day's states hold all day, the
- * closing guest list for about two hours.
+ * Pins the page's clock before the app loads (every page a test opens is pinned): it starts
+ * at `at` and runs on from there, and `page.clock.fastForward` / `runFor` move it on at will. The
+ * server seeds its sample dates at its seed moment when it first opens its fresh database (each
+ * test file's server, just before its tests) and its clock runs on from there, so a page pinned
+ * to the server's now (the default) or a few hours from it agrees with the seeded states; the
+ * seed day's states hold all day, the closing guest list for about two hours.
  */
-export async function pinClock(page: Page, at: Date | number = Date.now()): Promise<void> {
+export async function pinClock(page: Page, at: Date | number): Promise<void> {
   await page.clock.install({ time: at });
 }
 

@@ -19,7 +19,7 @@ let session: AppSession;
 const pictureRequests: string[] = [];
 
 before(async () => {
-  session = await app.open({ path: '/__kit', clock: Date.now() });
+  session = await app.open({ path: '/__kit' });
   session.page.on('request', (request) => {
     if (
       request.resourceType() === 'image' &&

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   appUnderTest,
   byTestId,
+  DEFAULT_TIMEOUT_MS,
   injectFault,
   SAMPLE_ACCOUNTS,
   saveScreenshot,
@@ -190,7 +191,13 @@ test('bookings: UPCOMING loads its second page once on scrolling; signed out ask
   const rows = list.locator('[data-testid^="bookings.row."]');
   const firstPage = await rows.count();
   await list.hover();
-  for (let step = 0; step < 12 && pages.length < 2; step += 1) {
+  // The list draws its rows in batches, later under load: scroll on until it asks for page 2.
+  const scrollingUntil = Date.now() + DEFAULT_TIMEOUT_MS;
+  while (pages.length < 2) {
+    assert.ok(
+      Date.now() < scrollingUntil,
+      `page 2 was never asked for; pages: ${pages.join(', ')}`,
+    );
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
@@ -207,6 +214,8 @@ test('bookings: UPCOMING loads its second page once on scrolling; signed out ask
 
   await byTestId(page, 'appBar.back').click();
   await (await waitForTestId(page, 'profile.signOut')).click();
+  // A reload before the sign-out has been stored would start the app signed in again.
+  await waitForTestId(page, 'profile.signIn');
   await page.goto(new URL('/settings/bookings', page.url()).toString());
   await (
     await waitForTestId(page, 'bookings')

@@ -1,5 +1,6 @@
 // `npm run test:e2e`: export the web app when stale, then run every browser test file with
-// node's own test runner.
+// node's own test runner. With HALVORA_SEED_NOW set, each file's server seeds at that moment and
+// its pages' clocks start there (`npm run test:e2e:year-end`).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,12 @@ try {
 } catch (error) {
   console.error(`[e2e] ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
+}
+
+if (process.env.HALVORA_SEED_NOW) {
+  console.log(
+    `[e2e] the servers seed at ${process.env.HALVORA_SEED_NOW}, and the pages' clocks start there`,
+  );
 }
 
 const files = readdirSync(e2eDir)

@@ -47,8 +47,7 @@ test('a failing set-up step shows the failure screen, with no way out', async ()
 test('the splash scaffold stays while set-up is held back, then gives way', async () => {
   // With the page's clock paused, the app's frames do not advance and set-up cannot start.
   const page = await open(async (page) => {
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.pauseAt(app.server.now() + 60_000);
   });
   await waitForTestId(page, 'splash');
   await page.waitForFunction(() => {

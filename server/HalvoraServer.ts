@@ -51,7 +51,8 @@ export interface HalvoraServerOptions {
   limits?: Partial<AccountLimits>;
   /** Key for the digests of texted codes; a fresh random one for each start unless set. */
   secret?: string;
-  /** The clock of tokens, codes and limits; tests move it. */
+  /** The server's clock (milliseconds since the epoch): the seed moment of a new database, and what
+   * every state, token, code and limit is read against; the real clock unless set. */
   now?: () => number;
   /** How often what has expired is deleted; hourly unless set. */
   sweepIntervalMs?: number;
@@ -83,7 +84,8 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startHalvoraServer(
   options: HalvoraServerOptions,
 ): Promise<RunningHalvoraServer> {
-  const db = await openServerDatabase(options.databaseFile);
+  const now = options.now ?? Date.now;
+  const db = await openServerDatabase(options.databaseFile, new Date(now()));
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
@@ -96,10 +98,10 @@ export async function startHalvoraServer(
   });
   let listeningOrigin = '';
   const delivery = options.outbox ?? consoleOutbox;
-  const testOutbox = options.testMode ? new TestOutbox(delivery) : null;
+  const testOutbox = options.testMode ? new TestOutbox(delivery, now) : null;
   const context = new ServerContext(db, testOutbox ?? delivery, {
     origin: () => options.publicOrigin ?? listeningOrigin,
-    now: options.now ?? Date.now,
+    now,
     tokenLifetimeMs: options.tokenLifetimeMs ?? 90 * DAY_MS,
     limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.limits },
     secret: options.secret ? Buffer.from(options.secret, 'utf8') : randomBytes(32),
@@ -183,7 +185,7 @@ export async function startHalvoraServer(
       const input = new BodyInput(request.body, ['data']);
       faults.reset();
       testOutbox.clear();
-      if (input.bool('data')) await reseedServerDatabase(db);
+      if (input.bool('data')) await reseedServerDatabase(db, context.now());
       return Envelope.ok(
         null,
         input.bool('data')

@@ -13,13 +13,17 @@ export interface SentMessage extends OutboxMessage {
 export class TestOutbox implements Outbox {
   private messages: SentMessage[] = [];
 
-  constructor(private readonly delivery: Outbox) {}
+  constructor(
+    private readonly delivery: Outbox,
+    private readonly now: () => number,
+  ) {}
 
   send(message: OutboxMessage): void {
     this.delivery.send(message);
-    this.messages = [...this.messages, { ...message, sent_at: new Date().toISOString() }].slice(
-      -KEPT_MESSAGES,
-    );
+    this.messages = [
+      ...this.messages,
+      { ...message, sent_at: new Date(this.now()).toISOString() },
+    ].slice(-KEPT_MESSAGES);
   }
 
   /** Oldest first; `to` keeps one recipient's messages (e-mail addresses in any case). */

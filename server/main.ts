@@ -23,6 +23,20 @@ if (!Number.isFinite(tokenDays) || tokenDays <= 0) {
   process.exit(1);
 }
 
+// The sample dates are laid out around this moment, and the server's clock runs on from it.
+const seedNowText = process.env.HALVORA_SEED_NOW || undefined;
+const seedNow = seedNowText === undefined ? Date.now() : Date.parse(seedNowText);
+if (
+  !Number.isFinite(seedNow) ||
+  (seedNowText !== undefined && !/(Z|[+-]\d\d:\d\d)$/.test(seedNowText))
+) {
+  console.error(
+    `HALVORA_SEED_NOW must be an ISO instant such as 2028-12-31T23:30:00-08:00, got "${seedNowText}"`,
+  );
+  process.exit(1);
+}
+const startedAt = Date.now();
+
 startHalvoraServer({
   port,
   databaseFile: process.env.HALVORA_DB || 'data/halvora.sqlite',
@@ -31,6 +45,7 @@ startHalvoraServer({
   publicOrigin,
   tokenLifetimeMs: tokenDays * 24 * 60 * 60 * 1000,
   secret: process.env.HALVORA_SECRET || undefined,
+  now: () => seedNow + (Date.now() - startedAt),
   requestLog:
     process.env.HALVORA_QUIET === '1' ? undefined : (line) => console.log(`[server] ${line}`),
 })

@@ -30,7 +30,10 @@ export interface DevIdentity {
  * checks them when the app signs in with "google_id_token" or "facebook_access_token".
  */
 export class DevIdentityProvider {
-  constructor(private readonly db: SqliteDatabase) {}
+  constructor(
+    private readonly db: SqliteDatabase,
+    private readonly now: () => Date,
+  ) {}
 
   static subject(provider: IdentityProvider, profile: string): string {
     return `${provider}-dev-${profile}`;
@@ -47,12 +50,11 @@ export class DevIdentityProvider {
       );
     }
     const token = Secrets.newToken();
-    const expiresAt = new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString();
+    const now = this.now();
+    const expiresAt = new Date(now.getTime() + TOKEN_LIFETIME_MS).toISOString();
     this.db
-      .prepare(
-        "DELETE FROM dev_identity_tokens WHERE expires_at < strftime('%Y-%m-%dT%H:%M:%fZ', 'now')",
-      )
-      .run();
+      .prepare('DELETE FROM dev_identity_tokens WHERE julianday(expires_at) < julianday(?)')
+      .run(now.toISOString());
     this.db
       .prepare(
         'INSERT INTO dev_identity_tokens (token_hash, provider, profile, expires_at) VALUES (?, ?, ?, ?)',
@@ -76,7 +78,7 @@ export class DevIdentityProvider {
       .get(Secrets.digest(token)) as
       { provider: string; profile: string; expires_at: string } | undefined;
     const profile = DEV_PROFILES.find((candidate) => candidate.profile === row?.profile);
-    if (!row || row.provider !== provider || !profile || new Date(row.expires_at) < new Date()) {
+    if (!row || row.provider !== provider || !profile || new Date(row.expires_at) < this.now()) {
       throw ApiError.badRequest(
         provider === 'google' ? 'Could not log in with Google' : 'Could not log in with Facebook',
         `invalid_${provider}_token`,

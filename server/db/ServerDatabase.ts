@@ -161,10 +161,7 @@ function clearTables(db: SqliteDatabase, how: 'DELETE FROM' | 'DROP TABLE'): voi
 }
 
 /** Opens the database file, creating and seeding it when it is new, and keeps the sample calendar current. */
-export async function openServerDatabase(
-  file: string,
-  now: Date = new Date(),
-): Promise<SqliteDatabase> {
+export async function openServerDatabase(file: string, now: Date): Promise<SqliteDatabase> {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -190,10 +187,7 @@ export async function openServerDatabase(
 }
 
 /** Empties every table and seeds the sample content again (the test-mode reset). */
-export async function reseedServerDatabase(
-  db: SqliteDatabase,
-  now: Date = new Date(),
-): Promise<void> {
+export async function reseedServerDatabase(db: SqliteDatabase, now: Date): Promise<void> {
   const hashes = await hashSamplePasswords();
   clearTables(db, 'DELETE FROM');
   seedSampleData(db, now, hashes);

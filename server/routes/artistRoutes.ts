@@ -33,7 +33,7 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
         `a.id IN (SELECT ea.artist_id FROM event_artists ea JOIN events e ON e.id = ea.event_id
            JOIN venues v ON v.id = e.venue_id WHERE v.city_id = ? AND julianday(e.end) > julianday(?))`,
         cityId,
-        DateTime.now().toUTC().toISO(),
+        context.now().toISOString(),
       );
     }
     whereFavorited(list, query, undefined, viewer, 'a.id', 'artist');
@@ -62,7 +62,12 @@ export function artistRoutes(app: FastifyInstance, context: ServerContext): void
     const expand = Expand.parse(query.text('expand'));
     const { page, pageSize } = query.paging(30);
     const viewer = context.viewer(request);
-    const list = eventListQuery(query, { artistId: id, zone: 'UTC' }, viewer, DateTime.now());
+    const list = eventListQuery(
+      query,
+      { artistId: id, zone: 'UTC' },
+      viewer,
+      DateTime.fromJSDate(context.now()),
+    );
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
     const records = context.records();
     return Envelope.paged(

@@ -1,6 +1,5 @@
 import type { Statement } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { DateTime } from 'luxon';
 
 import { ApiError } from '../http/ApiError';
 import { BodyInput } from '../http/BodyInput';
@@ -19,8 +18,6 @@ import type { ServerContext } from '../ServerContext';
 
 const MAX_PARTY = 50;
 const REQUEST_KEY = /^[\x21-\x7e]{1,255}$/;
-
-const isPast = (iso: string | null) => iso !== null && DateTime.fromISO(iso) <= DateTime.now();
 
 /**
  * The key a client makes once for each table request it means, sent again with every retry of
@@ -41,6 +38,7 @@ function requestKey(request: FastifyRequest): string | undefined {
  */
 export function bookingRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
+  const isPast = (iso: string | null) => iso !== null && Date.parse(iso) <= context.now().getTime();
   const eventRow = db.prepare('SELECT * FROM events WHERE id = ?');
   const tableRow = db.prepare('SELECT * FROM event_tables WHERE id = ? AND event_id = ?');
   const activeAdmission = db.prepare(
@@ -104,7 +102,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       );
     }
     const id = Number(
-      insertAdmission.run(user, event.id, guests, new Date().toISOString()).lastInsertRowid,
+      insertAdmission.run(user, event.id, guests, context.now().toISOString()).lastInsertRowid,
     );
     return Envelope.ok(
       bookings().guestAdmission(admissionById.get(id) as GuestAdmissionRow, expand),
@@ -253,7 +251,7 @@ export function bookingRoutes(app: FastifyInstance, context: ServerContext): voi
       'b.key',
     );
     list.where('b.user_id = ?', user);
-    const now = DateTime.now().toUTC().toISO();
+    const now = context.now().toISOString();
     list.where(
       when === 'upcoming' ? 'julianday(b.end) > julianday(?)' : 'julianday(b.end) <= julianday(?)',
       now,

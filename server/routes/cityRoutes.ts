@@ -96,7 +96,7 @@ export function cityRoutes(app: FastifyInstance, context: ServerContext): void {
       query,
       { cityId: city.id, zone: city.timezone },
       viewer,
-      DateTime.now(),
+      DateTime.fromJSDate(context.now()),
     );
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
     const records = context.records();

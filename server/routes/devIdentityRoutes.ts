@@ -11,7 +11,7 @@ import type { ServerContext } from '../ServerContext';
 
 /** GET lists the development profiles; POST {"profile"} hands out a provider token for one. */
 export function devIdentityRoutes(app: FastifyInstance, context: ServerContext): void {
-  const provider = new DevIdentityProvider(context.db);
+  const provider = new DevIdentityProvider(context.db, () => context.now());
   for (const name of ['google', 'facebook'] as IdentityProvider[]) {
     app.get(`/dev-identity/${name}`, async () => Envelope.ok({ profiles: DEV_PROFILES }));
     app.post(`/dev-identity/${name}`, async (request) => {

@@ -34,7 +34,7 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
       platform,
       info,
       viewer,
-      new Date().toISOString(),
+      context.now().toISOString(),
     );
     return Envelope.ok(null);
   });
@@ -45,7 +45,7 @@ export function deviceRoutes(app: FastifyInstance, context: ServerContext): void
     const message = body.requiredText('message', 5000, 'Please write your feedback first');
     db.prepare(
       'INSERT INTO feedback (user_id, device_id, message, created_at) VALUES (?, ?, ?, ?)',
-    ).run(viewer, ServerContext.deviceId(request), message, new Date().toISOString());
+    ).run(viewer, ServerContext.deviceId(request), message, context.now().toISOString());
     return Envelope.ok(null, 'Thank you for your feedback!');
   });
 

@@ -33,7 +33,7 @@ export function eventRoutes(app: FastifyInstance, context: ServerContext): void 
   };
   app.post('/v2.1/events/:id/going', async (request) => {
     const user = context.requireUser(request);
-    addGoing.run(user, goingTarget(request.params), new Date().toISOString());
+    addGoing.run(user, goingTarget(request.params), context.now().toISOString());
     return Envelope.ok(null);
   });
   app.delete('/v2.1/events/:id/going', async (request) => {

@@ -28,7 +28,7 @@ export function favoriteRoutes(app: FastifyInstance, context: ServerContext): vo
       const user = context.requireUser(request);
       const id = pathId(request.params, 'id');
       check(id);
-      add.run(user, kind, id, new Date().toISOString());
+      add.run(user, kind, id, context.now().toISOString());
       return Envelope.ok(null);
     });
     app.delete(target.path, async (request) => {

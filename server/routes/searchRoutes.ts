@@ -47,7 +47,7 @@ export function searchRoutes(app: FastifyInstance, context: ServerContext): void
       query,
       { cityId, zone: city.timezone },
       viewer,
-      DateTime.now(),
+      DateTime.fromJSDate(context.now()),
     ).all(db, eventOrder(query), GROUP_LIMIT);
     const venueIds = venueListQuery(
       query,

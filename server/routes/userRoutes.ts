@@ -27,11 +27,11 @@ function email(body: BodyInput): string | undefined {
   return value.toLowerCase();
 }
 
-function birthday(body: BodyInput): string | undefined {
+function birthday(body: BodyInput, now: Date): string | undefined {
   const value = body.text('birthday', 10);
   if (value === undefined) return undefined;
   const day = DateTime.fromFormat(value, 'yyyy-MM-dd', { zone: 'UTC' });
-  if (!day.isValid || day > DateTime.utc() || day.year < 1900) {
+  if (!day.isValid || day > DateTime.fromJSDate(now, { zone: 'UTC' }) || day.year < 1900) {
     throw ApiError.badRequest('The birth date must be a date such as 1995-04-23');
   }
   return value;
@@ -56,7 +56,7 @@ function name(body: BodyInput, key: string): string | undefined {
 export function userRoutes(app: FastifyInstance, context: ServerContext): void {
   const db = context.db;
   const limits = context.settings.limits;
-  const identities = new DevIdentityProvider(db);
+  const identities = new DevIdentityProvider(db, () => context.now());
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const bySubject = {
     google: db.prepare('SELECT * FROM users WHERE google_subject = ?'),
@@ -227,7 +227,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
       throw ApiError.badRequest('"lat" and "lng" are required');
     db.prepare(
       'INSERT INTO locations (user_id, device_id, lat, lng, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(viewer, ServerContext.deviceId(request), lat, lng, new Date().toISOString());
+    ).run(viewer, ServerContext.deviceId(request), lat, lng, context.now().toISOString());
     return Envelope.ok(null);
   });
 
@@ -315,7 +315,7 @@ export function userRoutes(app: FastifyInstance, context: ServerContext): void {
     const changes: Partial<
       Record<'birthday' | 'email' | 'first_name' | 'gender' | 'last_name' | 'phone', string>
     > = {
-      birthday: birthday(body),
+      birthday: birthday(body, context.now()),
       email: email(body),
       first_name: name(body, 'first_name'),
       gender: body.line('gender', 40)?.trim().toLowerCase() || undefined,

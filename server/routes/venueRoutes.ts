@@ -58,7 +58,7 @@ export function venueRoutes(app: FastifyInstance, context: ServerContext): void 
       query,
       { venueId: id, zone: zone.timezone },
       viewer,
-      DateTime.now(),
+      DateTime.fromJSDate(context.now()),
     );
     const { ids, pagination } = list.page(db, eventOrder(query), page, pageSize);
     const records = context.records();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 
 import { HVColors } from '@/constants/HVColors';
 import { IconGlyphs } from '@/constants/IconGlyphs';
@@ -19,8 +20,11 @@ import { TableReservationsView } from '@/views/bookings/TableReservationsView';
 
 const { stores: mockStores, timeline: mockTimeline } = SignInStandIns;
 
-const open = '2099-06-01T22:00:00';
-const closed = '2001-06-01T22:00:00';
+// Cut-offs a month either side of now, as wall-clock times of the venue's city.
+const wallClock = (months: number) =>
+  DateTime.now().plus({ months }).toFormat("yyyy-MM-dd'T'HH:mm:ss");
+const open = wallClock(1);
+const closed = wallClock(-1);
 const tables = [
   { id: 1, name: 'Booth', max_occupancy: 4, minimum_spend_with_currency: { display: '$1,000.00' } },
   { id: 2, name: 'Rail', max_occupancy: 0, is_sold_out: true, description: ' By the bar. ' },

@@ -35,16 +35,39 @@ export function WheelColumn({
 }: Props): ReactElement {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(selected);
+  const offset = useRef(selected * WHEEL_ITEM_HEIGHT);
+  // A turn to a chosen row, from the offset it started at: the rows it passes on the way are
+  // not choices (rounding them would put the old row back, and a re-drawn row stops the turn).
+  const turn = useRef<{ from: number; to: number } | null>(null);
+
+  const turnTo = (index: number): void => {
+    const to = index * WHEEL_ITEM_HEIGHT;
+    turn.current = to === offset.current ? null : { from: offset.current, to };
+    scroll.current?.scrollTo({ y: to, animated: true });
+  };
 
   // Follows a choice made elsewhere (a day past the month's end is moved back).
   useEffect(() => {
     if (shown.current === selected) return;
     shown.current = selected;
-    scroll.current?.scrollTo({ y: selected * WHEEL_ITEM_HEIGHT, animated: true });
+    turnTo(selected);
   }, [selected]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.y / WHEEL_ITEM_HEIGHT);
+    const y = event.nativeEvent.contentOffset.y;
+    offset.current = y;
+    const heading = turn.current;
+    if (heading) {
+      if (Math.abs(y - heading.to) < 1) {
+        turn.current = null;
+        return;
+      }
+      const onTheWay = (y - heading.from) * (heading.to - y) >= 0;
+      if (onTheWay) return;
+      // Moved off the way: the user took the wheel.
+      turn.current = null;
+    }
+    const index = Math.round(y / WHEEL_ITEM_HEIGHT);
     const clamped = Math.min(labels.length - 1, Math.max(0, index));
     if (clamped === shown.current) return;
     shown.current = clamped;
@@ -66,9 +89,13 @@ export function WheelColumn({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onLayout={() =>
-          scroll.current?.scrollTo({ y: selected * WHEEL_ITEM_HEIGHT, animated: false })
-        }
+        onScrollBeginDrag={() => {
+          turn.current = null;
+        }}
+        onLayout={() => {
+          offset.current = selected * WHEEL_ITEM_HEIGHT;
+          scroll.current?.scrollTo({ y: offset.current, animated: false });
+        }}
       >
         {pad}
         {labels.map((label, index) => (
@@ -81,7 +108,7 @@ export function WheelColumn({
             onPress={() => {
               shown.current = index;
               onSelected(index);
-              scroll.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated: true });
+              turnTo(index);
             }}
           >
             <Text style={[styles.label, index === selected ? styles.selected : null]}>{label}</Text>

@@ -97,3 +97,47 @@ describe('WheelDatePicker', () => {
     expect(onDone).toHaveBeenCalledWith(undefined);
   });
 });
+
+// A tap turns the wheel in an animation whose scroll events pass the rows in between.
+describe('a tap on a day row', () => {
+  const ROW = 40;
+  const startDay = 5;
+  const dayRow = (day: number) => screen.getByTestId(`datePicker.day.${day - 1}`);
+  const scrollTo = (y: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('datePicker.day'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      }),
+    );
+
+  test.each([
+    ['the next row', 6],
+    ['the row before', 4],
+    ['two rows up', 3],
+    ['ten rows down', 15],
+  ])('%s chooses that day, not a row the turn passes', async (_, tapped) => {
+    const onDone = jest.fn();
+    render(
+      <WheelDatePicker
+        initial={DateTime.fromObject({ year: 1990, month: 1, day: startDay })}
+        earliest={BirthDateBounds.earliest}
+        latest={now}
+        onDone={onDone}
+      />,
+    );
+    const from = (startDay - 1) * ROW;
+    const to = (tapped - 1) * ROW;
+    await act(async () => fireEvent.press(dayRow(tapped)));
+    for (const share of [0.1, 0.3, 0.6, 0.9]) {
+      await scrollTo(from + (to - from) * share);
+      expect(dayRow(tapped)).toHaveProp('accessibilityState', { selected: true });
+    }
+    await scrollTo(to);
+    await act(async () => fireEvent.press(screen.getByTestId('datePicker.confirm')));
+    expect(onDone.mock.calls[0][0].toISODate()).toBe(`1990-01-${String(tapped).padStart(2, '0')}`);
+
+    // Once the turn has arrived, the wheel follows the user's own scrolling again.
+    await scrollTo(to + 2 * ROW);
+    expect(dayRow(tapped + 2)).toHaveProp('accessibilityState', { selected: true });
+  });
+});
