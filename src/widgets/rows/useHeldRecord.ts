@@ -1,31 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ArtistModel } from '@/models/ArtistModel';
 import type { CityModel } from '@/models/CityModel';
-import type { EventModel } from '@/models/EventModel';
-import type { VenueModel } from '@/models/VenueModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { Haptics } from '@/platform/haptics/Haptics';
 
 import { APIManager } from '@/managers/api/APIManager';
 import { FavoritedAPI, type FavoriteErrorReport } from '@/managers/api/endpoints/FavoritedAPI';
-import { FavoriteRecordKinds } from '@/managers/api/endpoints/FavoriteRecordKinds';
+import {
+  FavoriteRecordKinds,
+  type FavoriteKindName,
+  type FavoriteRecords,
+} from '@/managers/api/endpoints/FavoriteRecordKinds';
 
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import type { HeartAnimationType } from '@/widgets/motion/HeartAnimationType';
 
-/** The one record a row or card shows, with the kind that decides its heart and channel. */
-export type HeldRecord =
-  | { readonly kind: 'artist'; readonly record: ArtistModel }
-  | { readonly kind: 'city'; readonly record: CityModel }
-  | { readonly kind: 'event'; readonly record: EventModel }
-  | { readonly kind: 'festival'; readonly record: VenueModel }
-  | { readonly kind: 'venue'; readonly record: VenueModel };
+type Favoritable = {
+  [K in FavoriteKindName]: { readonly kind: K; readonly record: FavoriteRecords[K] };
+}[FavoriteKindName];
 
-type Favoritable = Exclude<HeldRecord, { kind: 'city' }>;
+/** The one record a row or card shows, with the kind that decides its heart and channel. */
+export type HeldRecord = Favoritable | { readonly kind: 'city'; readonly record: CityModel };
 
 /** A heart animation to play; `run` changes with every real flip, so each flip plays anew. */
 export type HeartAnimation = { readonly type: HeartAnimationType; readonly run: number };
