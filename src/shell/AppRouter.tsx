@@ -14,8 +14,8 @@ import { AppManager } from '@/managers/AppManager';
 
 import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
 
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
 
 import { CityChooser } from '@/views/cities/CityChooser';
@@ -102,7 +102,7 @@ export function AppRouter(): ReactElement {
             <RootStack.Screen name="NotFound" component={NotFound} />
           </RootStack.Navigator>
         </NavigationContainer>
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
         <HVSnackBar.Host />
       </View>
     </CityChooserContext.Provider>

@@ -6,7 +6,7 @@ import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { HVLogger } from '@/utils/HVLogger';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { showDialog } from '@/widgets/feedback/DialogHost';
 import { Ionicons } from '@/widgets/media/Ionicons';
 
 import { HVCountryFlags, type HVCountryFlag } from './HVCountryFlags';
@@ -91,7 +91,7 @@ export const HVCountryChooser = {
   /** Answers the chosen country, or nothing when closed without a choice. */
   async show(): Promise<HVCountryFlag | undefined> {
     let chosen: HVCountryFlag | undefined;
-    await MiscWidgets.showDialog(
+    await showDialog(
       (close) => (
         <Chooser
           onChoose={(country) => {

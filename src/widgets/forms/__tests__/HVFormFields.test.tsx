@@ -5,7 +5,7 @@ import { HVColors } from '@/constants/HVColors';
 
 import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
 import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
 import { HVTextField } from '@/widgets/forms/HVTextField';
@@ -79,7 +79,7 @@ describe('HVDropdownFormField', () => {
     const { rerender } = render(
       <>
         <HVDropdownFormField items={items} onChanged={onChanged} hintText="Gender" />
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
       </>,
     );
     expect(screen.getByText('Gender')).toHaveStyle({ color: HVColors.grey });
@@ -110,7 +110,7 @@ describe('HVDropdownFormField', () => {
     rerender(
       <>
         <HVDropdownFormField items={items} value="male" onChanged={onChanged} hintText="Gender" />
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
       </>,
     );
     expect(screen.getByTestId('dropdown')).toHaveTextContent('Male');
