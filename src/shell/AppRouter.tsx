@@ -8,6 +8,8 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '@/constants/AppTheme';
+
 import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
 
 import { AppManager } from '@/managers/AppManager';
@@ -21,7 +23,6 @@ import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
 import { CityChooser } from '@/views/cities/CityChooser';
 
 import { AppScaffold } from './AppScaffold';
-import { AppTheme } from './AppTheme';
 import { kitGalleryRoute } from './kitGalleryRoute';
 import { installPayloadRouter } from './payloadRouter';
 import { ScreenRoutes } from './screenRoutes';

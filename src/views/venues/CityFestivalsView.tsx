@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
 import type { CityModel } from '@/models/CityModel';
 import { VenueModel } from '@/models/VenueModel';

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { argb, HVColors } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { argb, HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import { VenueModel } from '@/models/VenueModel';

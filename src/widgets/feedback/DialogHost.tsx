@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { AlertDialog, type AlertDialogOptions } from './AlertDialog';
 import { SupportDialog, type SupportDialogOptions } from './SupportDialog';

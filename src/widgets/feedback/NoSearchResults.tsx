@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVTextStyle } from '@/constants/AppTheme';
 
 import { DiscoBallStage } from './DiscoBallStage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 // The frame the app's dialogs share: a navy card with a title, scrolling content and a row
 // of text actions at the bottom right.

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { HVColors } from '@/constants/HVColors';
 import { HVString } from '@/extensions/HVString';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 import { HVLogger } from '@/utils/HVLogger';

@@ -1,7 +1,7 @@
 import { Component, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 
 import { timing } from '@/platform/animation/timing';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { argb } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { argb } from '@/constants/HVColors';
 
 /** The placeholder picture: the app icon under a dark layer, 104 high. */
 export function PlaceholderImage(): ReactElement {
