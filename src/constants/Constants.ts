@@ -1,4 +1,4 @@
-import { HVColors } from './HVColors';
+import { HVColors } from './AppTheme';
 import type { IconGlyphs } from './IconGlyphs';
 
 export type MaterialCommunityIconName = keyof typeof IconGlyphs.materialCommunityIcons;

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { argb } from '@/constants/HVColors';
+import { argb } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
 
 import type { ArtistModel } from './ArtistModel';

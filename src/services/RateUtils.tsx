@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 import { HVLogger } from '@/utils/HVLogger';
 

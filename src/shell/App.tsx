@@ -7,7 +7,7 @@ import { HVLogger } from '@/utils/HVLogger';
 
 import { UserProviderHost, useUserProvider, type UserProvider } from '@/providers/UserProvider';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { SplashScaffold } from '@/widgets/layout/SplashScaffold';
 
 import { AppRouter } from './AppRouter';
 import { HVSetup } from './HVSetup';
@@ -57,7 +57,11 @@ function AppStartup(): ReactElement {
     case 'failed':
       return <StartupFailureScreen />;
     case 'starting':
-      return <View style={styles.splash}>{MiscWidgets.splashScaffold()}</View>;
+      return (
+        <View style={styles.splash}>
+          <SplashScaffold />
+        </View>
+      );
   }
 }
 

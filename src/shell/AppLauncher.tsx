@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { HVLogger } from '@/utils/HVLogger';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { SplashScaffold } from '@/widgets/layout/SplashScaffold';
 
 import { App } from './App';
 import { StartupFailureScreen } from './StartupFailureScreen';
@@ -35,6 +35,6 @@ export function AppLauncher({ entry }: { entry: Promise<void> }): ReactElement {
     case 'failed':
       return <StartupFailureScreen />;
     case 'waiting':
-      return MiscWidgets.splashScaffold();
+      return <SplashScaffold />;
   }
 }

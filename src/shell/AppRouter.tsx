@@ -8,20 +8,21 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '@/constants/AppTheme';
+
 import { deepLinkData, deepLinkHosts } from '@/platform/deeplink/DeepLinkURL';
 
 import { AppManager } from '@/managers/AppManager';
 
 import { rootNavigatorKey, type RootParamList } from '@/navigation/rootNavigatorKey';
 
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
 
 import { CityChooser } from '@/views/cities/CityChooser';
 
 import { AppScaffold } from './AppScaffold';
-import { AppTheme } from './AppTheme';
 import { kitGalleryRoute } from './kitGalleryRoute';
 import { installPayloadRouter } from './payloadRouter';
 import { ScreenRoutes } from './screenRoutes';
@@ -102,7 +103,7 @@ export function AppRouter(): ReactElement {
             <RootStack.Screen name="NotFound" component={NotFound} />
           </RootStack.Navigator>
         </NavigationContainer>
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
         <HVSnackBar.Host />
       </View>
     </CityChooserContext.Provider>

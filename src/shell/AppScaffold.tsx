@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
 import { MoreUserModel } from '@/models/MoreUserModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 // Start-up could not bring the app's services up; nothing can be retried from inside the run.
 export function StartupFailureScreen(): ReactElement {

@@ -6,7 +6,7 @@ import type {
 import { useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { AppManager } from '@/managers/AppManager';
 

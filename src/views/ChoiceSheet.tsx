@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors } from '@/constants/AppTheme';
 
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';

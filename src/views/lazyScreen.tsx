@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 import { lazyModule } from '@/utils/lazyModule';
 

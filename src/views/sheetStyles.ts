@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 // The bottom sheets' card: it rises to 48 below the top with rounded upper corners, and its body
 // stays black behind the safe areas.

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 
 import { WEB_PAGE, type WebPageProps } from './WebPageProps';

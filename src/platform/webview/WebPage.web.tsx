@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { WEB_PAGE, type WebPageProps } from './WebPageProps';
 

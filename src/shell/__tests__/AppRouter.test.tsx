@@ -21,8 +21,8 @@ import { UserUtils } from '@/services/UserUtils';
 
 import { UserProvider, UserProviderHost } from '@/providers/UserProvider';
 
+import { showAlertDialog } from '@/widgets/feedback/DialogHost';
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 import { DiscoverView } from '@/views/discover/DiscoverView';
 import { CityEventsView } from '@/views/events/CityEventsView';
@@ -252,7 +252,7 @@ describe('the tab shell', () => {
 
   it('shows a snack bar from anywhere over the shell and an open dialog', async () => {
     await renderRouter();
-    act(() => void MiscWidgets.showAlertDialog('Open'));
+    act(() => void showAlertDialog('Open'));
     await act(() => HVSnackBar.showSnackbarError('Could not save'));
     expect(screen.getByTestId('snackbar.error')).toHaveTextContent('Could not save');
     expect(screen.getByTestId('dialog')).toBeOnTheScreen();

@@ -1,9 +1,8 @@
 import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 
 import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
 

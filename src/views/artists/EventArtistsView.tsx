@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { MoreArtistModel } from '@/models/MoreArtistModel';

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { BookingStatus } from '@/models/BookingStatus';
 import type { EventModel } from '@/models/EventModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';

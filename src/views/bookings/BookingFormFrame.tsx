@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { EventModel } from '@/models/EventModel';
 import type { UserModel } from '@/models/UserModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';

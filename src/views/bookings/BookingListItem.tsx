@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 import { HVChevron } from '@/widgets/rows/HVChevron';
 import { HVRowFrame } from '@/widgets/rows/HVRowFrame';

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { EventModel } from '@/models/EventModel';
 import { RequestKey } from '@/utils/RequestKey';
 

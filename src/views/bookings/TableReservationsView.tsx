@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { EventModel } from '@/models/EventModel';
 import type { EventTableModel } from '@/models/EventTableModel';
 import { MoreEventModel } from '@/models/MoreEventModel';

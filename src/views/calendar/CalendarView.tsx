@@ -2,10 +2,9 @@ import type { DateTime } from 'luxon';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVDateTime } from '@/extensions/HVDateTime';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { AppManager } from '@/managers/AppManager';

@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import type { CityModel } from '@/models/CityModel';
 import { MoreCityModel } from '@/models/MoreCityModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { HVString } from '@/extensions/HVString';
 

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { EventModel } from '@/models/EventModel';
 import type { VenueModel } from '@/models/VenueModel';

@@ -11,9 +11,8 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { ArtistModel } from '@/models/ArtistModel';
 import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
 import { EventModel } from '@/models/EventModel';

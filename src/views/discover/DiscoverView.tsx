@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import type { CityModel } from '@/models/CityModel';
 import { HVLogger } from '@/utils/HVLogger';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 import type { CityEventsViewArguments } from '@/navigation/ScreenArguments';

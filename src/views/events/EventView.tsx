@@ -1,10 +1,9 @@
 import { type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { EventModel } from '@/models/EventModel';
 import { MoreArtistModel } from '@/models/MoreArtistModel';
 import { MoreEventModel } from '@/models/MoreEventModel';

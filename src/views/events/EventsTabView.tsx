@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import type { EventModel } from '@/models/EventModel';
 import { MoreEventModel } from '@/models/MoreEventModel';

@@ -2,10 +2,9 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { MoreCityModel } from '@/models/MoreCityModel';
 import { TagModel } from '@/models/TagModel';
 import { HVLogger } from '@/utils/HVLogger';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';

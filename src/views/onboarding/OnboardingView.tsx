@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { argb, HVColors } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { argb, HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
 import { HVString } from '@/extensions/HVString';
 import type { UserModel } from '@/models/UserModel';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { LicenseUtil, type License } from '@/utils/LicenseUtil';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';

@@ -2,10 +2,9 @@ import { DateTime } from 'luxon';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVDateTime } from '@/extensions/HVDateTime';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { MoreUserModel } from '@/models/MoreUserModel';
 import { UserModel } from '@/models/UserModel';
 import { HVLogger } from '@/utils/HVLogger';

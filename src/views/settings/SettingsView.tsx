@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { MoreUserModel } from '@/models/MoreUserModel';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { ExternalUtils } from '@/utils/ExternalUtils';

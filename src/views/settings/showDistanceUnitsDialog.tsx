@@ -1,8 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 
 import { AppManager } from '@/managers/AppManager';

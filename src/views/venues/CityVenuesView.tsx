@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
+import { argb, HVColors } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { argb, HVColors } from '@/constants/HVColors';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 
 import type { ScreenNavigation } from '@/navigation/AppNavigation';

@@ -1,9 +1,8 @@
 import { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import type { VenueModel } from '@/models/VenueModel';
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { showDialog } from '@/widgets/feedback/DialogHost';
 
 export type PopupMenuItem = { value: number; text: string };
 
@@ -87,7 +86,7 @@ export function CustomPopupMenuButton({
   const open = (): void => {
     anchorRef.current?.measureInWindow((x, y, width, height) => {
       let chosen: number | undefined;
-      void MiscWidgets.showDialog(
+      void showDialog(
         (close) => (
           <Menu
             anchor={{ x, y, width, height }}

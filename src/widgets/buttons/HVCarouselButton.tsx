@@ -8,8 +8,7 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 import { nativeDriver } from '@/platform/animation/nativeDriver';
 import { timing } from '@/platform/animation/timing';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { Ionicons } from '@/widgets/media/Ionicons';
 import { HeartTapAnimation } from '@/widgets/motion/HeartTapAnimation';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { SharedLoop } from '@/widgets/motion/SharedLoop';
 

@@ -1,9 +1,8 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { EmergencyNoticeModel } from '@/models/EmergencyNoticeModel';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/constants/HVColors';
+import { argb } from '@/constants/AppTheme';
 
 import { ActivityLoader } from './ActivityLoader';
 import { progressBlur } from './progressBlur';

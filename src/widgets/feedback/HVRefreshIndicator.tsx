@@ -1,7 +1,7 @@
 import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 
 import type { HVRefreshIndicatorProps } from './HVRefreshIndicatorProps';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 
 import { timing } from '@/platform/animation/timing';

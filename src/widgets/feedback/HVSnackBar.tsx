@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { DeviceUtils } from '@/utils/DeviceUtils';
 import { HVLogger } from '@/utils/HVLogger';
 

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { HVLogger } from '@/utils/HVLogger';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { showDialog } from '@/widgets/feedback/DialogHost';
 import { Ionicons } from '@/widgets/media/Ionicons';
 
 import { HVCountryFlags, type HVCountryFlag } from './HVCountryFlags';
@@ -91,7 +90,7 @@ export const HVCountryChooser = {
   /** Answers the chosen country, or nothing when closed without a choice. */
   async show(): Promise<HVCountryFlag | undefined> {
     let chosen: HVCountryFlag | undefined;
-    await MiscWidgets.showDialog(
+    await showDialog(
       (close) => (
         <Chooser
           onChoose={(country) => {

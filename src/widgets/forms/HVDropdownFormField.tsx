@@ -1,11 +1,10 @@
 import { useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { showDialog } from '@/widgets/feedback/DialogHost';
 
 export type HVDropdownItem<T> = { readonly value: T; readonly label: string };
 
@@ -32,7 +31,7 @@ export function HVDropdownFormField<T>({
   const selected = items.find((item) => item.value === value);
 
   const showMenu = (x: number, y: number, width: number, height: number): void => {
-    void MiscWidgets.showDialog(
+    void showDialog(
       (close) => (
         <View style={[styles.menu, { left: x, top: y + height, width }]} testID={`${testID}.menu`}>
           <ScrollView style={styles.menuFill}>

@@ -1,8 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 
 import { Ionicons } from '@/widgets/media/Ionicons';

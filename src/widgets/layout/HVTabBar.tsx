@@ -1,8 +1,7 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 type Props = {
   /** The page shown; the bar follows it and reports taps through `onIndexChange`. */

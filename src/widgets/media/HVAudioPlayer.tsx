@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
 import { Notifications } from '@/constants/Notifications';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { EventModel } from '@/models/EventModel';
 import { PayloadModel } from '@/models/PayloadModel';

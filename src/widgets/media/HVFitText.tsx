@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -7,6 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { useLineMeasure } from './useLineMeasure';
 
 type Props = {
   text: string;
@@ -35,8 +37,8 @@ const fontSizeFor = (
   return size;
 };
 
-// One line of text that shrinks to fit its width. It measures itself (a hidden copy at the
-// full size), since the platform's own shrink-to-fit works on native only.
+// One line of text that shrinks to fit its width. It measures itself, since the platform's own
+// shrink-to-fit works on native only.
 export function HVFitText({
   text,
   style,
@@ -44,23 +46,12 @@ export function HVFitText({
   containerStyle,
   testID,
 }: Props): ReactElement {
-  const [available, setAvailable] = useState(0);
-  const [naturalWidth, setNaturalWidth] = useState(0);
-  const fontSize = fontSizeFor(style.fontSize, naturalWidth, available, minFontSize);
+  const { available = 0, natural = 0, onLayout, probe } = useLineMeasure(text, style);
+  const fontSize = fontSizeFor(style.fontSize, natural, available, minFontSize);
   const scale = fontSize / style.fontSize;
   return (
-    <View
-      style={[styles.container, containerStyle]}
-      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
-    >
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[style, styles.natural]}
-          onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+    <View style={[styles.container, containerStyle]} onLayout={onLayout}>
+      {probe}
       <Text
         style={[
           style,
@@ -85,14 +76,4 @@ HVFitText.fontSizeFor = fontSizeFor;
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-  natural: { flexShrink: 0 },
 });

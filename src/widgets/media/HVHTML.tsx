@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 import { HVLogger } from '@/utils/HVLogger';
 import { lazyModule } from '@/utils/lazyModule';

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { HVColors } from '@/constants/HVColors';
 import { HVString } from '@/extensions/HVString';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 import { HVLogger } from '@/utils/HVLogger';
@@ -25,7 +25,8 @@ import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 import { nativeDriver } from '@/platform/animation/nativeDriver';
 import { timing } from '@/platform/animation/timing';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { showDialog } from '@/widgets/feedback/DialogHost';
+import { LoadingIndicator } from '@/widgets/feedback/LoadingIndicator';
 
 import { galleryZoom, type Size } from './galleryZoom';
 import { Ionicons } from './Ionicons';
@@ -208,7 +209,7 @@ function ZoomablePicture({
       )}
       {state === 'loading' && (
         <View style={styles.loader} pointerEvents="none">
-          {MiscWidgets.activityLoader()}
+          <LoadingIndicator />
         </View>
       )}
     </View>
@@ -327,10 +328,9 @@ export const HVImageGallery = {
   /** Opens the pictures full screen, without animation; completes once closed. */
   show(imageURLs: readonly string[] | undefined): Promise<void> {
     // Dismissible by going back: the sheet itself covers the barrier.
-    return MiscWidgets.showDialog(
-      (close) => <Gallery imageURLs={imageURLs ?? []} close={close} />,
-      { dismissible: true },
-    );
+    return showDialog((close) => <Gallery imageURLs={imageURLs ?? []} close={close} />, {
+      dismissible: true,
+    });
   },
 };
 

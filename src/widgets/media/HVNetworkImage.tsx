@@ -11,8 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { HVColors } from '@/constants/HVColors';
 import { HVString } from '@/extensions/HVString';
 import { ExternalUtils } from '@/utils/ExternalUtils';
 import { HVLogger } from '@/utils/HVLogger';

@@ -1,12 +1,13 @@
 import { Component, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 
 import { timing } from '@/platform/animation/timing';
 
 import { marqueeTiming } from './marqueeTiming';
+import { useLineMeasure } from './useLineMeasure';
 
 type Props = { text?: string; textStyle?: TextStyle; staticText?: boolean; testID?: string };
 
@@ -89,9 +90,8 @@ export function HVTextScroll({
   staticText = false,
   testID,
 }: Props): ReactElement {
-  const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [textWidth, setTextWidth] = useState<number | undefined>(undefined);
   const style: TextStyle = { ...DEFAULT_STYLE, ...textStyle };
+  const { available, natural: textWidth, onLayout, probe } = useLineMeasure(text, style);
   const still = (
     <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID="textScroll.text">
       {text}
@@ -100,19 +100,8 @@ export function HVTextScroll({
   if (staticText) return <View testID={testID}>{still}</View>;
   const scrolls = available !== undefined && textWidth !== undefined && textWidth > available;
   return (
-    <View
-      testID={testID}
-      style={styles.frame}
-      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
-    >
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[style, styles.noShrink]}
-          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+    <View testID={testID} style={styles.frame} onLayout={onLayout}>
+      {probe}
       {scrolls ? (
         <FallBackOnFailure fallback={still}>
           <Marquee text={text} style={style} textWidth={textWidth} />
@@ -128,15 +117,6 @@ HVTextScroll.boxHeightFor = boxHeightFor;
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
   noShrink: { flexShrink: 0 },
   box: { overflow: 'hidden', justifyContent: 'flex-start' },
   track: { flexDirection: 'row', alignItems: 'flex-start' },

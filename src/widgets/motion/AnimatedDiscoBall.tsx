@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Animated, View } from 'react-native';
 import Svg, { Defs, G, Image, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 
 import { Assets } from '@/constants/Assets';
 
-import { timing } from '@/platform/animation/timing';
-
 import { discoBallShimmer } from './discoBallShimmer';
+import { useShimmer } from './useShimmer';
 
 const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
@@ -15,21 +14,7 @@ type Props = { size: number };
 // The disco-ball backdrop: the ball's shape, barely visible, with a grey shimmer sweeping
 // through it; the shimmer is masked to the ball by an SVG mask.
 export function AnimatedDiscoBall({ size }: Props): ReactElement {
-  const [offset] = useState(() => new Animated.Value(discoBallShimmer.offsetAt(0, size)));
-
-  useEffect(() => {
-    offset.setValue(discoBallShimmer.offsetAt(0, size));
-    const loop = Animated.loop(
-      timing(offset, {
-        toValue: discoBallShimmer.offsetAt(1, size),
-        duration: discoBallShimmer.periodMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, size]);
+  const offset = useShimmer(size);
 
   const colors = discoBallShimmer.colors;
   return (

@@ -1,13 +1,12 @@
 import { Asset } from 'expo-asset';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createElement, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { createElement, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/constants/Assets';
 
-import { timing } from '@/platform/animation/timing';
-
 import { discoBallShimmer } from './discoBallShimmer';
+import { useShimmer } from './useShimmer';
 
 type Props = { size: number };
 
@@ -16,21 +15,7 @@ const ballURI = (): string => Asset.fromModule(Assets.images.iconDiscoBall.sourc
 // The disco-ball backdrop: the ball's shape, barely visible, with a grey shimmer sweeping
 // through it; the browser masks the shimmer to the ball with the picture's alpha (CSS mask).
 export function AnimatedDiscoBall({ size }: Props): ReactElement {
-  const [offset] = useState(() => new Animated.Value(discoBallShimmer.offsetAt(0, size)));
-
-  useEffect(() => {
-    offset.setValue(discoBallShimmer.offsetAt(0, size));
-    const loop = Animated.loop(
-      timing(offset, {
-        toValue: discoBallShimmer.offsetAt(1, size),
-        duration: discoBallShimmer.periodMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, size]);
+  const offset = useShimmer(size);
 
   const mask = `url("${ballURI()}") center / contain no-repeat`;
   return (

@@ -1,4 +1,4 @@
-import { argb } from '@/constants/HVColors';
+import { argb } from '@/constants/AppTheme';
 
 const PERIOD_MS = 2000;
 // The gradient band is three balls wide and sweeps once across the ball per period.

@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
-
-import { nativeDriver } from '@/platform/animation/nativeDriver';
-import { timing } from '@/platform/animation/timing';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 
 import { HVFitText } from '@/widgets/media/HVFitText';
+import { usePulse } from '@/widgets/motion/usePulse';
 
 type Props = {
   discount: string;
@@ -17,7 +14,6 @@ type Props = {
   ticketChip: ReactNode;
 };
 
-const PULSE_MS = 3000;
 const MIN_FONT_SIZE = 8;
 const gold = [HVColors.gold, argb(0xe6ffd700)] as const;
 const gradientStart = { x: 0, y: 0 };
@@ -37,25 +33,7 @@ function PulsingTab({
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }): ReactElement {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const breathe = Animated.loop(
-      Animated.sequence([
-        timing(opacity, {
-          toValue: 0.5,
-          duration: PULSE_MS,
-          useNativeDriver: nativeDriver,
-        }),
-        timing(opacity, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    breathe.start();
-    return () => breathe.stop();
-  }, [opacity]);
+  const opacity = usePulse(true);
   return (
     <Animated.View style={[style, { opacity }]} testID="discountTopLabel.tab">
       {children}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import type { BookingStatus } from '@/models/BookingStatus';
 
 type Props = { status: BookingStatus; style?: StyleProp<TextStyle>; testID?: string };

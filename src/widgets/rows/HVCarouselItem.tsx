@@ -3,9 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { ArtistModel } from '@/models/ArtistModel';
 import { CurrentCity } from '@/models/CurrentCity';
 import type { EventModel } from '@/models/EventModel';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { HVColors } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { HVColors } from '@/constants/HVColors';
 
 import { LottieManager } from '@/managers/LottieManager';
 

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import type { GuestListModel } from '@/models/GuestListModel';
 import { MoreCityModel } from '@/models/MoreCityModel';
 import type { TableReservationModel } from '@/models/TableReservationModel';

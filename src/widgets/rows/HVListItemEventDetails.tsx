@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVString } from '@/extensions/HVString';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { CurrentCity } from '@/models/CurrentCity';
 import type { EventModel } from '@/models/EventModel';
 import { MoreCityModel } from '@/models/MoreCityModel';

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { CityModel } from '@/models/CityModel';
 import type { EventModel } from '@/models/EventModel';
@@ -12,10 +11,11 @@ import type { VenueModel } from '@/models/VenueModel';
 
 import { HVFavoriteHeart } from '@/widgets/buttons/HVFavoriteHeart';
 import { HVInkWell } from '@/widgets/buttons/HVInkWell';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { Divider } from '@/widgets/layout/Divider';
 import { HVButtonAudioPlayer } from '@/widgets/media/HVButtonAudioPlayer';
 import { HVNetworkImage } from '@/widgets/media/HVNetworkImage';
 import { Ionicons } from '@/widgets/media/Ionicons';
+import { PlaceholderImage } from '@/widgets/media/PlaceholderImage';
 
 import { DiscountListLabel } from './DiscountListLabel';
 import { HVListItemEventDetails } from './HVListItemEventDetails';
@@ -206,7 +206,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
   const picture =
     imageURL === undefined ? (
       <View style={[styles.picture, { width: height, height }]}>
-        {MiscWidgets.placeholderImage()}
+        <PlaceholderImage />
         {overlays}
       </View>
     ) : (
@@ -227,7 +227,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
     <HVInkWell onTap={onPressed} style={withDetails ? styles.row : undefined} testID={testID}>
       {withDetails ? (
         <>
-          {MiscWidgets.divider(styles.topDivider)}
+          <Divider style={styles.topDivider} />
           {picture}
           <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
             {details(held, props, testID)}
@@ -240,7 +240,7 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
               testID={`${testID}.chevron`}
             />
           )}
-          {MiscWidgets.divider(styles.bottomDivider)}
+          <Divider style={styles.bottomDivider} />
         </>
       ) : (
         picture
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 16 + MiscWidgets.dividerWidth,
+    paddingVertical: 16 + Divider.width,
   },
   topDivider: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomDivider: { position: 'absolute', bottom: 0, left: 0, right: 0 },

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { HVInkWell } from '@/widgets/buttons/HVInkWell';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { Divider } from '@/widgets/layout/Divider';
 
 export type HVRowFrameProps = {
   children: ReactNode;
@@ -27,7 +27,7 @@ export function HVRowFrame({
   const content = <View style={[styles.content, padding]}>{children}</View>;
   return (
     <View style={styles.frame} testID={testID}>
-      {MiscWidgets.divider()}
+      <Divider />
       {onTap ? (
         <HVInkWell onTap={onTap} testID={testID && `${testID}.tap`}>
           {content}
@@ -35,7 +35,7 @@ export function HVRowFrame({
       ) : (
         content
       )}
-      {dividerBelow && MiscWidgets.divider()}
+      {dividerBelow && <Divider />}
     </View>
   );
 }

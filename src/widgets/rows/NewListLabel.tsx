@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { HVListLabel } from './HVListLabel';
 

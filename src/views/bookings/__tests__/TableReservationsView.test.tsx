@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { IconGlyphs } from '@/constants/IconGlyphs';
 
 import { ok, type ScriptedRoutes } from '@/managers/api/__fixtures__/ScriptedBackend';

@@ -4,7 +4,7 @@ import { Profiler, type ComponentProps } from 'react';
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { CityModel } from '@/models/CityModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';

@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Assets } from '@/constants/Assets';
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 import { CityModel } from '@/models/CityModel';
 
 import { AppManager } from '@/managers/AppManager';

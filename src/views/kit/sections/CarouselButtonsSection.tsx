@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';

@@ -1,9 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 
 import { HVButton } from '@/widgets/buttons/HVButton';
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';

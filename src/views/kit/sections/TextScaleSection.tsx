@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVTextStyle } from '@/constants/AppTheme';
 
 const roles = [
   'headlineSmall',

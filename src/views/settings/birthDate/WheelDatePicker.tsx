@@ -2,9 +2,8 @@ import { Info, type DateTime } from 'luxon';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
 
 import { WheelColumn } from './WheelColumn';
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVLogger } from '@/utils/HVLogger';
 import { NotificationCenter } from '@/utils/NotificationCenter';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, HVColors } from '@/constants/HVColors';
+import { argb, HVColors } from '@/constants/AppTheme';
 import { HVLogger } from '@/utils/HVLogger';
 import { KeyboardUtils } from '@/utils/KeyboardUtils';
 

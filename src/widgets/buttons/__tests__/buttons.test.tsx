@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Haptics } from '@/platform/haptics/Haptics';
 
+import { HVButton } from '@/widgets/buttons/HVButton';
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
+import { HVButtonOutline } from '@/widgets/buttons/HVButtonOutline';
 import { HVTextButton } from '@/widgets/buttons/HVTextButton';
 import { HVFitText } from '@/widgets/media/HVFitText';
 
@@ -34,6 +36,29 @@ describe('HVTextButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
     await tapAt(3100);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HVButton', () => {
+  it.each([
+    [
+      'filled',
+      (onPressed?: () => void) => <HVButton title="Go" onPressed={onPressed} testID="b" />,
+      { backgroundColor: '#4990E2FF' },
+    ],
+    [
+      'outline',
+      (onPressed?: () => void) => <HVButtonOutline title="Go" onPressed={onPressed} testID="b" />,
+      { height: 48, borderWidth: 2, borderColor: '#FFFFFFFF' },
+    ],
+  ])('%s: runs its action on a tap, and takes none without one', (_variant, button, look) => {
+    const pressed = jest.fn();
+    const { rerender } = render(button(pressed));
+    expect(screen.getByTestId('b')).toHaveStyle(look);
+    fireEvent.press(screen.getByText('Go'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    rerender(button());
+    expect(screen.getByTestId('b')).toBeDisabled();
   });
 });
 

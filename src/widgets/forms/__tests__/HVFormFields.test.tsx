@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { ExternalLauncher } from '@/platform/launcher/ExternalLauncher';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { HVDropdownFormField } from '@/widgets/forms/HVDropdownFormField';
 import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
 import { HVTextField } from '@/widgets/forms/HVTextField';
@@ -79,7 +79,7 @@ describe('HVDropdownFormField', () => {
     const { rerender } = render(
       <>
         <HVDropdownFormField items={items} onChanged={onChanged} hintText="Gender" />
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
       </>,
     );
     expect(screen.getByText('Gender')).toHaveStyle({ color: HVColors.grey });
@@ -110,7 +110,7 @@ describe('HVDropdownFormField', () => {
     rerender(
       <>
         <HVDropdownFormField items={items} value="male" onChanged={onChanged} hintText="Gender" />
-        {MiscWidgets.dialogHost()}
+        <DialogHost />
       </>,
     );
     expect(screen.getByTestId('dropdown')).toHaveTextContent('Male');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { HVPhoneFormField } from '@/widgets/forms/HVPhoneFormField';
 import { PhoneController } from '@/widgets/forms/PhoneController';
 import { phoneNumberLibrary } from '@/widgets/forms/phoneNumberLibrary';
@@ -11,7 +11,7 @@ const renderField = (controller = new PhoneController()) => {
   render(
     <>
       <HVPhoneFormField controller={controller} isVerified />
-      {MiscWidgets.dialogHost()}
+      <DialogHost />
     </>,
   );
   return controller;

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVTabBar } from '@/widgets/layout/HVTabBar';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HVLogger } from '@/utils/HVLogger';
 
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
+import { DialogHost } from '@/widgets/feedback/DialogHost';
 import { galleryZoom } from '@/widgets/media/galleryZoom';
 import { HVImageGallery } from '@/widgets/media/HVImageGallery';
 
@@ -19,7 +19,11 @@ const metrics = {
 };
 
 const open = (urls: string[] | undefined) => {
-  render(<SafeAreaProvider initialMetrics={metrics}>{MiscWidgets.dialogHost()}</SafeAreaProvider>);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
   let closed = false;
   act(() => {
     void HVImageGallery.show(urls).then(() => {

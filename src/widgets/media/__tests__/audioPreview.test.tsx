@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { ArtistModel } from '@/models/ArtistModel';
 import { EventModel } from '@/models/EventModel';

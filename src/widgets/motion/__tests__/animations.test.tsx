@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 
 import { Haptics } from '@/platform/haptics/Haptics';
 
 import { HVCarouselButton } from '@/widgets/buttons/HVCarouselButton';
 import { HVTextScroll } from '@/widgets/media/HVTextScroll';
 import { marqueeTiming } from '@/widgets/media/marqueeTiming';
+import { discoBallShimmer } from '@/widgets/motion/discoBallShimmer';
 import { HeartTapAnimation } from '@/widgets/motion/HeartTapAnimation';
 import { kitCurves } from '@/widgets/motion/kitCurves';
 import { PopInWidget } from '@/widgets/motion/PopInWidget';
 import { ShakeWidget } from '@/widgets/motion/ShakeWidget';
+import { usePulse } from '@/widgets/motion/usePulse';
+import { useShimmer } from '@/widgets/motion/useShimmer';
 import { DiscountTopLabel } from '@/widgets/rows/DiscountTopLabel';
+import { HVListLabel } from '@/widgets/rows/HVListLabel';
 
 // Frames come only when a test lets time pass.
 // Animations run frame by frame in JavaScript, as on the web, so fake time drives them.
@@ -232,5 +237,43 @@ describe('DiscountTopLabel', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 90, height: 20 } },
     });
     expect(tab()).toHaveStyle({ width: 60 });
+  });
+});
+
+describe('the kit loops', () => {
+  const opacityOf = (testID: string): number =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+
+  it('breathes a label down to half and back each period, and only when asked', () => {
+    render(<HVListLabel color={HVColors.gold} text="HOT" showAnimation testID="pulsing" />);
+    act(() => jest.advanceTimersByTime(usePulse.periodMs));
+    expect(opacityOf('pulsing')).toBeCloseTo(0.5, 1);
+    act(() => jest.advanceTimersByTime(usePulse.periodMs));
+    expect(opacityOf('pulsing')).toBeCloseTo(1, 1);
+    act(() => jest.advanceTimersByTime(usePulse.periodMs / 2));
+    expect(opacityOf('pulsing')).toBeLessThan(0.9);
+
+    render(<HVListLabel color={HVColors.gold} text="NEW" testID="still" />);
+    act(() => jest.advanceTimersByTime(usePulse.periodMs));
+    expect(opacityOf('still')).toBe(1);
+  });
+
+  it('sweeps the shimmer band across the ball once per period, over and over', () => {
+    const size = 120;
+    const offsets: number[] = [];
+    function Probe(): null {
+      const offset = useShimmer(size);
+      useEffect(() => {
+        const id = offset.addListener(({ value }) => offsets.push(value));
+        return () => offset.removeListener(id);
+      }, [offset]);
+      return null;
+    }
+    render(<Probe />);
+    act(() => jest.advanceTimersByTime(discoBallShimmer.periodMs / 2));
+    expect(offsets.at(-1)).toBeCloseTo(discoBallShimmer.offsetAt(0.5, size), -1);
+    // A quarter into the next sweep: the band has started over from the left.
+    act(() => jest.advanceTimersByTime(discoBallShimmer.periodMs * 0.75));
+    expect(offsets.at(-1)).toBeCloseTo(discoBallShimmer.offsetAt(0.25, size), -1);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { CityModel } from '@/models/CityModel';
 import { GuestListModel } from '@/models/GuestListModel';
 import { TableReservationModel } from '@/models/TableReservationModel';

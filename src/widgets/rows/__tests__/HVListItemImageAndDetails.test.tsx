@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
+import { HVColors } from '@/constants/AppTheme';
 import { ArtistModel } from '@/models/ArtistModel';
 import { CityModel } from '@/models/CityModel';
 import { CityNeighborhoodModel } from '@/models/CityNeighborhoodModel';

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HVColors } from '@/constants/HVColors';
-import { HVTextStyle } from '@/extensions/HVTextStyle';
+import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { CityModel } from '@/models/CityModel';
 import { EmergencyNoticeModel } from '@/models/EmergencyNoticeModel';
 import { ExternalUtils } from '@/utils/ExternalUtils';

@@ -8,8 +8,15 @@ import { ExternalUtils } from '@/utils/ExternalUtils';
 import { AppManager } from '@/managers/AppManager';
 
 import { HVButton } from '@/widgets/buttons/HVButton';
+import {
+  DialogHost,
+  showAlertDialog,
+  showDialog,
+  showSupportDialog,
+} from '@/widgets/feedback/DialogHost';
+import { ErrorState } from '@/widgets/feedback/ErrorState';
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
-import { MiscWidgets, type NoResultsOptions } from '@/widgets/feedback/MiscWidgets';
+import { NoResults, type NoResultsOptions } from '@/widgets/feedback/NoResults';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -20,7 +27,7 @@ const withHost = (content?: ReactElement): void => {
   render(
     <View>
       {content}
-      {MiscWidgets.dialogHost()}
+      <DialogHost />
     </View>,
   );
 };
@@ -40,14 +47,14 @@ describe('the error state', () => {
     [undefined, 'There was a network problem. Please check your connection and try again.'],
   ])('shows %j as %j, with "Try Again" running the retry', (errorMessage, shown) => {
     const retry = jest.fn();
-    withHost(MiscWidgets.showError(retry, { errorMessage }));
+    withHost(<ErrorState onRetry={retry} errorMessage={errorMessage} />);
     expect(screen.getByTestId('showError.message')).toHaveTextContent(shown, { exact: true });
     fireEvent.press(screen.getByText('Try Again'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('shows no button when told not to', () => {
-    withHost(MiscWidgets.showError(jest.fn(), { errorMessage: 'x', showRetryButton: false }));
+    withHost(<ErrorState onRetry={jest.fn()} errorMessage="x" showRetryButton={false} />);
     expect(screen.queryByText('Try Again')).toBeNull();
   });
 });
@@ -62,7 +69,7 @@ describe('the empty state', () => {
       ['Clear the filters', 'or', 'Try a different city'],
     ],
   ])('with %p shows exactly the links it has actions for', (options, links) => {
-    withHost(MiscWidgets.noResults('Nothing here', options));
+    withHost(<NoResults message="Nothing here" {...options} />);
     for (const text of ['Clear the filters', 'or', 'Try a different city']) {
       expect(screen.queryAllByText(text)).toHaveLength(links.includes(text) ? 1 : 0);
     }
@@ -100,7 +107,7 @@ describe('the support dialog', () => {
     for (const [item, expectCall] of cases) {
       let closed = false;
       act(() => {
-        void MiscWidgets.showSupportDialog('Reach us', { emailSubject: 'Help' }).then(() => {
+        void showSupportDialog('Reach us', { emailSubject: 'Help' }).then(() => {
           closed = true;
         });
       });
@@ -124,7 +131,7 @@ describe('the support dialog', () => {
     const text = jest.spyOn(ExternalUtils, 'sendSMS').mockResolvedValue();
     withHost();
     for (const item of ['support.call', 'support.email', 'support.text']) {
-      act(() => void MiscWidgets.showSupportDialog(undefined, { title: 'Support' }));
+      act(() => void showSupportDialog(undefined, { title: 'Support' }));
       fireEvent.press(screen.getByTestId('dialog.barrier'));
       expect(screen.getByTestId('support.title')).toHaveTextContent('Support');
       fireEvent.press(screen.getByTestId(item));
@@ -134,7 +141,7 @@ describe('the support dialog', () => {
     expect(mail).toHaveBeenCalledWith('Support requested', { emailAddress: 'help@halvora.test' });
     expect(text).toHaveBeenCalledWith('');
 
-    act(() => void MiscWidgets.showSupportDialog('x'));
+    act(() => void showSupportDialog('x'));
     fireEvent.press(screen.getByTestId('support.ok'));
     expect(screen.queryByTestId('support')).toBeNull();
   });
@@ -143,12 +150,12 @@ describe('the support dialog', () => {
 describe('the dialog barrier', () => {
   it('is announced as "Close" only where a tap on it closes the dialog', () => {
     withHost();
-    act(() => void MiscWidgets.showAlertDialog('Stays open'));
+    act(() => void showAlertDialog('Stays open'));
     expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog.ok'));
     expect(screen.queryByTestId('dialog')).toBeNull();
 
-    act(() => void MiscWidgets.showDialog(() => <View testID="menu" />, { dismissible: true }));
+    act(() => void showDialog(() => <View testID="menu" />, { dismissible: true }));
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('menu')).toBeNull();
   });

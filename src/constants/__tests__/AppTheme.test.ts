@@ -1,7 +1,5 @@
+import { HVColors, argb, AppTheme } from '@/constants/AppTheme';
 import { Constants } from '@/constants/Constants';
-import { HVColors, argb } from '@/constants/HVColors';
-
-import { AppTheme } from '@/shell/AppTheme';
 
 test.each([
   [0xff4990e2, '#4990E2FF'],
