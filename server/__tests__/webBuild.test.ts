@@ -131,7 +131,7 @@ describe('caching the web build', () => {
     const ask = (headers: Record<string, string>) =>
       TestBackend.request('GET', `${backend.url}/`, headers);
 
-    for (const headers of [
+    for (const headers of <Record<string, string>[]>[
       { 'if-none-match': etag },
       { 'if-none-match': `"other", W/${etag}` },
       { 'if-modified-since': lastModified },
@@ -142,7 +142,7 @@ describe('caching the web build', () => {
       expect(answer.headers.etag).toBe(etag);
     }
     // A tag that is not the build's wins over a date that is.
-    for (const headers of [
+    for (const headers of <Record<string, string>[]>[
       { 'if-none-match': '"other"' },
       { 'if-none-match': '"other"', 'if-modified-since': lastModified },
       { 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() },
