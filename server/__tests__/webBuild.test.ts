@@ -130,23 +130,25 @@ describe('caching the web build', () => {
     const lastModified = String(first.headers['last-modified']);
     const ask = (headers: Record<string, string>) =>
       TestBackend.request('GET', `${backend.url}/`, headers);
-
-    for (const headers of <Record<string, string>[]>[
+    const held: Record<string, string>[] = [
       { 'if-none-match': etag },
       { 'if-none-match': `"other", W/${etag}` },
       { 'if-modified-since': lastModified },
-    ]) {
+    ];
+    // A tag that is not the build's wins over a date that is.
+    const changed: Record<string, string>[] = [
+      { 'if-none-match': '"other"' },
+      { 'if-none-match': '"other"', 'if-modified-since': lastModified },
+      { 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() },
+    ];
+
+    for (const headers of held) {
       const answer = await ask(headers);
       expect(answer.status).toBe(304);
       expect(answer.body.length).toBe(0);
       expect(answer.headers.etag).toBe(etag);
     }
-    // A tag that is not the build's wins over a date that is.
-    for (const headers of <Record<string, string>[]>[
-      { 'if-none-match': '"other"' },
-      { 'if-none-match': '"other"', 'if-modified-since': lastModified },
-      { 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() },
-    ]) {
+    for (const headers of changed) {
       const answer = await ask(headers);
       expect(answer.status).toBe(200);
       expect(answer.body.toString('utf8')).toBe(build['index.html']);
