@@ -12,7 +12,7 @@ type Drawer = { worker: Worker; pending: Map<number, Pending> };
 
 // The server itself runs its TypeScript through tsx; a worker thread loads it the same way.
 const WORKER_FILE = path.join(__dirname, 'posterWorker.ts');
-const WORKER_OPTIONS = { execArgv: ['--require', 'tsx/cjs'] };
+const WORKER_OPTIONS = { execArgv: ['--require', require.resolve('tsx/cjs')] };
 
 /**
  * Draws posters in worker threads, so that a cold page asking for thirty pictures at once never
