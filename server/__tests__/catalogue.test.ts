@@ -350,6 +350,24 @@ describe('catalogue over HTTP', () => {
     expect(decode(picture.body)).toMatchObject({ width, height });
   });
 
+  test('posters are drawn off the event loop: the API answers while a page of them is drawn', async () => {
+    const finished: string[] = [];
+    const posters = Array.from({ length: 8 }, (_, index) =>
+      TestBackend.request('GET', `${backend.url}/media/event/${index + 2}.jpg?width=600`).then(
+        (answer) => {
+          finished.push('poster');
+          return answer;
+        },
+      ),
+    );
+    const city = await backend.call('GET', '/v2.1/cities/4');
+    finished.push('city');
+    expect(city.status).toBe(200);
+    const answers = await Promise.all(posters);
+    expect(answers.map((answer) => decode(answer.body).width)).toEqual(Array(8).fill(600));
+    expect(finished.at(-1)).toBe('poster');
+  });
+
   test('a catalogue picture is no SVG, and a guest picture no JPEG', async () => {
     for (const path of ['/media/event/1.svg', '/media/person/1.jpg', '/media/event/999999.jpg']) {
       expect((await TestBackend.request('GET', `${backend.url}${path}`)).status).toBe(404);

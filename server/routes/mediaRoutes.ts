@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from '../http/ApiError';
 import { defaultPicturePng } from '../media/defaultPicturePng';
-import { POSTER_CANVAS, posterJpeg, type PosterShape } from '../media/posterJpeg';
+import { POSTER_CANVAS, type PosterShape } from '../media/posterJpeg';
+import { PosterPool } from '../media/PosterPool';
 import { toneWav } from '../media/toneWav';
 import type { ServerContext } from '../ServerContext';
 
@@ -88,8 +89,12 @@ export function mediaRoutes(app: FastifyInstance, context: ServerContext): void 
     Object.entries(KINDS).map(([kind, spec]) => [kind, context.db.prepare(spec.sql)]),
   );
   const wavCache = new Map<number, Buffer>();
-  // Each copy is drawn once; the oldest goes when the cache is full.
+  // Each copy is drawn once, off the event loop; the oldest goes when the cache is full. A copy
+  // asked again while it is drawn waits for that drawing.
   const jpegCache = new Map<string, Buffer>();
+  const drawing = new Map<string, Promise<Buffer>>();
+  const posters = new PosterPool();
+  app.addHook('onClose', () => posters.close());
   const defaultPicture = defaultPicturePng();
 
   // Every user record points here until users can upload pictures.
@@ -128,11 +133,20 @@ export function mediaRoutes(app: FastifyInstance, context: ServerContext): void 
     const key = `${kind}/${id}-${variant}/${width}x${height}`;
     let jpeg = jpegCache.get(key);
     if (!jpeg) {
-      jpeg = posterJpeg(seed, spec.shape, width, height);
-      if (jpegCache.size >= JPEG_CACHE_LIMIT) {
-        jpegCache.delete(jpegCache.keys().next().value as string);
+      let drawn = drawing.get(key);
+      if (!drawn) {
+        drawn = posters.draw({ seed, shape: spec.shape, width, height }).finally(() => {
+          drawing.delete(key);
+        });
+        drawing.set(key, drawn);
       }
-      jpegCache.set(key, jpeg);
+      jpeg = await drawn;
+      if (!jpegCache.has(key)) {
+        if (jpegCache.size >= JPEG_CACHE_LIMIT) {
+          jpegCache.delete(jpegCache.keys().next().value as string);
+        }
+        jpegCache.set(key, jpeg);
+      }
     }
     return reply.type('image/jpeg').header('cache-control', 'public, max-age=3600').send(jpeg);
   });

@@ -3,7 +3,7 @@
  * `import()` reaches into a file of its own. Every caller shares the one load; a failed load
  * (a dropped connection) is forgotten, so the next use tries again.
  *
- *   const loadLottie = lazyModule(() => import('lottie-web/build/player/lottie_light'));
+ *   const loadLottie = lazyModule(() => import('lottie-web/build/player/lottie_light_canvas'));
  *   const { default: lottie } = await loadLottie();
  */
 export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {

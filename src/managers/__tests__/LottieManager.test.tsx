@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+import lottie from 'lottie-web/build/player/lottie_light_canvas';
 import { StyleSheet, View } from 'react-native';
 
 import { readLottieComposition } from '@/platform/lottie/LottieComposition';
@@ -8,7 +8,7 @@ import { readLottieComposition } from '@/platform/lottie/LottieComposition';
 import { LottieManager } from '@/managers/LottieManager';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: jest.fn(() => null) }));
-jest.mock('lottie-web/build/player/lottie_light', () => ({
+jest.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   __esModule: true,
   default: { loadAnimation: jest.fn() },
 }));

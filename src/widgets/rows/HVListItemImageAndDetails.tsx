@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
+import { Constants } from '@/constants/Constants';
 import type { ArtistModel } from '@/models/ArtistModel';
 import type { CityModel } from '@/models/CityModel';
 import type { EventModel } from '@/models/EventModel';
@@ -221,13 +222,12 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
       </HVNetworkImage>
     );
 
-  // The row lays out its own line, with its dividers laid over its top and bottom edges: a
+  // The row lays out its own line, its dividers drawn as shadows inset at its top and bottom edges: a
   // list mounts every node of it once per row.
   return (
     <HVInkWell onTap={onPressed} style={withDetails ? styles.row : undefined} testID={testID}>
       {withDetails ? (
         <>
-          <Divider style={styles.topDivider} />
           {picture}
           <View style={[styles.text, { height }, held.kind === 'event' ? null : styles.centred]}>
             {details(held, props, testID)}
@@ -240,7 +240,6 @@ export function HVListItemImageAndDetails(props: Props): ReactElement {
               testID={`${testID}.chevron`}
             />
           )}
-          <Divider style={styles.bottomDivider} />
         </>
       ) : (
         picture
@@ -256,9 +255,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 16 + Divider.width,
+    // Inset shadows take no room and are not rounded up to a whole pixel, as a border is.
+    boxShadow: [
+      `inset 0 ${Divider.width}px 0 ${Constants.colorDivider}`,
+      `inset 0 -${Divider.width}px 0 ${Constants.colorDivider}`,
+    ].join(', '),
   },
-  topDivider: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bottomDivider: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   picture: { borderRadius: pictureRadius, overflow: 'hidden' },
   heart: { position: 'absolute', left: 0, bottom: 0 },
   // The preview button sits opposite the heart, in the lower right corner.
