@@ -8,8 +8,7 @@ import { GuestListModel } from '@/models/GuestListModel';
 import type { PaginationModel } from '@/models/PaginationModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI, type UserBooking } from '@/managers/api/endpoints/UsersAPI';
+import type { UserBooking } from '@/managers/api/endpoints/UsersAPI';
 
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
@@ -27,6 +26,7 @@ import { HVListItemBooking } from '@/widgets/rows/HVListItemBooking';
 import { useBloc } from '@/views/useBloc';
 
 import { mergeBookings } from './mergeBookings';
+import { nextBookingsPage } from './nextBookingsPage';
 
 export type BookingsTabViewArguments = { isUpcoming: boolean; userIdentifier: number };
 
@@ -85,26 +85,17 @@ export function BookingsTabView({ args, navigation }: Props): ReactElement {
   }, [load]);
 
   const loadMore = async (): Promise<void> => {
-    const { pagination } = listing;
     if (loadingMoreRef.current) return;
-    if (pagination !== undefined && (pagination.pageNumber ?? 0) >= (pagination.pageCount ?? 0)) {
-      return;
-    }
-    const page = pagination === undefined ? 1 : (pagination.pageNumber ?? 0) + 1;
+    const request = nextBookingsPage(isUpcoming, userIdentifier, listing.pagination);
+    if (request === undefined) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
-    const response = await new UsersAPI(APIManager.instance).usersBookingsGET(
-      isUpcoming,
-      page,
-      userIdentifier,
-    );
+    const page = await request;
     loadingMoreRef.current = false;
     if (!live.current) return;
-    // A failed page clears the paging, so the next scroll starts again from page 1.
-    const failed = response.error !== undefined;
     setListing((listed) => ({
-      items: mergeBookings(listed.items, failed ? [] : (response.data ?? [])),
-      pagination: failed ? undefined : response.pagination,
+      items: mergeBookings(listed.items, page.items),
+      pagination: page.pagination,
     }));
     setLoadingMore(false);
   };
