@@ -1,9 +1,4 @@
-import { HVEquatable } from '@/blocs/HVEquatable';
-
-export abstract class APIGuestListsEvent extends HVEquatable {}
-
-export class APIGuestListsGETEvent extends APIGuestListsEvent {
-  constructor(readonly identifier: number) {
-    super();
-  }
-}
+export {
+  APIBookingEvent as APIGuestListsEvent,
+  APIBookingGETEvent as APIGuestListsGETEvent,
+} from './APIBookingEvent';

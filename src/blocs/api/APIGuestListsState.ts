@@ -1,21 +1,12 @@
 import type { GuestListModel } from '@/models/GuestListModel';
 
-import { HVEquatable } from '@/blocs/HVEquatable';
+import type { APIBookingState } from './APIBookingState';
 
-export abstract class APIGuestListsState extends HVEquatable {}
+export type APIGuestListsState = APIBookingState<GuestListModel>;
 
-export class APIGuestListsUninitializedState extends APIGuestListsState {}
-
-export class APIGuestListsLoadingState extends APIGuestListsState {}
-
-export class APIGuestListsLoadedState extends APIGuestListsState {
-  constructor(readonly item: GuestListModel) {
-    super();
-  }
-}
-
-export class APIGuestListsErrorState extends APIGuestListsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export {
+  APIBookingErrorState as APIGuestListsErrorState,
+  APIBookingLoadedState as APIGuestListsLoadedState,
+  APIBookingLoadingState as APIGuestListsLoadingState,
+  APIBookingUninitializedState as APIGuestListsUninitializedState,
+} from './APIBookingState';

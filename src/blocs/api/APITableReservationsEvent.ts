@@ -1,9 +1,4 @@
-import { HVEquatable } from '@/blocs/HVEquatable';
-
-export abstract class APITableReservationsEvent extends HVEquatable {}
-
-export class APITableReservationsGETEvent extends APITableReservationsEvent {
-  constructor(readonly identifier: number) {
-    super();
-  }
-}
+export {
+  APIBookingEvent as APITableReservationsEvent,
+  APIBookingGETEvent as APITableReservationsGETEvent,
+} from './APIBookingEvent';

@@ -1,21 +1,12 @@
 import type { TableReservationModel } from '@/models/TableReservationModel';
 
-import { HVEquatable } from '@/blocs/HVEquatable';
+import type { APIBookingState } from './APIBookingState';
 
-export abstract class APITableReservationsState extends HVEquatable {}
+export type APITableReservationsState = APIBookingState<TableReservationModel>;
 
-export class APITableReservationsUninitializedState extends APITableReservationsState {}
-
-export class APITableReservationsLoadingState extends APITableReservationsState {}
-
-export class APITableReservationsLoadedState extends APITableReservationsState {
-  constructor(readonly item: TableReservationModel) {
-    super();
-  }
-}
-
-export class APITableReservationsErrorState extends APITableReservationsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export {
+  APIBookingErrorState as APITableReservationsErrorState,
+  APIBookingLoadedState as APITableReservationsLoadedState,
+  APIBookingLoadingState as APITableReservationsLoadingState,
+  APIBookingUninitializedState as APITableReservationsUninitializedState,
+} from './APIBookingState';

@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import type { BookingStatus } from '@/models/BookingStatus';
-import type { EventModel } from '@/models/EventModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager } from '@/managers/api/APIManager';
-import type { APIResponse } from '@/managers/api/APIResponse';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
+import type { BookingKind, BookingOf } from '@/managers/api/endpoints/BookingAPI';
 
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
+
+import type { APIBookingBloc } from '@/blocs/api/APIBookingBloc';
+import { APIBookingGETEvent } from '@/blocs/api/APIBookingEvent';
+import { APIBookingErrorState, APIBookingLoadedState } from '@/blocs/api/APIBookingState';
 
 import { BranchUtils } from '@/services/BranchUtils';
 import { HVCalendar } from '@/services/HVCalendar';
@@ -32,35 +32,17 @@ import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
 import { SignInPage } from '@/views/settings/SignInPage';
 import { useSignedInUser } from '@/views/settings/useSignedInUser';
+import { useBloc } from '@/views/useBloc';
 
-type Booking = {
-  identifier?: number;
-  eventItem?: EventModel;
-  detailsHTML?: string;
-  status?: BookingStatus;
-};
+import { BookingDetailKinds, type BookingDetailKind } from './BookingDetailKinds';
+import { cancelBooking } from './cancelBooking';
 
-/** What the frame sees of a screen's bloc: the load by id and its answers. */
-export type BookingLoad<B extends Booking> = {
-  load(identifier: number): void;
-  listen(listener: (answer: { booking?: B; error?: string }) => void): () => void;
-  close(): void;
-};
-
-export type BookingDetailFrameProps<B extends Booking> = {
-  testID: string;
-  title: string;
+export type BookingDetailFrameProps<K extends BookingKind> = {
+  kind: K;
   identifier: number | undefined;
   navigation: ScreenNavigation;
-  createLoad: () => BookingLoad<B>;
-  bookingKey: (booking: B) => string;
+  /** Buttons placed before Calendar and Share. */
   extraButtons?: readonly ReactNode[];
-  canCancel: (booking: B) => boolean;
-  cancelLabel: string;
-  cancelQuestion: string;
-  doneText: string;
-  cancelRequest: (identifier: number) => Promise<APIResponse>;
-  changeChannel: typeof Notifications.guestListChange | typeof Notifications.tableReservationChange;
 };
 
 const INACTIVE_ACCOUNT = 'Your account is no longer active';
@@ -69,40 +51,44 @@ const INACTIVE_ACCOUNT = 'Your account is no longer active';
  * One booking: its event card, Calendar and Share, its details, and the cancel while ahead; a
  * guest is asked to sign in first.
  */
-export function BookingDetailFrame<B extends Booking>(
-  props: BookingDetailFrameProps<B>,
+export function BookingDetailFrame<K extends BookingKind>(
+  props: BookingDetailFrameProps<K>,
 ): ReactElement {
   const userIdentifier = useSignedInUser();
   if (userIdentifier === undefined) {
-    return (
-      <SignInPage title={props.title} text="Sign in to view this booking" testID={props.testID} />
-    );
+    const { title, testID } = BookingDetailKinds[props.kind];
+    return <SignInPage title={title} text="Sign in to view this booking" testID={testID} />;
   }
-  return <BookingDetail key={userIdentifier} {...props} />;
+  // Another user or another booking is another screen, with a bloc of its own.
+  return <BookingDetail key={`${userIdentifier}_${props.identifier}`} {...props} />;
 }
 
-function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): ReactElement {
-  const { identifier, navigation, changeChannel } = props;
-  const [load] = useState(props.createLoad);
-  const [booking, setBooking] = useState<B>();
-  const [error, setError] = useState<string>();
+function BookingDetail<K extends BookingKind>({
+  kind,
+  identifier,
+  navigation,
+  extraButtons,
+}: BookingDetailFrameProps<K>): ReactElement {
+  const values: BookingDetailKind<BookingOf<K>> = BookingDetailKinds[kind];
+  const retrieveData = (bloc: APIBookingBloc<BookingOf<K>>): void => {
+    if (identifier !== undefined) bloc.add(new APIBookingGETEvent(identifier));
+  };
+  const { bloc, state } = useBloc(values.createBloc, retrieveData);
+  // The last booking loaded stays on screen while a reload runs.
+  const [booking, setBooking] = useState<BookingOf<K>>();
+  if (state instanceof APIBookingLoadedState && state.item !== booking) setBooking(state.item);
+  const error = state instanceof APIBookingErrorState ? state.message : undefined;
   const [busy, setBusy] = useState(false);
   const cancelledHere = useRef(false);
   const shown = useRef(true);
+  const { changeChannel } = values;
 
   useEffect(() => {
     shown.current = true;
-    const stop = load.listen((answer) => {
-      setError(answer.error);
-      if (answer.booking !== undefined) setBooking(answer.booking);
-    });
-    if (identifier !== undefined) load.load(identifier);
     return () => {
       shown.current = false;
-      stop();
-      load.close();
     };
-  }, [load, identifier]);
+  }, []);
 
   // Only this screen's own cancel of this booking closes it.
   useEffect(() => {
@@ -113,9 +99,7 @@ function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): Re
     return () => NotificationCenter.unsubscribe(owner);
   }, [changeChannel, identifier, navigation]);
 
-  const reload = (): void => {
-    if (identifier !== undefined) load.load(identifier);
-  };
+  const reload = (): void => retrieveData(bloc);
 
   const calendar = (): void => {
     const event = booking?.eventItem;
@@ -133,26 +117,20 @@ function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): Re
     if (identifier === undefined) return;
     cancelledHere.current = false;
     setBusy(true);
-    const response = await props.cancelRequest(identifier);
-    if (response.error !== undefined) {
-      if (shown.current) setBusy(false);
-      void HVSnackBar.showSnackbarError(response.error);
+    const answer = await cancelBooking(kind, identifier, booking?.eventItem?.identifier);
+    if (shown.current) setBusy(false);
+    if ('error' in answer) {
+      void HVSnackBar.showSnackbarError(answer.error);
       return;
     }
-    const eventIdentifier = booking?.eventItem?.identifier;
-    const event =
-      eventIdentifier === undefined
-        ? undefined
-        : (await new EventsAPI(APIManager.instance).singleEventsGET(eventIdentifier)).data;
-    if (shown.current) setBusy(false);
     cancelledHere.current = true;
-    await HVSnackBar.showSnackbarInfo(props.doneText);
-    NotificationCenter.post(Notifications.changedEvent, event);
+    await HVSnackBar.showSnackbarInfo(values.doneText);
+    NotificationCenter.post(Notifications.changedEvent, answer.event);
     NotificationCenter.post(changeChannel, identifier);
   };
 
   const tappedCancel = (): void =>
-    void MiscWidgets.showAlertDialog(props.cancelQuestion, {
+    void MiscWidgets.showAlertDialog(values.cancelQuestion, {
       enableCancel: true,
       okPressed: (close) => {
         close();
@@ -175,56 +153,56 @@ function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): Re
       {...HVScrollPhysics.deviceScrollPhysics()}
       style={styles.list}
       contentContainerStyle={content === undefined ? styles.content : styles.centred}
-      testID={`${props.testID}.list`}
+      testID={`${values.testID}.list`}
     >
       {content ??
         (booking && (
           <>
             <HVCarouselItem
-              key={props.bookingKey(booking)}
+              key={values.bookingKey(booking)}
               eventItem={booking.eventItem}
               forListView={false}
               height={216}
-              testID={`${props.testID}.header`}
+              testID={`${values.testID}.header`}
             />
             <View style={styles.gap8} />
             {MiscWidgets.buildHeaderButtons([
-              ...(props.extraButtons ?? []),
+              ...(extraButtons ?? []),
               <HVCarouselButton
                 key="calendar"
                 icon="calendar-outline"
                 text="Calendar"
                 onPressed={calendar}
-                testID={`${props.testID}.calendar`}
+                testID={`${values.testID}.calendar`}
               />,
               <HVCarouselButton
                 key="share"
                 icon="share-outline"
                 text="Share"
                 onPressed={() => new BranchUtils().showShareSheet({ eventItem: booking.eventItem })}
-                testID={`${props.testID}.share`}
+                testID={`${values.testID}.share`}
               />,
             ])}
             <View style={styles.gap16} />
-            <HVListHeader title="DETAILS" testID={`${props.testID}.details`}>
+            <HVListHeader title="DETAILS" testID={`${values.testID}.details`}>
               <View style={styles.details}>
                 {booking.status?.label !== undefined && (
                   <HVBookingStatus
                     status={booking.status}
                     style={styles.status}
-                    testID={`${props.testID}.status`}
+                    testID={`${values.testID}.status`}
                   />
                 )}
                 <HVHTML html={(booking.detailsHTML ?? '').trim()} />
               </View>
             </HVListHeader>
             <View style={styles.gap16} />
-            {props.canCancel(booking) && (
+            {values.canCancel(booking) && (
               <View style={styles.cancel}>
                 <HVTextButton
-                  title={props.cancelLabel}
+                  title={values.cancelLabel}
                   onPressed={tappedCancel}
-                  testID={`${props.testID}.cancel`}
+                  testID={`${values.testID}.cancel`}
                 />
               </View>
             )}
@@ -237,8 +215,8 @@ function BookingDetail<B extends Booking>(props: BookingDetailFrameProps<B>): Re
     <HVProgressHUD busy={busy}>
       <HVScaffold
         showGradient={false}
-        testID={props.testID}
-        appBar={<HVAppBar titleText={props.title} />}
+        testID={values.testID}
+        appBar={<HVAppBar titleText={values.title} />}
         body={
           <HVRefreshIndicator belowHeader={false} onRefresh={reload}>
             {body}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
@@ -17,12 +17,7 @@ import type { TableReservationsViewArguments } from '@/navigation/ScreenArgument
 
 import { APIEventsBloc } from '@/blocs/api/APIEventsBloc';
 import { APIEventsGETEvent } from '@/blocs/api/APIEventsEvent';
-import {
-  APIEventsErrorState,
-  APIEventsLoadedState,
-  APIEventsUninitializedState,
-  type APIEventsState,
-} from '@/blocs/api/APIEventsState';
+import { APIEventsErrorState, APIEventsLoadedState } from '@/blocs/api/APIEventsState';
 
 import { UserUtils } from '@/services/UserUtils';
 
@@ -33,6 +28,8 @@ import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
+
+import { useBloc } from '@/views/useBloc';
 
 import { BookingListItem } from './BookingListItem';
 import { TableOptions } from './TableOptions';
@@ -47,49 +44,34 @@ const inactiveAccountText = 'Your account is no longer active';
 
 // An event's table options, with the reservation situation in a notice and the bottom button.
 export function TableReservationsView({ args, navigation }: Props): ReactElement {
-  const [bloc] = useState(() => new APIEventsBloc());
-  const [state, setState] = useState<APIEventsState>(bloc.state);
-  const [heldEvent, setHeldEvent] = useState(args.eventItem);
-  const [, setNoticeLaidOut] = useState(0);
-  const mounted = useRef(true);
-  const [owner] = useState(() => ({}));
-  const bottom = useBottomSafeAreaPadding();
   const { eventIdentifier } = args;
-
-  useEffect(() => {
-    mounted.current = true;
-    const retrieveData = () => bloc.add(new APIEventsGETEvent(eventIdentifier));
-    const stop = bloc.listen((next) => {
-      if (!mounted.current) return;
-      setState(next);
-      if (next instanceof APIEventsLoadedState) setHeldEvent(next.item);
-    });
-    const refreshLoad = () => {
-      if (mounted.current) retrieveData();
-    };
-    NotificationCenter.subscribe(Notifications.tableReservationChange, owner, refreshLoad);
-    NotificationCenter.subscribe(Notifications.userChange, owner, refreshLoad);
-    if (bloc.state instanceof APIEventsUninitializedState) {
+  const { bloc, state } = useBloc(
+    () => new APIEventsBloc(),
+    (opened) =>
       void AnalyticsManager.instance
         .logEvent('view_item', {
           item_category: 'table_reservations',
           item_id: args.eventItem?.identifier ?? eventIdentifier,
         })
-        .then(() => {
-          if (mounted.current) retrieveData();
-        });
-    }
-    return () => {
-      mounted.current = false;
-      stop();
-      NotificationCenter.unsubscribe(owner);
-      void bloc.close();
-    };
-    // Loads once for the screen's event; the arguments' record only seeds the held event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, owner, eventIdentifier]);
+        .then(() => opened.add(new APIEventsGETEvent(eventIdentifier))),
+  );
+  // The last event loaded stays on screen while a reload runs; the arguments' record seeds it.
+  const [heldEvent, setHeldEvent] = useState(args.eventItem);
+  if (state instanceof APIEventsLoadedState && state.item !== heldEvent) setHeldEvent(state.item);
+  const [, setNoticeLaidOut] = useState(0);
+  const bottom = useBottomSafeAreaPadding();
 
-  const refreshLoad = () => bloc.add(new APIEventsGETEvent(eventIdentifier));
+  const refreshLoad = useCallback(
+    () => bloc.add(new APIEventsGETEvent(eventIdentifier)),
+    [bloc, eventIdentifier],
+  );
+
+  useEffect(() => {
+    const owner = {};
+    NotificationCenter.subscribe(Notifications.tableReservationChange, owner, refreshLoad);
+    NotificationCenter.subscribe(Notifications.userChange, owner, refreshLoad);
+    return () => NotificationCenter.unsubscribe(owner);
+  }, [refreshLoad]);
 
   const openRequest = (event: EventModel, table?: EventTableModel) =>
     void AppNavigation.push(navigation, 'TableReservationView', {

@@ -24,8 +24,6 @@ import { APICitiesGroupedGETEvent } from '@/blocs/api/APICitiesGroupedEvent';
 import {
   APICitiesGroupedErrorState,
   APICitiesGroupedLoadedState,
-  APICitiesGroupedUninitializedState,
-  type APICitiesGroupedState,
 } from '@/blocs/api/APICitiesGroupedState';
 
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
@@ -41,6 +39,7 @@ import { NewListLabel } from '@/widgets/rows/NewListLabel';
 
 import { SheetBar } from '@/views/SheetBar';
 import { sheetStyles } from '@/views/sheetStyles';
+import { useBloc } from '@/views/useBloc';
 
 import { CitiesOrder } from './CitiesOrder';
 
@@ -60,35 +59,26 @@ export function CitiesView({ args, close }: Props): ReactElement {
   const window = useWindowDimensions();
   const wide = DeviceUtils.isWideDevice(window);
   const quantity = CitiesOrder.quantity(wide);
-  const [bloc] = useState(() => new APICitiesGroupedBloc());
-  const [state, setState] = useState<APICitiesGroupedState>(bloc.state);
+  const retrieve = (target: APICitiesGroupedBloc): void => {
+    HVLogger.debugLog(
+      `[CitiesView] Requesting cities with quantity: ${quantity}, askForLocation: ${askForLocation}`,
+    );
+    target.add(new APICitiesGroupedGETEvent(askForLocation, quantity));
+  };
+  const { bloc, state } = useBloc(
+    () => new APICitiesGroupedBloc(),
+    (opened) => {
+      void AnalyticsManager.instance.logEvent('view_item', { item_category: 'cities' });
+      retrieve(opened);
+    },
+  );
+  const retrieveData = (): void => retrieve(bloc);
   const [busy, setBusy] = useState(false);
   const [search] = useState(() => new TextController());
   const [searchText, setSearchText] = useState('');
   const shown = useRef(true);
   const busyRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const retrieveData = (): void => {
-    HVLogger.debugLog(
-      `[CitiesView] Requesting cities with quantity: ${quantity}, askForLocation: ${askForLocation}`,
-    );
-    bloc.add(new APICitiesGroupedGETEvent(askForLocation, quantity));
-  };
-
-  useEffect(() => {
-    const stop = bloc.listen(setState);
-    if (bloc.state instanceof APICitiesGroupedUninitializedState) {
-      void AnalyticsManager.instance.logEvent('view_item', { item_category: 'cities' });
-      retrieveData();
-    }
-    return () => {
-      stop();
-      void bloc.close();
-    };
-    // The first load runs once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useEffect(() => search.addListener(() => setSearchText(search.text)), [search]);
 

@@ -26,16 +26,15 @@ import { AppManager } from '@/managers/AppManager';
 
 import { APICitiesDiscoverBloc } from '@/blocs/api/APICitiesDiscoverBloc';
 import { APICitiesDiscoverGETEvent } from '@/blocs/api/APICitiesDiscoverEvent';
-import type { APICitiesDiscoverState } from '@/blocs/api/APICitiesDiscoverState';
 import { APICitiesExperiencesBloc } from '@/blocs/api/APICitiesExperiencesBloc';
 import { APICitiesExperiencesGETEvent } from '@/blocs/api/APICitiesExperiencesEvent';
-import type { APICitiesExperiencesState } from '@/blocs/api/APICitiesExperiencesState';
 
 import { EmergencyNotice } from '@/widgets/feedback/EmergencyNotice';
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 
 import { CityChooser } from '@/views/cities/CityChooser';
+import { useBloc } from '@/views/useBloc';
 
 import { DiscoverSection } from './DiscoverSection';
 import { discoverSizes } from './discoverSizes';
@@ -74,11 +73,8 @@ function EmergencyNotices(): ReactElement | null {
 // notices on top) or the experiences list, each section loading its own cards.
 export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
   const { isNightlife } = args;
-  const [bloc] = useState<DiscoverTabBloc>(() =>
+  const { bloc, state } = useBloc<DiscoverTabBloc>(() =>
     isNightlife ? new APICitiesDiscoverBloc() : new APICitiesExperiencesBloc(),
-  );
-  const [state, setState] = useState<APICitiesDiscoverState | APICitiesExperiencesState>(
-    bloc.state,
   );
   const screen = useWindowDimensions();
   const sizes = discoverSizes(screen);
@@ -123,16 +119,11 @@ export function DiscoverTabView({ args, onRefresh }: Props): ReactElement {
   }, [bloc, isNightlife]);
 
   useEffect(() => {
-    const stop = bloc.listen(setState);
     const owner = {};
     NotificationCenter.subscribe(Notifications.cityChange, owner, load);
     NotificationCenter.subscribe(Notifications.userChange, owner, load);
-    return () => {
-      NotificationCenter.unsubscribe(owner);
-      stop();
-      void bloc.close();
-    };
-  }, [bloc, load]);
+    return () => NotificationCenter.unsubscribe(owner);
+  }, [load]);
 
   const content = discoverTabContent(state);
   // Sent in the commit rather than after the paint, so the request leaves a frame sooner.

@@ -1,30 +1,21 @@
-import { TableReservationModel } from '@/models/TableReservationModel';
+import type { TableReservationModel } from '@/models/TableReservationModel';
 
-import { APIResource } from '@/managers/api/APIResource';
+import type { APIManager } from '@/managers/api/APIManager';
 import type { APIResponse } from '@/managers/api/APIResponse';
 
-export class TableReservationsAPI extends APIResource {
+import { BookingAPI } from './BookingAPI';
+
+export class TableReservationsAPI extends BookingAPI<'tableReservation'> {
+  constructor(apiManager: APIManager) {
+    super(apiManager, 'tableReservation');
+  }
+
   tableReservationsGET(bookingIdentifier: number): Promise<APIResponse<TableReservationModel>> {
-    return this.request(
-      () => ({
-        method: 'get',
-        url: TableReservationsAPI.path('/v2.1', 'table-reservations', bookingIdentifier),
-        query: { expand: 'event,event.venue,event.venue.city,user' },
-        queued: true,
-      }),
-      (answer) => ({ data: APIResource.record(answer, TableReservationModel) }),
-    );
+    return this.bookingGET(bookingIdentifier);
   }
 
   /** Cancels the reservation. */
   tableReservationsDELETE(bookingIdentifier: number): Promise<APIResponse> {
-    return this.request(
-      () => ({
-        method: 'delete',
-        url: TableReservationsAPI.path('/v2.1', 'table-reservations', bookingIdentifier),
-        queued: true,
-      }),
-      APIResource.nothing,
-    );
+    return this.bookingDELETE(bookingIdentifier);
   }
 }

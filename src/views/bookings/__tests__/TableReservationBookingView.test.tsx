@@ -7,6 +7,7 @@ import { EventModel } from '@/models/EventModel';
 import { TableReservationModel } from '@/models/TableReservationModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
+import { BookingAPI } from '@/managers/api/endpoints/BookingAPI';
 import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { TableReservationsAPI } from '@/managers/api/endpoints/TableReservationsAPI';
 
@@ -82,9 +83,7 @@ const cancel = async (index: number) => {
 };
 
 it('a cancel here announces the event and the request, and closes only its own screen', async () => {
-  const remove = jest
-    .spyOn(TableReservationsAPI.prototype, 'tableReservationsDELETE')
-    .mockResolvedValue({});
+  const remove = jest.spyOn(BookingAPI.prototype, 'bookingDELETE').mockResolvedValue({});
   const refreshed = EventModel.fromJson({ id: 45, name: 'Event 5' });
   jest.spyOn(EventsAPI.prototype, 'singleEventsGET').mockResolvedValue({ data: refreshed });
   const posted: unknown[] = [];
@@ -100,6 +99,9 @@ it('a cancel here announces the event and the request, and closes only its own s
 
   await cancel(0);
   expect(remove.mock.calls).toEqual([[5]]);
+  expect(remove.mock.contexts.map((api) => (api as BookingAPI<'tableReservation'>).kind)).toEqual([
+    'tableReservation',
+  ]);
   expect(HVSnackBar.showSnackbarInfo).toHaveBeenCalledWith('Table request cancelled');
   // The notification centre delivers on a later turn of the event loop.
   await waitFor(() =>
@@ -117,9 +119,9 @@ it('a cancel here announces the event and the request, and closes only its own s
 });
 
 it('a refused cancel keeps the screen and its cancel', async () => {
-  jest
-    .spyOn(TableReservationsAPI.prototype, 'tableReservationsDELETE')
-    .mockResolvedValue({ error: 'Too late to cancel' });
+  jest.spyOn(BookingAPI.prototype, 'bookingDELETE').mockResolvedValue({
+    error: 'Too late to cancel',
+  });
   const [pop] = showBookings([5]);
   await screen.findByText('Cancel table reservation');
   await cancel(0);

@@ -8,8 +8,7 @@ import { GuestListModel } from '@/models/GuestListModel';
 import type { PaginationModel } from '@/models/PaginationModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI, type UserBooking } from '@/managers/api/endpoints/UsersAPI';
+import type { UserBooking } from '@/managers/api/endpoints/UsersAPI';
 
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
@@ -18,14 +17,16 @@ import { APIUsersBookingsGETEvent } from '@/blocs/api/APIUsersBookingsEvent';
 import {
   APIUsersBookingsErrorState,
   APIUsersBookingsLoadedState,
-  type APIUsersBookingsState,
 } from '@/blocs/api/APIUsersBookingsState';
 
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVListItemBooking } from '@/widgets/rows/HVListItemBooking';
 
+import { useBloc } from '@/views/useBloc';
+
 import { mergeBookings } from './mergeBookings';
+import { nextBookingsPage } from './nextBookingsPage';
 
 export type BookingsTabViewArguments = { isUpcoming: boolean; userIdentifier: number };
 
@@ -36,33 +37,39 @@ const INACTIVE_ACCOUNT = 'Your account is no longer active';
 
 type Listing = { items: readonly UserBooking[]; pagination?: PaginationModel };
 
+const firstPage = (isUpcoming: boolean, userIdentifier: number): APIUsersBookingsGETEvent =>
+  new APIUsersBookingsGETEvent(isUpcoming, 1, PAGE_SIZE, userIdentifier);
+
 /** One page of the user's bookings: the first page through the bloc, later ones on scrolling. */
 export function BookingsTabView({ args, navigation }: Props): ReactElement {
   const { isUpcoming, userIdentifier } = args;
-  const [bloc] = useState(() => new APIUsersBookingsBloc());
-  const [state, setState] = useState<APIUsersBookingsState>(bloc.state);
+  const { bloc, state } = useBloc(
+    () => new APIUsersBookingsBloc(),
+    (opened) => opened.add(firstPage(isUpcoming, userIdentifier)),
+  );
   const [listing, setListing] = useState<Listing>({ items: [] });
+  // Each loaded state is merged once, when it arrives.
+  const [merged, setMerged] = useState(state);
+  if (merged !== state) {
+    setMerged(state);
+    if (state instanceof APIUsersBookingsLoadedState) {
+      setListing((listed) => ({
+        items: mergeBookings(listed.items, state.items),
+        pagination: state.pagination,
+      }));
+    }
+  }
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const live = useRef(true);
 
   const load = useCallback(() => {
     setListing((listed) => ({ items: [], pagination: listed.pagination }));
-    bloc.add(new APIUsersBookingsGETEvent(isUpcoming, 1, PAGE_SIZE, userIdentifier));
+    bloc.add(firstPage(isUpcoming, userIdentifier));
   }, [bloc, isUpcoming, userIdentifier]);
 
   useEffect(() => {
     live.current = true;
-    // Each loaded state is merged once, when it arrives.
-    const stop = bloc.listen((next) => {
-      if (next instanceof APIUsersBookingsLoadedState) {
-        setListing((listed) => ({
-          items: mergeBookings(listed.items, next.items),
-          pagination: next.pagination,
-        }));
-      }
-      setState(next);
-    });
     const owner = {};
     for (const channel of [
       Notifications.changedEvent,
@@ -71,36 +78,24 @@ export function BookingsTabView({ args, navigation }: Props): ReactElement {
     ] as const) {
       NotificationCenter.subscribe(channel, owner, load);
     }
-    bloc.add(new APIUsersBookingsGETEvent(isUpcoming, 1, PAGE_SIZE, userIdentifier));
     return () => {
       live.current = false;
-      stop();
       NotificationCenter.unsubscribe(owner);
-      void bloc.close();
     };
-  }, [bloc, load, isUpcoming, userIdentifier]);
+  }, [load]);
 
   const loadMore = async (): Promise<void> => {
-    const { pagination } = listing;
     if (loadingMoreRef.current) return;
-    if (pagination !== undefined && (pagination.pageNumber ?? 0) >= (pagination.pageCount ?? 0)) {
-      return;
-    }
-    const page = pagination === undefined ? 1 : (pagination.pageNumber ?? 0) + 1;
+    const request = nextBookingsPage(isUpcoming, userIdentifier, listing.pagination);
+    if (request === undefined) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
-    const response = await new UsersAPI(APIManager.instance).usersBookingsGET(
-      isUpcoming,
-      page,
-      userIdentifier,
-    );
+    const page = await request;
     loadingMoreRef.current = false;
     if (!live.current) return;
-    // A failed page clears the paging, so the next scroll starts again from page 1.
-    const failed = response.error !== undefined;
     setListing((listed) => ({
-      items: mergeBookings(listed.items, failed ? [] : (response.data ?? [])),
-      pagination: failed ? undefined : response.pagination,
+      items: mergeBookings(listed.items, page.items),
+      pagination: page.pagination,
     }));
     setLoadingMore(false);
   };
