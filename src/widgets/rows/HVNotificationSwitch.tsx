@@ -3,12 +3,8 @@ import { StyleSheet, Switch, Text } from 'react-native';
 
 import { HVColors } from '@/constants/HVColors';
 import { HVTextStyle } from '@/extensions/HVTextStyle';
-import { notSignedInText } from '@/utils/HVErrors';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
-
-import { UserUtils } from '@/services/UserUtils';
+import { changeNotificationSetting } from '@/services/changeNotificationSetting';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
@@ -50,16 +46,7 @@ export function HVNotificationSwitch({
     const flipNumber = ++lastFlip.current;
     current.current = next;
     setValue(next);
-    const userIdentifier = new UserUtils().userIdentifier;
-    const error =
-      userIdentifier === undefined
-        ? notSignedInText
-        : (
-            await new UsersAPI(APIManager.instance).usersNotificationSettingsPATCH(
-              { [type]: { [title.toLowerCase()]: next } },
-              userIdentifier,
-            )
-          ).error;
+    const error = await changeNotificationSetting(type, title.toLowerCase(), next);
     if (error === undefined || flipNumber !== lastFlip.current) return;
     current.current = before;
     if (mounted.current) setValue(before);
