@@ -64,7 +64,6 @@ export class CodeVerifyController extends FormScreenController {
         if (response.error !== undefined) {
           this._showSupport = true;
           this.setSending(false);
-          this.rebuild();
           void HVSnackBar.showSnackbarError(response.error);
           return;
         }
