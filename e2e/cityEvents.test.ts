@@ -25,10 +25,13 @@ function recordEventRequests(page: Page): EventsRequest[] {
   return seen;
 }
 
+// The rows alone: their chips carry IDs below the row's ("events.row.12.tickets").
 const rowIds = async (page: Page): Promise<string[]> =>
-  page
-    .locator('[data-testid^="events.row."]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  (
+    await page
+      .locator('[data-testid^="events.row."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  ).filter((id) => /^events\.row\.\d+$/.test(id));
 
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 500);

@@ -3,18 +3,16 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { HVLogger } from '@/utils/HVLogger';
 
 import { rootNavigatorKey } from './rootNavigatorKey';
-import type { ScreenArguments, ScreenName } from './ScreenArguments';
+import type { RouteIdentifiers, ScreenArguments, ScreenName } from './ScreenArguments';
 
-export type { ScreenArguments, ScreenName } from './ScreenArguments';
-
-// What travels in a route (and so in a web URL): identifiers as decimal texts, and the few
-// texts a screen checks itself.
-export type RouteIdentifiers = { readonly [key: string]: string | undefined };
+export type {
+  RouteIdentifiers,
+  ScreenArguments,
+  ScreenName,
+  ScreenParamList,
+} from './ScreenArguments';
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
-
-// The params of every screen's route: its identifiers.
-export type ScreenParamList = { [K in ScreenName]: RouteIdentifiers | undefined };
 
 type Pending = {
   signature: string;

@@ -149,3 +149,9 @@ export type ScreenArguments = {
 };
 
 export type ScreenName = keyof ScreenArguments;
+
+// What travels in a route (and so in a web URL): identifiers only, as decimal texts.
+export type RouteIdentifiers = { readonly [key: string]: string | undefined };
+
+// The params of every screen's route: its identifiers.
+export type ScreenParamList = { [K in ScreenName]: RouteIdentifiers | undefined };

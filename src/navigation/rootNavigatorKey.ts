@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { ScreenParamList } from './AppNavigation';
+import type { ScreenParamList } from './ScreenArguments';
 
 export type RootParamList = { Shell: undefined; NotFound: undefined } & ScreenParamList;
 

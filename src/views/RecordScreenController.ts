@@ -2,16 +2,13 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import type { APICancelToken } from '@/managers/api/APIManager';
 
+import type { RecordPageServices } from './RecordPageServices';
 import { ScreenController } from './ScreenController';
 
 const DISPOSED = 'Widget disposed';
 
 /** What a record's Favorite tap needs of the app. */
-export type FavoriteServices = {
-  isLoggedIn: () => boolean;
-  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
-  initPush: () => Promise<void>;
-};
+type FavoriteServices = Pick<RecordPageServices, 'isLoggedIn' | 'showSignInView' | 'initPush'>;
 
 /**
  * A page that loads one record from the backend: one load at a time, the earlier one

@@ -4,44 +4,16 @@ import { ErrorUtils } from '@/utils/ErrorUtils';
 import { HVLogger } from '@/utils/HVLogger';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
-import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
-
-import { AnalyticsManager } from '@/managers/AnalyticsManager';
-import { FCMManager } from '@/managers/FCMManager';
-
 import type { ArtistViewArguments } from '@/navigation/ScreenArguments';
 
-import { BranchUtils } from '@/services/BranchUtils';
-import { UserUtils } from '@/services/UserUtils';
-
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
+import { recordPageServices, type RecordPageServicesOf } from '@/views/RecordPageServices';
 import { RecordScreenController } from '@/views/RecordScreenController';
 
-/** What the page needs of the backend client and the app's services; tests hand in their own. */
-export type ArtistViewServices = {
-  artists: Pick<ArtistsAPI, 'artistsGET' | 'cancelArtistsGET'>;
-  favorited: Pick<FavoritedAPI, 'toggleArtistFavorite'>;
-  isLoggedIn: () => boolean;
-  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
-  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
-  initPush: () => Promise<void>;
-  share: (artistItem: ArtistModel | undefined) => Promise<void>;
-  showError: (message: string) => unknown;
-};
-
-const appServices = (): ArtistViewServices => ({
-  artists: new ArtistsAPI(APIManager.instance),
-  favorited: new FavoritedAPI(APIManager.instance),
-  isLoggedIn: () => new UserUtils().isLoggedIn(),
-  showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
-  logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
-  initPush: () => FCMManager.instance.init(),
-  share: (artistItem) => new BranchUtils().showShareSheet({ artistItem }),
-  showError: (message) => HVSnackBar.showSnackbarError(message),
-});
+/** The record-page services this page uses; tests hand in their own. */
+export type ArtistViewServices = RecordPageServicesOf<
+  'artists' | 'isLoggedIn' | 'showSignInView' | 'logEvent' | 'initPush' | 'share' | 'showError',
+  'toggleArtistFavorite'
+>;
 
 const ARTIST_NOT_FOUND = 'The requested artist could not be found';
 
@@ -52,7 +24,7 @@ export class ArtistViewController extends RecordScreenController {
 
   constructor(
     private readonly _arguments: ArtistViewArguments,
-    private readonly _services: ArtistViewServices = appServices(),
+    private readonly _services: ArtistViewServices = recordPageServices(),
   ) {
     super();
     this._artistItem = _arguments.artistItem;
@@ -114,7 +86,7 @@ export class ArtistViewController extends RecordScreenController {
   }
 
   tappedShare(): Promise<void> {
-    return this._services.share(this._artistItem);
+    return this._services.share({ artistItem: this._artistItem });
   }
 
   private toggleFavorite(): Promise<void> {

@@ -3,31 +3,13 @@ import { ArtistModel } from '@/models/ArtistModel';
 import { EventModel } from '@/models/EventModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
-import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
-
-import { AnalyticsManager } from '@/managers/AnalyticsManager';
-
 import type { EventArtistsViewArguments } from '@/navigation/ScreenArguments';
 
+import { recordPageServices, type RecordPageServicesOf } from '@/views/RecordPageServices';
 import { RecordScreenController } from '@/views/RecordScreenController';
 
-/** What the page needs of the backend client and the app's services; tests hand in their own. */
-export type EventArtistsViewServices = {
-  events: Pick<EventsAPI, 'singleEventsGET'>;
-  cancel: (token: APICancelToken | undefined) => void;
-  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
-};
-
-const appServices = (): EventArtistsViewServices => {
-  const artists = new ArtistsAPI(APIManager.instance);
-  return {
-    events: new EventsAPI(APIManager.instance),
-    cancel: (token) => artists.cancelArtistsGET(token),
-    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
-  };
-};
+/** The record-page services this page uses; tests hand in their own. */
+export type EventArtistsViewServices = RecordPageServicesOf<'events' | 'cancel' | 'logEvent'>;
 
 /** An event's line-up: the event loaded by its id, its artists kept current in place. */
 export class EventArtistsViewController extends RecordScreenController {
@@ -36,7 +18,7 @@ export class EventArtistsViewController extends RecordScreenController {
 
   constructor(
     private readonly _arguments: EventArtistsViewArguments,
-    private readonly _services: EventArtistsViewServices = appServices(),
+    private readonly _services: EventArtistsViewServices = recordPageServices(),
   ) {
     super();
   }

@@ -22,8 +22,8 @@ import { CityChooserContext } from '@/widgets/layout/CityChooserContext';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 
-import type { CityList } from './useCityList';
-import { CityListFrame, type CityListBody } from './useCityListFrame';
+import type { CityList } from './CityListController';
+import type { CityListBody } from './CityListFrame';
 
 /** What every city list's FlatList takes from the frame: its test ID, paging scroll and footer. */
 type FrameListProps = Pick<ScrollViewProps, 'bounces' | 'overScrollMode'> & {
@@ -41,11 +41,9 @@ type Props = {
   listName: 'events' | 'venues' | 'festivals';
   /** A discover section's own title; without one the app bar shows the city chooser. */
   title: string | undefined;
-  forTabView: boolean;
   /** The tab's header bar: its first control, Deals, Favorites, then its last control. */
   headerBar: { first: ReactNode; last: ReactNode };
   list: CityList;
-  filtering: boolean;
   /** The list of rows: a FlatList, or one that hands these props on to its FlatList. */
   renderList: (listProps: FrameListProps) => ReactElement;
 };
@@ -55,26 +53,17 @@ type Props = {
 export function CityListScreen({
   listName,
   title,
-  forTabView,
   headerBar,
   list,
-  filtering,
   renderList,
 }: Props): ReactElement {
   const openCityChooser = useContext(CityChooserContext);
-  const { frame, filters, hasRows, refreshLoad, resetFilters } = list;
-  const { state } = frame;
-  const body = CityListFrame.body({
-    error: state.error,
-    pulled: state.pulled,
-    hasRows,
-    pagination: state.pagination,
-  });
+  const { forTabView, filtering, filters, hasRows, body, refreshLoad, resetFilters } = list;
 
   const stateArea = (shown: Exclude<CityListBody, 'list'>): ReactElement => {
     switch (shown) {
       case 'error':
-        return MiscWidgets.showError(() => void refreshLoad(), { errorMessage: state.error });
+        return MiscWidgets.showError(() => void refreshLoad(), { errorMessage: list.error });
       case 'pulled':
         return <View style={styles.fill} />;
       case 'loader':
@@ -134,12 +123,12 @@ export function CityListScreen({
               renderList({
                 testID: `${listName}.list`,
                 windowSize: 7,
-                onScroll: frame.onScroll,
+                onScroll: list.onScroll,
                 scrollEventThrottle: 16,
                 ...HVScrollPhysics.deviceScrollPhysics(),
                 ListFooterComponent: (
                   <View style={styles.footer}>
-                    {MiscWidgets.activityLoader({ smallSize: true, blank: !state.loading })}
+                    {MiscWidgets.activityLoader({ smallSize: true, blank: !list.loading })}
                   </View>
                 ),
               })

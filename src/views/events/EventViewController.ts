@@ -5,54 +5,24 @@ import { MoreEventModel } from '@/models/MoreEventModel';
 import { VenueModel } from '@/models/VenueModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
-import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
-import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
-import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
-
-import { AnalyticsManager } from '@/managers/AnalyticsManager';
-import { AppManager } from '@/managers/AppManager';
-import { FCMManager } from '@/managers/FCMManager';
-
 import type { EventViewArguments } from '@/navigation/ScreenArguments';
 
-import { BranchUtils } from '@/services/BranchUtils';
-import { UserUtils } from '@/services/UserUtils';
-
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
+import { recordPageServices, type RecordPageServicesOf } from '@/views/RecordPageServices';
 import { RecordScreenController } from '@/views/RecordScreenController';
 
-/** What the page needs of the backend client and the app's services; tests hand in their own. */
-export type EventViewServices = {
-  events: Pick<EventsAPI, 'singleEventsGET'>;
-  favorited: Pick<FavoritedAPI, 'toggleEventFavorite' | 'toggleEventGoing'>;
-  cancel: (token: APICancelToken | undefined) => void;
-  isLoggedIn: () => boolean;
-  showSignInView: (doAfterSignIn: () => void) => Promise<void>;
-  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
-  initPush: () => Promise<void>;
-  share: (eventItem: EventModel | undefined) => Promise<void>;
-  updateConfig: () => Promise<unknown>;
-  showError: (message: string) => unknown;
-};
-
-const appServices = (): EventViewServices => {
-  const api = APIManager.instance;
-  const artists = new ArtistsAPI(api);
-  return {
-    events: new EventsAPI(api),
-    favorited: new FavoritedAPI(api),
-    cancel: (token) => artists.cancelArtistsGET(token),
-    isLoggedIn: () => new UserUtils().isLoggedIn(),
-    showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
-    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
-    initPush: () => FCMManager.instance.init(),
-    share: (eventItem) => new BranchUtils().showShareSheet({ eventItem }),
-    updateConfig: () => AppManager.instance.updateConfigItemFromAPI(),
-    showError: (message) => HVSnackBar.showSnackbarError(message),
-  };
-};
+/** The record-page services this page uses; tests hand in their own. */
+export type EventViewServices = RecordPageServicesOf<
+  | 'events'
+  | 'cancel'
+  | 'isLoggedIn'
+  | 'showSignInView'
+  | 'logEvent'
+  | 'initPush'
+  | 'share'
+  | 'updateConfig'
+  | 'showError',
+  'toggleEventFavorite' | 'toggleEventGoing'
+>;
 
 // A toggle asked for before sign-in, and the state it asked for.
 type PendingToggle = { kind: 'favorite' | 'going'; want: boolean };
@@ -74,7 +44,7 @@ export class EventViewController extends RecordScreenController {
 
   constructor(
     private readonly _arguments: EventViewArguments,
-    private readonly _services: EventViewServices = appServices(),
+    private readonly _services: EventViewServices = recordPageServices(),
   ) {
     super();
     this._eventItem = _arguments.eventItem?.copyWith();
@@ -174,7 +144,7 @@ export class EventViewController extends RecordScreenController {
   }
 
   tappedShare(): Promise<void> {
-    return this._services.share(this._eventItem);
+    return this._services.share({ eventItem: this._eventItem });
   }
 
   private get identifier(): number {

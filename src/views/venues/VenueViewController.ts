@@ -2,59 +2,27 @@ import { Notifications } from '@/constants/Notifications';
 import { MoreCityModel } from '@/models/MoreCityModel';
 import { MoreVenueModel } from '@/models/MoreVenueModel';
 import { VenueModel } from '@/models/VenueModel';
-import { ExternalUtils } from '@/utils/ExternalUtils';
 import { NotificationCenter } from '@/utils/NotificationCenter';
-
-import { APIManager, type APICancelToken } from '@/managers/api/APIManager';
-import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
-import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
-import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
-
-import { AnalyticsManager } from '@/managers/AnalyticsManager';
-import { FCMManager } from '@/managers/FCMManager';
 
 import type { VenueViewArguments } from '@/navigation/ScreenArguments';
 
-import { BranchUtils } from '@/services/BranchUtils';
-import { UserUtils } from '@/services/UserUtils';
-
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-
+import { recordPageServices, type RecordPageServicesOf } from '@/views/RecordPageServices';
 import { RecordScreenController } from '@/views/RecordScreenController';
 
-/** What the page needs of the backend client and the app's services; tests hand in their own. */
-export type VenueViewServices = {
-  venues: Pick<VenuesAPI, 'singleVenuesGET'>;
-  favorited: Pick<FavoritedAPI, 'toggleFestivalFavorite' | 'toggleVenueFavorite'>;
-  cancel: (token: APICancelToken | undefined) => void;
-  isLoggedIn: () => boolean;
-  showSignInView: (doAfterSignIn: () => Promise<void>) => Promise<void>;
-  logEvent: (name: string, parameters: Record<string, unknown>) => Promise<void>;
-  initPush: () => Promise<void>;
-  share: (venueItem: VenueModel | undefined) => Promise<void>;
-  openMapsLocation: (name: string, latitude: number, longitude: number) => Promise<void>;
-  openMapsAddress: (address: string) => Promise<void>;
-  showError: (message: string) => unknown;
-};
-
-const appServices = (): VenueViewServices => {
-  const api = APIManager.instance;
-  const artists = new ArtistsAPI(api);
-  return {
-    venues: new VenuesAPI(api),
-    favorited: new FavoritedAPI(api),
-    cancel: (token) => artists.cancelArtistsGET(token),
-    isLoggedIn: () => new UserUtils().isLoggedIn(),
-    showSignInView: (doAfterSignIn) => new UserUtils().showSignInView(doAfterSignIn),
-    logEvent: (name, parameters) => AnalyticsManager.instance.logEvent(name, parameters),
-    initPush: () => FCMManager.instance.init(),
-    share: (venueItem) => new BranchUtils().showShareSheet({ venueItem }),
-    openMapsLocation: (name, latitude, longitude) =>
-      ExternalUtils.openMapsLocation(name, latitude, longitude),
-    openMapsAddress: (address) => ExternalUtils.openMapsAddress(address),
-    showError: (message) => HVSnackBar.showSnackbarError(message),
-  };
-};
+/** The record-page services this page uses; tests hand in their own. */
+export type VenueViewServices = RecordPageServicesOf<
+  | 'venues'
+  | 'cancel'
+  | 'isLoggedIn'
+  | 'showSignInView'
+  | 'logEvent'
+  | 'initPush'
+  | 'share'
+  | 'openMapsLocation'
+  | 'openMapsAddress'
+  | 'showError',
+  'toggleFestivalFavorite' | 'toggleVenueFavorite'
+>;
 
 /**
  * The venue or festival page's state: the given record at once, then the backend's. The
@@ -70,7 +38,7 @@ export class VenueViewController extends RecordScreenController {
 
   constructor(
     args: VenueViewArguments,
-    private readonly _services: VenueViewServices = appServices(),
+    private readonly _services: VenueViewServices = recordPageServices(),
   ) {
     super();
     this._festivalIdentifier = args.festivalIdentifier;
@@ -151,7 +119,7 @@ export class VenueViewController extends RecordScreenController {
   }
 
   tappedShare(): Promise<void> {
-    return this._services.share(this.record);
+    return this._services.share({ venueItem: this.record });
   }
 
   /** Outside Canada and the USA, the coordinates; otherwise the one-line address. */

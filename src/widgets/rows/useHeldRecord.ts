@@ -1,31 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Notifications } from '@/constants/Notifications';
-import { ArtistModel } from '@/models/ArtistModel';
 import type { CityModel } from '@/models/CityModel';
-import { EventModel } from '@/models/EventModel';
-import { VenueModel } from '@/models/VenueModel';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { Haptics } from '@/platform/haptics/Haptics';
 
 import { APIManager } from '@/managers/api/APIManager';
-import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
+import { FavoritedAPI, type FavoriteErrorReport } from '@/managers/api/endpoints/FavoritedAPI';
+import {
+  FavoriteRecordKinds,
+  type FavoriteKindName,
+  type FavoriteRecords,
+} from '@/managers/api/endpoints/FavoriteRecordKinds';
 
 import { UserUtils } from '@/services/UserUtils';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import type { HeartAnimationType } from '@/widgets/motion/HeartAnimationType';
 
-/** The one record a row or card shows, with the kind that decides its heart and channel. */
-export type HeldRecord =
-  | { readonly kind: 'artist'; readonly record: ArtistModel }
-  | { readonly kind: 'city'; readonly record: CityModel }
-  | { readonly kind: 'event'; readonly record: EventModel }
-  | { readonly kind: 'festival'; readonly record: VenueModel }
-  | { readonly kind: 'venue'; readonly record: VenueModel };
+type Favoritable = {
+  [K in FavoriteKindName]: { readonly kind: K; readonly record: FavoriteRecords[K] };
+}[FavoriteKindName];
 
-type Favoritable = Exclude<HeldRecord, { kind: 'city' }>;
+/** The one record a row or card shows, with the kind that decides its heart and channel. */
+export type HeldRecord = Favoritable | { readonly kind: 'city'; readonly record: CityModel };
 
 /** A heart animation to play; `run` changes with every real flip, so each flip plays anew. */
 export type HeartAnimation = { readonly type: HeartAnimationType; readonly run: number };
@@ -47,65 +45,35 @@ const sameRecord = (a: HeldRecord | undefined, b: HeldRecord | undefined): boole
 function subscribe(
   kind: HeldRecord['kind'],
   owner: object,
-  take: (held: HeldRecord) => void,
+  take: (held: Favoritable) => void,
 ): void {
-  switch (kind) {
-    case 'artist':
-      NotificationCenter.subscribe(Notifications.changedArtist, owner, (record) => {
-        if (ArtistModel.is(record)) take({ kind, record });
-      });
-      return;
-    case 'event':
-      NotificationCenter.subscribe(Notifications.changedEvent, owner, (record) => {
-        if (EventModel.is(record)) take({ kind, record });
-      });
-      return;
-    case 'festival':
-      NotificationCenter.subscribe(Notifications.changedFestival, owner, (record) => {
-        if (VenueModel.is(record)) take({ kind, record });
-      });
-      return;
-    case 'venue':
-      NotificationCenter.subscribe(Notifications.changedVenue, owner, (record) => {
-        if (VenueModel.is(record)) take({ kind, record });
-      });
-      return;
-    case 'city':
-      return;
-  }
+  if (kind === 'city') return;
+  const { channel, isRecord } = FavoriteRecordKinds[kind];
+  NotificationCenter.subscribe(channel, owner, (record) => {
+    // The kind's own test keeps the record of its own type.
+    if (isRecord(record)) take({ kind, record } as Favoritable);
+  });
 }
 
 // The favourites client reports a failed toggle through the app's error snack bar.
-const reportError = (message: string): void => void HVSnackBar.showSnackbarError(message);
+const reportError: FavoriteErrorReport = (message) => void HVSnackBar.showSnackbarError(message);
+
+type Toggle = (
+  record: Favoritable['record'],
+  onChange: (record: Favoritable['record']) => void,
+  onError: FavoriteErrorReport,
+) => Promise<void>;
 
 function sendToggle(held: Favoritable, onChange: (held: Favoritable) => void): Promise<void> {
   const api = new FavoritedAPI(APIManager.instance);
-  switch (held.kind) {
-    case 'artist':
-      return api.toggleArtistFavorite(
-        held.record,
-        (record) => onChange({ kind: 'artist', record }),
-        reportError,
-      );
-    case 'event':
-      return api.toggleEventFavorite(
-        held.record,
-        (record) => onChange({ kind: 'event', record }),
-        reportError,
-      );
-    case 'festival':
-      return api.toggleFestivalFavorite(
-        held.record,
-        (record) => onChange({ kind: 'festival', record }),
-        reportError,
-      );
-    case 'venue':
-      return api.toggleVenueFavorite(
-        held.record,
-        (record) => onChange({ kind: 'venue', record }),
-        reportError,
-      );
-  }
+  // Each kind's toggle takes and hands back records of that kind alone.
+  const toggle = api[FavoriteRecordKinds[held.kind].toggle] as Toggle;
+  return toggle.call(
+    api,
+    held.record,
+    (record) => onChange({ kind: held.kind, record } as Favoritable),
+    reportError,
+  );
 }
 
 /**

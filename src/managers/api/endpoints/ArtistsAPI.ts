@@ -6,6 +6,8 @@ import { APIResource } from '@/managers/api/APIResource';
 import type { APIResponse } from '@/managers/api/APIResponse';
 import { SearchListing } from '@/managers/api/SearchListing';
 
+import { pagedEvents } from './pagedEvents';
+
 export class ArtistsAPI extends APIResource {
   artistsGET(
     artistIdentifier: number,
@@ -33,18 +35,17 @@ export class ArtistsAPI extends APIResource {
     startDate?: string,
   ): Promise<APIResponse<EventModel[]>> {
     return this.request(
-      () => ({
-        method: 'get',
-        url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier, 'events'),
-        query: {
-          expand: 'artists,venue,venue.city,venue.neighborhood,attendees',
-          start_date: startDate,
-          end_date: undefined,
+      () =>
+        pagedEvents(
+          {
+            url: ArtistsAPI.path('/v2.1', 'artists', artistIdentifier, 'events'),
+            expand: 'artists,venue,venue.city,venue.neighborhood,attendees',
+            queued: true,
+            dateFirst: true,
+          },
           page,
-          page_size: 30,
-        },
-        queued: true,
-      }),
+          startDate,
+        ),
       SearchListing.eventsPage,
     );
   }

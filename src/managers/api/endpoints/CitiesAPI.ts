@@ -8,23 +8,10 @@ import { APIResource } from '@/managers/api/APIResource';
 import type { APIResponse } from '@/managers/api/APIResponse';
 import { SearchListing } from '@/managers/api/SearchListing';
 
-export interface CitiesVenuesFilters {
-  readonly cancelToken?: APICancelToken;
-  readonly cityIdentifier: number;
-  /** A data URL from the backend, requested in place of the city's list. */
-  readonly url?: string;
-  readonly hasDiscount?: boolean;
-  readonly includeExperiences?: boolean;
-  readonly includeNightlife?: boolean;
-  readonly isFavorited?: boolean;
-  readonly isFeatured?: boolean;
-  readonly isNew?: boolean;
-  readonly neighborhoodIdentifiers?: readonly number[];
-  readonly page?: number;
-  readonly pageSize?: number;
-  readonly sort?: string;
-  readonly tagIdentifiers?: readonly number[];
-}
+import { venueListQuery, type VenueListFilters } from './VenueListFilters';
+
+/** The city's venue list: a venue list of one city. */
+export type CitiesVenuesFilters = VenueListFilters & { readonly cityIdentifier: number };
 
 export interface CitiesEventsFilters {
   readonly cancelToken?: APICancelToken;
@@ -112,24 +99,7 @@ export class CitiesAPI extends APIResource {
       () => ({
         method: 'get',
         url: filters.url ?? CitiesAPI.path('/v2.1', 'cities', filters.cityIdentifier, 'venues'),
-        query: APIResource.withoutFalse({
-          country: undefined,
-          end_date: undefined,
-          expand: 'city,city.neighborhoods,neighborhood,tags',
-          has_discount: filters.hasDiscount,
-          include_experiences: filters.includeExperiences,
-          include_nightlife: filters.includeNightlife,
-          include_temp_closed: false,
-          is_favorited: filters.isFavorited,
-          is_featured: filters.isFeatured,
-          is_new: filters.isNew,
-          page: filters.page,
-          page_size: filters.pageSize,
-          neighborhood_ids: APIResource.nonEmpty(filters.neighborhoodIdentifiers),
-          sort: filters.sort,
-          event_date: undefined,
-          tag_ids: APIResource.nonEmpty(filters.tagIdentifiers),
-        }),
+        query: venueListQuery(filters),
         queued: true,
         cancelToken: filters.cancelToken,
       }),

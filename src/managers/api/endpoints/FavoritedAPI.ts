@@ -1,23 +1,26 @@
 import { Notifications } from '@/constants/Notifications';
-import { ArtistModel } from '@/models/ArtistModel';
-import { EventModel } from '@/models/EventModel';
+import type { ArtistModel } from '@/models/ArtistModel';
+import type { EventModel } from '@/models/EventModel';
 import { MoreEventModel } from '@/models/MoreEventModel';
-import { VenueModel } from '@/models/VenueModel';
+import type { VenueModel } from '@/models/VenueModel';
 import { HVLogger } from '@/utils/HVLogger';
 import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { APIResource } from '@/managers/api/APIResource';
 import type { APIResponse } from '@/managers/api/APIResponse';
 
-import { ArtistsAPI } from './ArtistsAPI';
 import { EventsAPI } from './EventsAPI';
-import { VenuesAPI } from './VenuesAPI';
+import {
+  FavoriteRecordKinds,
+  type FavoriteKindName,
+  type FavoriteRecordKind,
+  type FavoriteRecords,
+} from './FavoriteRecordKinds';
 
 const announceEvent = (copy: EventModel): void =>
   NotificationCenter.post(Notifications.changedEvent, copy);
 
 const fallbackError = 'Could not update favorite status';
-const festivalTagIdentifier = 23;
 
 export type FavoriteCallback<T> = (item: T) => void;
 
@@ -30,30 +33,19 @@ const idOf = (identifier: number | undefined): number => identifier ?? 0;
 
 export class FavoritedAPI extends APIResource {
   favoritedEventsGET(): Promise<APIResponse<EventModel[]>> {
-    return this.favorites(
-      'events',
-      {
-        expand: 'artists,attendees,tables,venue,venue.city,venue.neighborhood',
-        include_sold_out: true,
-      },
-      EventModel,
-    );
+    return this.favorites(FavoriteRecordKinds.event);
   }
 
   favoritedVenuesGET(): Promise<APIResponse<VenueModel[]>> {
-    return this.favorites('venues', { expand: 'city,neighborhood,tags' }, VenueModel);
+    return this.favorites(FavoriteRecordKinds.venue);
   }
 
   favoritedFestivalsGET(): Promise<APIResponse<VenueModel[]>> {
-    return this.favorites(
-      'venues',
-      { expand: 'city,neighborhood,tags', tag_ids: [festivalTagIdentifier] },
-      VenueModel,
-    );
+    return this.favorites(FavoriteRecordKinds.festival);
   }
 
   favoritedArtistsGET(): Promise<APIResponse<ArtistModel[]>> {
-    return this.favorites('artists', { expand: 'tag' }, ArtistModel);
+    return this.favorites(FavoriteRecordKinds.artist);
   }
 
   toggleEventFavorite(
@@ -61,17 +53,7 @@ export class FavoritedAPI extends APIResource {
     onChange: FavoriteCallback<EventModel>,
     onError: FavoriteErrorReport,
   ): Promise<void> {
-    const was = event.isFavorite ?? false;
-    const events = new EventsAPI(this.apiManager);
-    return this.toggle(
-      event,
-      event.copyWith({ isFavorite: !was }),
-      { onChange, onError, announce: announceEvent },
-      () =>
-        was
-          ? events.eventsFavoriteDELETE(idOf(event.identifier))
-          : events.eventsFavoritePOST(idOf(event.identifier)),
-    );
+    return this.toggleFavorite(FavoriteRecordKinds.event, event, onChange, onError);
   }
 
   toggleEventGoing(
@@ -97,21 +79,7 @@ export class FavoritedAPI extends APIResource {
     onChange: FavoriteCallback<ArtistModel>,
     onError: FavoriteErrorReport,
   ): Promise<void> {
-    const was = artist.isFavorite ?? false;
-    const artists = new ArtistsAPI(this.apiManager);
-    return this.toggle(
-      artist,
-      artist.copyWith({ isFavorite: !was }),
-      {
-        onChange,
-        onError,
-        announce: (copy) => NotificationCenter.post(Notifications.changedArtist, copy),
-      },
-      () =>
-        was
-          ? artists.artistsFavoriteDELETE(idOf(artist.identifier))
-          : artists.artistsFavoritePOST(idOf(artist.identifier)),
-    );
+    return this.toggleFavorite(FavoriteRecordKinds.artist, artist, onChange, onError);
   }
 
   toggleVenueFavorite(
@@ -119,9 +87,7 @@ export class FavoritedAPI extends APIResource {
     onChange: FavoriteCallback<VenueModel>,
     onError: FavoriteErrorReport,
   ): Promise<void> {
-    return this.toggleVenueKind(venue, onChange, onError, (copy) =>
-      NotificationCenter.post(Notifications.changedVenue, copy),
-    );
+    return this.toggleFavorite(FavoriteRecordKinds.venue, venue, onChange, onError);
   }
 
   toggleFestivalFavorite(
@@ -129,27 +95,22 @@ export class FavoritedAPI extends APIResource {
     onChange: FavoriteCallback<VenueModel>,
     onError: FavoriteErrorReport,
   ): Promise<void> {
-    return this.toggleVenueKind(festival, onChange, onError, (copy) =>
-      NotificationCenter.post(Notifications.changedFestival, copy),
-    );
+    return this.toggleFavorite(FavoriteRecordKinds.festival, festival, onChange, onError);
   }
 
-  private toggleVenueKind(
-    venue: VenueModel,
-    onChange: FavoriteCallback<VenueModel>,
+  /** The favourite toggle of a record of `kind`. */
+  toggleFavorite<T extends FavoriteRecords[FavoriteKindName]>(
+    kind: FavoriteRecordKind<T>,
+    record: T,
+    onChange: FavoriteCallback<T>,
     onError: FavoriteErrorReport,
-    announce: (copy: VenueModel) => void,
   ): Promise<void> {
-    const was = venue.isFavorite ?? false;
-    const venues = new VenuesAPI(this.apiManager);
+    const was = record.isFavorite ?? false;
     return this.toggle(
-      venue,
-      venue.copyWith({ isFavorite: !was }),
-      { onChange, onError, announce },
-      () =>
-        was
-          ? venues.venuesFavoriteDELETE(idOf(venue.identifier))
-          : venues.venuesFavoritePOST(idOf(venue.identifier)),
+      record,
+      kind.withFavorite(record, !was),
+      { onChange, onError, announce: (copy) => NotificationCenter.post(kind.channel, copy) },
+      () => kind.send(this.apiManager, idOf(record.identifier), !was),
     );
   }
 
@@ -185,11 +146,9 @@ export class FavoritedAPI extends APIResource {
     }
   }
 
-  private favorites<T>(
-    piece: 'events' | 'venues' | 'artists',
-    query: Record<string, unknown>,
-    reader: { readonly modelName: string; fromJson(json: unknown): T },
-  ): Promise<APIResponse<T[]>> {
+  private favorites<T extends FavoriteRecords[FavoriteKindName]>({
+    favorited: { piece, query, reader },
+  }: FavoriteRecordKind<T>): Promise<APIResponse<T[]>> {
     return this.request(
       () => ({
         method: 'get',

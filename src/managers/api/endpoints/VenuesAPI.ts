@@ -6,27 +6,11 @@ import { APIResource } from '@/managers/api/APIResource';
 import type { APIResponse } from '@/managers/api/APIResponse';
 import { SearchListing } from '@/managers/api/SearchListing';
 
-export interface MultipleVenuesFilters {
-  readonly cancelToken?: APICancelToken;
-  readonly centerLatitude?: number;
-  readonly centerLongitude?: number;
-  readonly country?: string;
-  /** A data URL from the backend, requested in place of "/venues". */
-  readonly url?: string;
-  readonly hasDiscount?: boolean;
-  readonly includeExperiences?: boolean;
-  readonly includeNightlife?: boolean;
-  readonly isFavorited?: boolean;
-  readonly isFeatured?: boolean;
-  readonly isNew?: boolean;
-  readonly neighborhoodIdentifiers: readonly number[];
-  readonly page?: number;
-  readonly pageSize?: number;
-  readonly radius?: number;
-  readonly sort?: string;
-  readonly eventDate?: string;
-  readonly tagIdentifiers: readonly number[];
-}
+import { pagedEvents } from './pagedEvents';
+import { venueListQuery, type VenueListFilters } from './VenueListFilters';
+
+/** The festival list's filters: a venue list round a centre, within a radius. */
+export type MultipleVenuesFilters = VenueListFilters;
 
 export class VenuesAPI extends APIResource {
   singleVenuesGET(
@@ -54,25 +38,7 @@ export class VenuesAPI extends APIResource {
       () => ({
         method: 'get',
         url: filters.url ?? VenuesAPI.path('/v2.1', 'venues'),
-        query: APIResource.withoutFalse({
-          center_lat: APIResource.real(filters.centerLatitude),
-          center_lng: APIResource.real(filters.centerLongitude),
-          country: filters.country,
-          expand: 'city,city.neighborhoods,neighborhood,tags',
-          has_discount: filters.hasDiscount,
-          include_experiences: filters.includeExperiences,
-          include_nightlife: filters.includeNightlife,
-          is_favorited: filters.isFavorited,
-          is_featured: filters.isFeatured,
-          is_new: filters.isNew,
-          page: filters.page,
-          page_size: filters.pageSize,
-          neighborhood_ids: APIResource.nonEmpty(filters.neighborhoodIdentifiers),
-          radius: filters.radius,
-          sort: filters.sort,
-          event_date: filters.eventDate,
-          tag_ids: APIResource.nonEmpty(filters.tagIdentifiers),
-        }),
+        query: venueListQuery(filters),
         queued: false,
         cancelToken: filters.cancelToken,
       }),
@@ -86,20 +52,17 @@ export class VenuesAPI extends APIResource {
     venueIdentifier: number,
   ): Promise<APIResponse<EventModel[]>> {
     return this.request(
-      () => ({
-        method: 'get',
-        url: VenuesAPI.path('/v2.1', 'venues', venueIdentifier, 'events'),
-        query: APIResource.withoutFalse(
+      () =>
+        pagedEvents(
           {
+            url: VenuesAPI.path('/v2.1', 'venues', venueIdentifier, 'events'),
             expand: 'tables,venue,venue.city,venue.neighborhood,artists,attendees',
-            page,
-            page_size: 30,
-            start_date: startDate,
+            queued: false,
+            dateFirst: false,
           },
-          [],
+          page,
+          startDate,
         ),
-        queued: false,
-      }),
       SearchListing.eventsPage,
     );
   }

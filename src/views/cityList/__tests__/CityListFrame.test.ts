@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { Notifications } from '@/constants/Notifications';
 import { PaginationModel } from '@/models/PaginationModel';
@@ -6,7 +6,9 @@ import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import { UserUtils } from '@/services/UserUtils';
 
-import { CityListFrame, useCityListFrame } from '@/views/cityList/useCityListFrame';
+import { cityListTestBed } from '@/views/cityList/__fixtures__/cityListTestBed';
+import { CityListController, type CityListFilters } from '@/views/cityList/CityListController';
+import { CityListFrame } from '@/views/cityList/CityListFrame';
 
 const page = (pageNumber?: number, pageCount?: number) =>
   PaginationModel.create({ pageNumber, pageCount });
@@ -37,14 +39,33 @@ describe('the city list frame', () => {
   });
 });
 
-describe("the Favorites button's sign-in", () => {
-  const source = {
-    name: 'Test',
-    fetch: () => Promise.resolve({ data: [] }),
-    cancel: () => undefined,
-    clear: () => undefined,
-    append: () => undefined,
+// A list of nothing, for what every city list shares.
+class EmptyList extends CityListController<CityListFilters, never, never> {
+  protected readonly category = 'test';
+  protected readonly changedChannel = Notifications.changedVenue;
+  protected readonly saved = {
+    keys: { prefix: 'test_', switches: [], lists: [] },
+    toSaved: () => ({ switches: {}, lists: {} }),
+    fromSaved: () => ({}),
   };
+  protected readonly cleared = {};
+  readonly hasRows = false;
+  readonly filtering = false;
+
+  constructor() {
+    super(false, { hasDiscount: false, isFavorites: false, selectedIDsNeighborhood: [] });
+  }
+
+  protected fetch = () => Promise.resolve({ data: [] });
+  protected cancel = () => undefined;
+  protected copyOf = () => undefined;
+  protected viewParameters = () => ({});
+  protected clear = () => undefined;
+  protected append = () => undefined;
+  protected replace = () => false;
+}
+
+describe("the Favorites button's sign-in", () => {
   const owner = {};
   afterEach(() => {
     NotificationCenter.unsubscribe(owner);
@@ -65,20 +86,23 @@ describe("the Favorites button's sign-in", () => {
         void doAfterSignIn?.();
         return Promise.resolve();
       });
-      const { result } = renderHook(() => useCityListFrame(source));
+      await cityListTestBed({ id: 4, name: 'Los Angeles' });
+      const list = new EmptyList();
+      await list.start();
       const heard: boolean[] = [];
       NotificationCenter.subscribe(Notifications.userChange, owner, () =>
-        heard.push(result.current.hearsUserChanges()),
+        heard.push(list.hearsUserChanges),
       );
       const afterSignIn = jest.fn();
 
-      await result.current.signInForFavorites(afterSignIn);
+      await list.signInForFavorites(afterSignIn);
       expect(afterSignIn).toHaveBeenCalledTimes(signsIn ? 1 : 0);
-      await waitFor(() => expect(result.current.hearsUserChanges()).toBe(true));
+      await waitFor(() => expect(list.hearsUserChanges).toBe(true));
       expect(heard).toEqual(signsIn ? [false] : []);
 
       NotificationCenter.post(Notifications.userChange);
       await waitFor(() => expect(heard).toEqual(signsIn ? [false, true] : [true]));
+      list.dispose();
     },
   );
 });

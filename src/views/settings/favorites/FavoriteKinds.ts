@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { Notifications } from '@/constants/Notifications';
 import { ArtistModel } from '@/models/ArtistModel';
 import { EventModel } from '@/models/EventModel';
 import { MoreEventModel } from '@/models/MoreEventModel';
@@ -9,10 +8,11 @@ import { VenueModel } from '@/models/VenueModel';
 
 import type { APIManager } from '@/managers/api/APIManager';
 import type { APIResponse } from '@/managers/api/APIResponse';
-import { ArtistsAPI } from '@/managers/api/endpoints/ArtistsAPI';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 import { FavoritedAPI } from '@/managers/api/endpoints/FavoritedAPI';
-import { VenuesAPI } from '@/managers/api/endpoints/VenuesAPI';
+import {
+  FavoriteRecordKinds,
+  type FavoriteRecordKind,
+} from '@/managers/api/endpoints/FavoriteRecordKinds';
 
 import type { ScreenNavigation } from '@/navigation/AppNavigation';
 
@@ -23,16 +23,12 @@ import { MoreSearchView } from '@/views/search/MoreSearchView';
 export type FavoriteRecord = ArtistModel | EventModel | VenueModel;
 
 /** What a favourites page needs of its kind: where the list comes from, its order and its rows. */
-export type FavoriteKind<T extends FavoriteRecord> = {
+export type FavoriteKind<T extends FavoriteRecord> = Pick<
+  FavoriteRecordKind<T>,
+  'channel' | 'isRecord'
+> & {
   tabLabel: string;
   emptyText: string;
-  /** Where other screens post a changed record of this kind. */
-  channel:
-    | typeof Notifications.changedArtist
-    | typeof Notifications.changedEvent
-    | typeof Notifications.changedFestival
-    | typeof Notifications.changedVenue;
-  isRecord(value: unknown): value is T;
   /** The user's complete list of this kind. */
   list(manager: APIManager): Promise<APIResponse<T[]>>;
   remove(manager: APIManager, identifier: number): Promise<APIResponse>;
@@ -40,6 +36,19 @@ export type FavoriteKind<T extends FavoriteRecord> = {
   /** The list's rows, scrolling on their own. */
   rows(items: readonly T[], navigation: ScreenNavigation): HVRefreshIndicatorProps['children'];
 };
+
+// A kind of the client's table, with the list it reads and the unfavourite request it sends.
+function recordKind<T extends FavoriteRecord>(
+  kind: FavoriteRecordKind<T>,
+  list: (api: FavoritedAPI) => Promise<APIResponse<T[]>>,
+): Pick<FavoriteKind<T>, 'channel' | 'isRecord' | 'list' | 'remove'> {
+  return {
+    channel: kind.channel,
+    isRecord: kind.isRecord,
+    list: (manager) => list(new FavoritedAPI(manager)),
+    remove: (manager, identifier) => kind.send(manager, identifier, false),
+  };
+}
 
 // Plain code-unit order, so capitals come before small letters whatever the locale.
 function byName<T extends ArtistModel | VenueModel>(items: readonly T[]): T[] {
@@ -60,10 +69,7 @@ function byInstant<T>(instant: (item: T) => DateTime | undefined): (items: reado
 const artists: FavoriteKind<ArtistModel> = {
   tabLabel: 'ARTISTS',
   emptyText: "You haven't favorited any artists",
-  channel: Notifications.changedArtist,
-  isRecord: (value) => ArtistModel.is(value),
-  list: (manager) => new FavoritedAPI(manager).favoritedArtistsGET(),
-  remove: (manager, identifier) => new ArtistsAPI(manager).artistsFavoriteDELETE(identifier),
+  ...recordKind(FavoriteRecordKinds.artist, (api) => api.favoritedArtistsGET()),
   sorted: byName,
   rows: (items, navigation) => MoreSearchView.buildArtistItems(items, navigation, true),
 };
@@ -71,22 +77,15 @@ const artists: FavoriteKind<ArtistModel> = {
 const events: FavoriteKind<EventModel> = {
   tabLabel: 'EVENTS',
   emptyText: "You haven't favorited any events",
-  channel: Notifications.changedEvent,
-  isRecord: (value) => EventModel.is(value),
-  list: (manager) => new FavoritedAPI(manager).favoritedEventsGET(),
-  remove: (manager, identifier) => new EventsAPI(manager).eventsFavoriteDELETE(identifier),
+  ...recordKind(FavoriteRecordKinds.event, (api) => api.favoritedEventsGET()),
   sorted: byInstant(MoreEventModel.startDateTime),
   rows: (items, navigation) => MoreSearchView.buildItemsEvents(items, navigation, true),
 };
 
-// A festival is a venue record: it is removed through the venue request.
 const festivals: FavoriteKind<VenueModel> = {
   tabLabel: 'FESTIVALS',
   emptyText: "You haven't favorited any festivals",
-  channel: Notifications.changedFestival,
-  isRecord: (value) => VenueModel.is(value),
-  list: (manager) => new FavoritedAPI(manager).favoritedFestivalsGET(),
-  remove: (manager, identifier) => new VenuesAPI(manager).venuesFavoriteDELETE(identifier),
+  ...recordKind(FavoriteRecordKinds.festival, (api) => api.favoritedFestivalsGET()),
   sorted: byInstant(MoreVenueModel.firstEventDateTime),
   rows: (items, navigation) => MoreSearchView.buildItemsFestivals(items, navigation, true),
 };
@@ -94,10 +93,7 @@ const festivals: FavoriteKind<VenueModel> = {
 const venues: FavoriteKind<VenueModel> = {
   tabLabel: 'VENUES',
   emptyText: "You haven't favorited any venues",
-  channel: Notifications.changedVenue,
-  isRecord: (value) => VenueModel.is(value),
-  list: (manager) => new FavoritedAPI(manager).favoritedVenuesGET(),
-  remove: (manager, identifier) => new VenuesAPI(manager).venuesFavoriteDELETE(identifier),
+  ...recordKind(FavoriteRecordKinds.venue, (api) => api.favoritedVenuesGET()),
   sorted: byName,
   rows: (items, navigation) => MoreSearchView.buildItemsVenues(items, navigation, true),
 };

@@ -54,7 +54,7 @@ const festivalTags = { tags: [{ id: 23, name: 'Festival' }] };
 function harness(args: VenueViewArguments, { signedIn = true } = {}) {
   const backend = new Backend();
   const timeline: string[] = [];
-  const state = { signedIn, afterSignIn: undefined as (() => Promise<void>) | undefined };
+  const state = { signedIn, afterSignIn: undefined as (() => Promise<void> | void) | undefined };
   const toggle =
     (route: string) => async (item: VenueModel, onChange: (copy: VenueModel) => void) => {
       timeline.push(`${route} ${item.identifier}`);
