@@ -1,151 +1,52 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb, HVColors, HVTextStyle } from '@/constants/AppTheme';
-import { Notifications } from '@/constants/Notifications';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
-import type { EventModel } from '@/models/EventModel';
-import type { UserModel } from '@/models/UserModel';
-import { NotificationCenter } from '@/utils/NotificationCenter';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-import { APIManager } from '@/managers/api/APIManager';
-import type { APIResponse } from '@/managers/api/APIResponse';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
-
-import { AnalyticsManager } from '@/managers/AnalyticsManager';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
-
-import { UserUtils } from '@/services/UserUtils';
 
 import { useUserProvider } from '@/providers/UserProvider';
 
 import { HVButton } from '@/widgets/buttons/HVButton';
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { HVPrivacyPolicy } from '@/widgets/forms/HVPrivacyPolicy';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVCarouselItem } from '@/widgets/rows/HVCarouselItem';
 import { HVListItemProfile } from '@/widgets/rows/HVListItemProfile';
 
-import { BookingGates, type BookingGate } from './BookingGates';
-
-export type BookingFormRequest = {
-  send: () => Promise<APIResponse<{ identifier?: number }>>;
-  analyticsEvent: string;
-  successText: string;
-  changeNotification:
-    typeof Notifications.guestListChange | typeof Notifications.tableReservationChange;
-};
+import type { BookingFormController, ExtraGates } from './BookingFormController';
+import { BookingGates } from './BookingGates';
 
 type Props = {
   testID: string;
   title: string;
   signedOutPrompt: string;
   signInLabel: string;
-  eventItem: EventModel;
-  navigation: ScreenNavigation;
-  close: () => void;
+  controller: BookingFormController;
   /** The form's sections between the header card and the consent line. */
   sections: ReactNode;
-  /** Gates after the phone check, in order; the first that applies wins. */
-  extraGates?: (user: UserModel | undefined) => BookingGate | undefined;
+  extraGates?: ExtraGates;
   submitTitle: string;
-  request: () => BookingFormRequest;
   hideBottomButton?: boolean;
 };
 
 const primary = argb(0xff4990e2);
-const blurWaitMs = 300;
 
 // The shared frame of the booking request forms: signed-out prompt, the form's body under the
 // event card, and the floating button that checks the phone first and then submits.
 export function BookingFormFrame(props: Props): ReactElement {
-  const { eventItem, navigation, close } = props;
+  const { controller } = props;
   const provider = useUserProvider();
-  const [, setVersion] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const loadingNow = useRef(false);
-  const mounted = useRef(true);
-  const [owner] = useState(() => ({}));
   const bottom = useBottomSafeAreaPadding();
-  const refresh = (): void => setVersion((value) => value + 1);
-  const { changeNotification } = props.request();
-
-  useEffect(() => {
-    mounted.current = true;
-    NotificationCenter.subscribe(Notifications.userChange, owner, () => {
-      if (mounted.current) refresh();
-    });
-    NotificationCenter.subscribe(changeNotification, owner, () => {
-      if (mounted.current) close();
-    });
-    const frame = requestAnimationFrame(refresh);
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      NotificationCenter.unsubscribe(owner);
-    };
-  }, [owner, changeNotification, close]);
-
-  const submitRequest = async (): Promise<void> => {
-    if (loadingNow.current) return;
-    loadingNow.current = true;
-    Keyboard.dismiss();
-    await new Promise((resolve) => setTimeout(resolve, blurWaitMs));
-    if (!mounted.current) return;
-    setLoading(true);
-    const request = props.request();
-    const response = await request.send();
-    await AnalyticsManager.instance.logEvent(request.analyticsEvent, {
-      item_id: response.data?.identifier,
-      event_id: eventItem.identifier,
-    });
-    if (response.error !== undefined) {
-      if (!mounted.current) return;
-      loadingNow.current = false;
-      setLoading(false);
-      void HVSnackBar.showSnackbarError(response.error);
-      return;
-    }
-    // A booking made after the user left the form is still acknowledged app-wide, so the
-    // event page and the bookings lists follow it; only the form's own steps stop.
-    const reloaded = await new EventsAPI(APIManager.instance).singleEventsGET(
-      eventItem.identifier ?? 0,
-    );
-    loadingNow.current = false;
-    if (mounted.current) setLoading(false);
-    await HVSnackBar.showSnackbarSuccess(request.successText);
-    NotificationCenter.post(Notifications.changedEvent, reloaded.data);
-    NotificationCenter.post(request.changeNotification);
-  };
-
   const title = BookingGates.titleOf(
     BookingGates.decide(provider.userItem, props.extraGates),
     props.submitTitle,
   );
 
-  // The gates are asked again with the user held at the tap.
-  const tappedButtonBottom = (): void => {
-    if (loadingNow.current) return;
-    const user = provider.userItem;
-    const decision = BookingGates.decide(user, props.extraGates);
-    switch (decision.kind) {
-      case 'verifyPhone':
-        void AppNavigation.push(navigation, 'CodeSendView', { phoneNumber: user?.phoneNumber });
-        return;
-      case 'extra':
-        decision.gate.onTap();
-        return;
-      case 'submit':
-        void submitRequest();
-        return;
-    }
-  };
-
-  const signedIn = new UserUtils().isLoggedIn();
+  const { signedIn } = controller;
   const body = signedIn ? (
     <View style={styles.fill}>
       <ScrollView
@@ -155,7 +56,11 @@ export function BookingFormFrame(props: Props): ReactElement {
         {...HVScrollPhysics.deviceScrollPhysics()}
       >
         <View style={styles.card}>
-          <HVCarouselItem eventItem={eventItem} height={216} testID={`${props.testID}.card`} />
+          <HVCarouselItem
+            eventItem={controller.eventItem}
+            height={216}
+            testID={`${props.testID}.card`}
+          />
         </View>
         <View style={styles.sections}>{props.sections}</View>
         <HVPrivacyPolicy prefix="By submitting" textAlign="center" />
@@ -165,8 +70,8 @@ export function BookingFormFrame(props: Props): ReactElement {
         <View style={[styles.bottom, { bottom }]}>
           <HVButtonBig
             title={title}
-            onPressed={tappedButtonBottom}
-            isLoading={loading}
+            onPressed={() => void controller.tappedButtonBottom(props.extraGates)}
+            isLoading={controller.sending}
             backgroundColor={primary}
             borderColor={primary}
             textColor={HVColors.white}
@@ -182,7 +87,7 @@ export function BookingFormFrame(props: Props): ReactElement {
       <View style={styles.gap16} />
       <HVButton
         title={props.signInLabel}
-        onPressed={() => void new UserUtils().showSignInView(refresh)}
+        onPressed={() => void controller.tappedSignIn()}
         testID={`${props.testID}.signIn`}
       />
     </View>

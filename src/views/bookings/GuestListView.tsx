@@ -1,38 +1,45 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
-import { Notifications } from '@/constants/Notifications';
 import type { EventModel } from '@/models/EventModel';
 import { MoreEventModel } from '@/models/MoreEventModel';
 import type { UserModel } from '@/models/UserModel';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
-
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 import type { GuestListViewArguments } from '@/navigation/ScreenArguments';
 
-import { TextController } from '@/widgets/forms/TextController';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
 import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
 import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
 
+import { useScreenController } from '@/views/useScreenController';
+
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
+import { GuestListController } from './GuestListController';
 import { GuestListRequest } from './GuestListRequest';
-import { parseCount } from './parseCount';
 
 type Props = { args: GuestListViewArguments; navigation: ScreenNavigation; close: () => void };
 
 // The guest-list sign-up for one event.
 export function GuestListView({ args, navigation, close }: Props): ReactElement | null {
   const eventItem = args.eventItem as EventModel | undefined;
-  const [guests] = useState(() => new TextController());
 
   // A web reload keeps no event to book for.
   useEffect(() => {
     if (eventItem === undefined) close();
   }, [eventItem, close]);
   if (eventItem === undefined) return null;
+  return <GuestListForm eventItem={eventItem} navigation={navigation} close={close} />;
+}
+
+function GuestListForm({
+  eventItem,
+  navigation,
+  close,
+}: Omit<Props, 'args'> & { eventItem: EventModel }): ReactElement {
+  const controller = useScreenController(
+    () => new GuestListController(eventItem, navigation, close),
+  );
 
   const maxGuests = eventItem.guestListItem?.maxAdditionalGuests ?? 0;
   const needsGender = (user: UserModel | undefined): boolean =>
@@ -58,7 +65,7 @@ export function GuestListView({ args, navigation, close }: Props): ReactElement 
         {maxGuests > 0 ? (
           <HVListItemNumberPicker
             title={`Additional Guests (max ${maxGuests})`}
-            controller={guests}
+            controller={controller.guests}
             maxAmount={maxGuests}
             testID="guestList.guests"
           />
@@ -75,9 +82,7 @@ export function GuestListView({ args, navigation, close }: Props): ReactElement 
       title="Guest List"
       signedOutPrompt="Sign in to view the guest list option"
       signInLabel="Sign In"
-      eventItem={eventItem}
-      navigation={navigation}
-      close={close}
+      controller={controller}
       sections={sections}
       extraGates={(user) =>
         needsGender(user)
@@ -91,16 +96,6 @@ export function GuestListView({ args, navigation, close }: Props): ReactElement 
           : undefined
       }
       submitTitle="Submit Booking"
-      request={() => ({
-        send: () =>
-          new EventsAPI(APIManager.instance).eventsGuestListsPOST(
-            eventItem.identifier ?? 0,
-            parseCount(guests.text),
-          ),
-        analyticsEvent: 'guest_list_booking',
-        successText: 'You are on the guest list!',
-        changeNotification: Notifications.guestListChange,
-      })}
     />
   );
 }

@@ -2,13 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
-import { Notifications } from '@/constants/Notifications';
 import { HVString } from '@/extensions/HVString';
 import type { EventModel } from '@/models/EventModel';
-import { RequestKey } from '@/utils/RequestKey';
-
-import { APIManager } from '@/managers/api/APIManager';
-import { EventsAPI } from '@/managers/api/endpoints/EventsAPI';
 
 import { AppManager } from '@/managers/AppManager';
 
@@ -17,14 +12,15 @@ import type { TableReservationViewArguments } from '@/navigation/ScreenArguments
 
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVTextField } from '@/widgets/forms/HVTextField';
-import { TextController } from '@/widgets/forms/TextController';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
 import { HVListItemMultiline } from '@/widgets/rows/HVListItemMultiline';
 import { HVListItemNumberPicker } from '@/widgets/rows/HVListItemNumberPicker';
 
+import { useScreenController } from '@/views/useScreenController';
+
 import { BookingFormFrame, BookingFormUserRow } from './BookingFormFrame';
-import { TableRequest } from './TableRequest';
+import { TableReservationController } from './TableReservationController';
 
 type Props = {
   args: TableReservationViewArguments;
@@ -37,16 +33,33 @@ const maxCount = 100;
 // The request for a table, or for a quote without one.
 export function TableReservationView({ args, navigation, close }: Props): ReactElement | null {
   const eventItem = args.eventItem as EventModel | undefined;
-  const table = args.eventTableItem;
-  const [fields] = useState(() => ({
-    females: new TextController(),
-    guests: new TextController(),
-    note: new TextController(),
-    males: new TextController(),
-  }));
+
+  // A web reload keeps no event to book for.
+  useEffect(() => {
+    if (eventItem === undefined) close();
+  }, [eventItem, close]);
+  if (eventItem === undefined) return null;
+  return (
+    <TableReservationForm
+      eventItem={eventItem}
+      table={args.eventTableItem}
+      navigation={navigation}
+      close={close}
+    />
+  );
+}
+
+type FormProps = Omit<Props, 'args'> & {
+  eventItem: EventModel;
+  table: TableReservationViewArguments['eventTableItem'];
+};
+
+function TableReservationForm({ eventItem, table, navigation, close }: FormProps): ReactElement {
+  const controller = useScreenController(
+    () => new TableReservationController(eventItem, table, navigation, close),
+  );
+  const { fields } = controller;
   const [keyboardShown, setKeyboardShown] = useState(false);
-  // A success closes the form, so one form's key names one booking at most.
-  const [requestKey] = useState(() => new RequestKey());
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -56,12 +69,6 @@ export function TableReservationView({ args, navigation, close }: Props): ReactE
       hidden.remove();
     };
   }, []);
-
-  // A web reload keeps no event to book for.
-  useEffect(() => {
-    if (eventItem === undefined) close();
-  }, [eventItem, close]);
-  if (eventItem === undefined) return null;
 
   const minimum = table?.minimumSpendItem?.display;
   const preBookingMessage =
@@ -131,29 +138,10 @@ export function TableReservationView({ args, navigation, close }: Props): ReactE
       title="Table Selection"
       signedOutPrompt="Sign in to view the table option"
       signInLabel="Sign in"
-      eventItem={eventItem}
-      navigation={navigation}
-      close={close}
+      controller={controller}
       sections={sections}
       submitTitle="Submit Booking Request"
       hideBottomButton={keyboardShown}
-      request={() => ({
-        send: () => {
-          const body = TableRequest.body(eventItem, table, {
-            note: fields.note.text,
-            females: fields.females.text,
-            guests: fields.guests.text,
-            males: fields.males.text,
-          });
-          return new EventsAPI(APIManager.instance).eventsTableReservationsPOST(
-            body,
-            requestKey.keyOf(body),
-          );
-        },
-        analyticsEvent: 'table_booking_request',
-        successText: 'Your request has been received!',
-        changeNotification: Notifications.tableReservationChange,
-      })}
     />
   );
 }

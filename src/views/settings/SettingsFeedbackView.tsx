@@ -1,19 +1,19 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { FeedbackAPI } from '@/managers/api/endpoints/FeedbackAPI';
-
 import type { SettingsFeedbackViewArguments } from '@/navigation/ScreenArguments';
 
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { HVProgressHUD } from '@/widgets/feedback/HVProgressHUD';
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
+
+import { useScreenController } from '@/views/useScreenController';
+
+import { SettingsFeedbackController } from './SettingsFeedbackController';
 
 type Props = { args: SettingsFeedbackViewArguments; close?: () => void };
 
@@ -22,40 +22,20 @@ const LINE_HEIGHT = 24;
 
 /** A free-text message to the makers; it closes once the backend has it. */
 export function SettingsFeedbackView({ close }: Props): ReactElement {
-  const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const controller = useScreenController(() => new SettingsFeedbackController(close));
   const [focused, setFocused] = useState(false);
   const [lines, setLines] = useState(1);
   const field = useRef<TextInput>(null);
   const bottomPadding = useBottomSafeAreaPadding();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const send = async (): Promise<void> => {
+  const send = (): void => {
     field.current?.blur();
     Keyboard.dismiss();
-    setBusy(true);
-    const response = await new FeedbackAPI(APIManager.instance).feedbackPOST(message);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (response.error !== undefined) {
-      void HVSnackBar.showSnackbarError(response.error);
-      return;
-    }
-    const text = response.message;
-    void HVSnackBar.showSnackbarSuccess(
-      text !== undefined && text !== '' ? text : 'Feedback sent!',
-    );
-    close?.();
+    void controller.send();
   };
 
   return (
-    <HVProgressHUD busy={busy}>
+    <HVProgressHUD busy={controller.sending}>
       <HVScaffold
         showGradient={false}
         testID="feedback"
@@ -68,8 +48,8 @@ export function SettingsFeedbackView({ close }: Props): ReactElement {
             <Text style={styles.prompt}>Let us know what you think!</Text>
             <TextInput
               ref={field}
-              value={message}
-              onChangeText={setMessage}
+              value={controller.message}
+              onChangeText={(text) => controller.setMessage(text)}
               multiline
               numberOfLines={Math.min(lines, MAX_LINES)}
               onContentSizeChange={({ nativeEvent }) =>
@@ -90,7 +70,7 @@ export function SettingsFeedbackView({ close }: Props): ReactElement {
               title="Send"
               backgroundColor={HVColors.blue}
               noSidePadding
-              onPressed={() => void send()}
+              onPressed={send}
               testID="feedback.send"
             />
           </ScrollView>

@@ -1,26 +1,24 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
 import { HVScrollPhysics } from '@/extensions/HVScrollPhysics';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
-
 import type { SettingsResetPasswordViewArguments } from '@/navigation/ScreenArguments';
 
-import { UserProvider, useUserProvider } from '@/providers/UserProvider';
+import { useUserProvider } from '@/providers/UserProvider';
 
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
-import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
-import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { HVAppBar } from '@/widgets/layout/HVAppBar';
 import { HVScaffold } from '@/widgets/layout/HVScaffold';
 import { HVListHeader } from '@/widgets/rows/HVListHeader';
 
 import { SignInPage } from '@/views/settings/SignInPage';
 import { useSignedInUser } from '@/views/settings/useSignedInUser';
+import { useScreenController } from '@/views/useScreenController';
+
+import { SettingsResetPasswordController } from './SettingsResetPasswordController';
 
 type Props = { args: SettingsResetPasswordViewArguments; close: () => void };
 
@@ -42,59 +40,8 @@ export function SettingsResetPasswordView(props: Props): ReactElement {
 
 function ResetPassword({ close }: Props): ReactElement {
   const email = useUserProvider().userItem?.emailAddress;
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const mounted = useRef(true);
+  const controller = useScreenController(() => new SettingsResetPasswordController(close));
   const bottom = useBottomSafeAreaPadding();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const offerSignOut = async (): Promise<void> => {
-    await MiscWidgets.showAlertDialog(
-      'Please check your email for reset instructions.\n\nFor security, we recommend signing out of all devices after resetting your password.',
-      { title: 'Password Reset Email Sent' },
-    );
-    let signOut = false;
-    await MiscWidgets.showAlertDialog('Would you like to sign out now for added security?', {
-      title: 'Sign Out?',
-      enableCancel: true,
-      okTitle: 'Yes, Sign Out',
-      cancelTitle: 'No, Stay Signed In',
-      okPressed: (closeDialog) => {
-        signOut = true;
-        closeDialog();
-      },
-    });
-    close();
-    if (!signOut) return;
-    await UserProvider.instance.logout();
-    void HVSnackBar.showSnackbarInfo('You have been signed out');
-  };
-
-  const tappedResetPassword = async (): Promise<void> => {
-    if (sendingNow.current) return;
-    const address = UserProvider.instance.userItem?.emailAddress;
-    if (address === undefined || address === '') {
-      void HVSnackBar.showSnackbarError('No email address found for your account');
-      return;
-    }
-    sendingNow.current = true;
-    setSending(true);
-    const answer = await new UsersAPI(APIManager.instance).usersResetPasswordPOST(address);
-    sendingNow.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (answer.error !== undefined) {
-      void HVSnackBar.showSnackbarError(answer.error);
-      return;
-    }
-    await offerSignOut();
-  };
 
   return (
     <HVScaffold
@@ -127,8 +74,8 @@ function ResetPassword({ close }: Props): ReactElement {
           <HVButtonBig
             title="Send Reset Email"
             backgroundColor={HVColors.blue}
-            isLoading={sending}
-            onPressed={() => void tappedResetPassword()}
+            isLoading={controller.sending}
+            onPressed={() => void controller.tappedResetPassword()}
             testID="resetPassword.send"
           />
         </ScrollView>

@@ -1,25 +1,18 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
-import { Notifications } from '@/constants/Notifications';
 import { MoreUserModel } from '@/models/MoreUserModel';
-import { DeviceUtils } from '@/utils/DeviceUtils';
 import { ExternalUtils } from '@/utils/ExternalUtils';
-import { NotificationCenter } from '@/utils/NotificationCenter';
 import { useBottomSafeAreaPadding } from '@/utils/useBottomSafeAreaPadding';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
 import { ExternalLinks, type SocialNetwork } from '@/managers/api/ExternalLinks';
 
 import { AppManager } from '@/managers/AppManager';
 
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
-import { UserUtils } from '@/services/UserUtils';
-
-import { UserProvider, useUserProvider } from '@/providers/UserProvider';
+import { useUserProvider } from '@/providers/UserProvider';
 
 import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { HVRefreshIndicator } from '@/widgets/feedback/HVRefreshIndicator';
@@ -31,15 +24,14 @@ import { HVListHeader } from '@/widgets/rows/HVListHeader';
 import { HVListItemLeftRight } from '@/widgets/rows/HVListItemLeftRight';
 
 import { AppWebPages, type AppWebPage } from '@/views/settings/web/AppWebPages';
+import { useScreenController } from '@/views/useScreenController';
 import { useTabRootPayloads } from '@/views/useTabRootPayloads';
 
-import { showDistanceUnitsDialog } from './showDistanceUnitsDialog';
+import { SettingsViewController } from './SettingsViewController';
 
 export type SettingsViewArguments = Record<string, never>;
 
 type Props = { args: SettingsViewArguments; navigation: ScreenNavigation };
-
-const UNIT_PREFERENCE = 'f_unit_preference';
 
 const socialRows: readonly { network: SocialNetwork; title: string }[] = [
   { network: 'instagram', title: 'Follow on Instagram' },
@@ -51,50 +43,6 @@ const socialRows: readonly { network: SocialNetwork; title: string }[] = [
 function openSocial(network: SocialNetwork): void {
   const { appURL, webURL } = ExternalLinks.social(network);
   void ExternalUtils.openAppLink(appURL, webURL);
-}
-
-async function tappedButtonUnits(rebuild: () => void): Promise<void> {
-  const prefs = AppManager.instance.prefs;
-  const chosen = await showDistanceUnitsDialog(DeviceUtils.isMetric(prefs) ? 'metric' : 'imperial');
-  if (chosen === undefined) return;
-  await prefs.setString(UNIT_PREFERENCE, chosen);
-  rebuild();
-  NotificationCenter.post(Notifications.userChange);
-}
-
-async function tappedButtonDelete(): Promise<void> {
-  const confirmed = await MiscWidgets.showConfirmDialog(
-    'Are you sure you want to delete your account?',
-  );
-  if (!confirmed) return;
-  const response = await new UsersAPI(APIManager.instance).usersMeDELETE();
-  if (response.error !== undefined) {
-    void HVSnackBar.showSnackbarError(response.error);
-    return;
-  }
-  await UserProvider.instance.logout();
-  const message = response.data ?? response.message;
-  void HVSnackBar.showSnackbarInfo(
-    message !== undefined && message !== '' ? message : 'Your account has been deleted',
-  );
-}
-
-// Whether the signed-in account uses e-mail and password: false until the check answers for
-// the account now signed in.
-function useSignedInWithEmail(account: number | undefined, generation: number): boolean {
-  const [answer, setAnswer] = useState<{ account: number; email: boolean }>();
-  useEffect(() => {
-    if (account === undefined) return undefined;
-    let live = true;
-    new UserUtils()
-      .isLoggedInEmail()
-      .then((email) => live && setAnswer({ account, email }))
-      .catch(() => live && setAnswer({ account, email: false }));
-    return () => {
-      live = false;
-    };
-  }, [account, generation]);
-  return account !== undefined && answer?.account === account && answer.email;
 }
 
 function Account({
@@ -173,21 +121,9 @@ function footerLine(app: AppManager): string {
 /** The Profile tab: account, preferences, support, social, legal, deletion and the versions. */
 export function SettingsView({ navigation }: Props): ReactElement {
   useTabRootPayloads(4, navigation);
-  const [generation, rebuild] = useReducer((count: number) => count + 1, 0);
-  const user = useUserProvider().userItem;
+  const controller = useScreenController(() => new SettingsViewController());
   const bottomPadding = useBottomSafeAreaPadding();
-
-  useEffect(() => {
-    const owner = {};
-    NotificationCenter.subscribe(Notifications.userChange, owner, rebuild);
-    return () => NotificationCenter.unsubscribe(owner);
-  }, []);
-
-  const signedIn = new UserUtils().isLoggedIn();
-  const showResetPassword = useSignedInWithEmail(
-    signedIn ? (user?.identifier ?? 0) : undefined,
-    generation,
-  );
+  const { signedIn } = controller;
   const app = AppManager.instance;
   const openWeb = (page: AppWebPage) =>
     void AppNavigation.push(navigation, 'SettingsWebView', page);
@@ -198,16 +134,16 @@ export function SettingsView({ navigation }: Props): ReactElement {
       testID="profile.root"
       appBar={<HVAppBar titleText="Profile" />}
       body={
-        <HVRefreshIndicator belowHeader={false} onRefresh={rebuild}>
+        <HVRefreshIndicator belowHeader={false} onRefresh={() => controller.refresh()}>
           <ScrollView contentContainerStyle={{ paddingBottom: bottomPadding }}>
             {signedIn ? (
-              <Account navigation={navigation} showResetPassword={showResetPassword} />
+              <Account navigation={navigation} showResetPassword={controller.showResetPassword} />
             ) : (
               <View style={styles.signIn}>
                 <HVButtonBig
                   title="Sign in"
                   backgroundColor={HVColors.blue}
-                  onPressed={() => void new UserUtils().showSignInView(rebuild)}
+                  onPressed={() => void controller.tappedButtonSignIn()}
                   testID="profile.signIn"
                 />
               </View>
@@ -216,7 +152,7 @@ export function SettingsView({ navigation }: Props): ReactElement {
               <HVListItemLeftRight
                 leftText="Distance Units"
                 rightText={app.unitPreferenceText()}
-                onTap={() => void tappedButtonUnits(rebuild)}
+                onTap={() => void controller.tappedButtonUnits()}
                 testID="profile.units"
               />
             </HVListHeader>
@@ -270,7 +206,7 @@ export function SettingsView({ navigation }: Props): ReactElement {
                 <HVListItemLeftRight
                   redText="Delete Account"
                   showChevron
-                  onTap={() => void tappedButtonDelete()}
+                  onTap={() => void controller.tappedButtonDelete()}
                   testID="profile.deleteAccount"
                 />
               </HVListHeader>

@@ -8,12 +8,12 @@ import { HVButtonBig } from '@/widgets/buttons/HVButtonBig';
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { PopInWidget } from '@/widgets/motion/PopInWidget';
 
-import type { EmailForm } from './useEmailForm';
+import type { EmailFormController } from './EmailFormController';
 
 type Props = {
   /** The prefix of the Continue and support buttons' test IDs. */
   testID: string;
-  form: EmailForm;
+  form: Pick<EmailFormController, 'sending' | 'problemShown'>;
   onContinue: () => void;
   /** The fields, above Continue. */
   children: ReactNode;

@@ -2,12 +2,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Switch, Text } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
-import { notSignedInText } from '@/utils/HVErrors';
 
-import { APIManager } from '@/managers/api/APIManager';
-import { UsersAPI } from '@/managers/api/endpoints/UsersAPI';
-
-import { UserUtils } from '@/services/UserUtils';
+import { changeNotificationSetting } from '@/services/changeNotificationSetting';
 
 import { HVSnackBar } from '@/widgets/feedback/HVSnackBar';
 
@@ -49,16 +45,7 @@ export function HVNotificationSwitch({
     const flipNumber = ++lastFlip.current;
     current.current = next;
     setValue(next);
-    const userIdentifier = new UserUtils().userIdentifier;
-    const error =
-      userIdentifier === undefined
-        ? notSignedInText
-        : (
-            await new UsersAPI(APIManager.instance).usersNotificationSettingsPATCH(
-              { [type]: { [title.toLowerCase()]: next } },
-              userIdentifier,
-            )
-          ).error;
+    const error = await changeNotificationSetting(type, title.toLowerCase(), next);
     if (error === undefined || flipNumber !== lastFlip.current) return;
     current.current = before;
     if (mounted.current) setValue(before);
