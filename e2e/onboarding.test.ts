@@ -95,8 +95,28 @@ test('"Find Spots Nearby" on the first run makes the nearest city the current on
   await session.close();
 });
 
+// Notes in `window.pagerReach` how far up and down the pager has reached in any frame so far.
+type Reach = { top: number; bottom: number; screen: number };
+const pagerReach = `
+  window.pagerReach = { top: Infinity, bottom: -Infinity };
+  requestAnimationFrame(function look() {
+    const pager = document.querySelector('[data-testid="onboarding.pager"]');
+    if (pager) {
+      const box = pager.getBoundingClientRect();
+      window.pagerReach.top = Math.min(window.pagerReach.top, box.top);
+      window.pagerReach.bottom = Math.max(window.pagerReach.bottom, box.bottom);
+    }
+    requestAnimationFrame(look);
+  });
+`;
+
 test('a first run turns its pages by a sideways drag, which slides them, and a tap still works', async () => {
-  const session = await app.open({ firstRun: true });
+  const session = await app.open({
+    firstRun: true,
+    prepare: async (page) => {
+      await page.addInitScript({ content: pagerReach });
+    },
+  });
   const { page } = session;
   const pager = await waitForTestId(page, 'onboarding.pager');
   await waitForTestId(page, 'onboarding.title');
@@ -104,6 +124,14 @@ test('a first run turns its pages by a sideways drag, which slides them, and a t
   await next.filter({ hasText: 'One Last Step' }).waitFor();
   const box = await pager.boundingBox();
   assert.ok(box, 'the pager has a box');
+  // From its first frame on, the card stands within the screen.
+  const reach = (await page.evaluate(
+    '({ ...window.pagerReach, screen: window.innerHeight })',
+  )) as Reach;
+  assert.ok(
+    reach.top >= 0 && reach.bottom <= reach.screen,
+    `the pager reached ${JSON.stringify(reach)}`,
+  );
   const drag = async (from: number, to: number) => {
     await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
     await page.mouse.down();

@@ -127,6 +127,8 @@ export function OnboardingPager({ page, onPageChange, pages }: Props): ReactElem
     if (shownHeight !== undefined) row.fit(shownHeight);
   }, [row, shownHeight]);
 
+  // The pages take the pager's width in layout, not from `width`: laid out at no width, their
+  // texts would wrap at every letter and the first height the card takes would be many screens.
   const measure = (index: number, height: number): void =>
     setHeights((known) => (known[index] === height ? known : { ...known, [index]: height }));
 
@@ -140,13 +142,13 @@ export function OnboardingPager({ page, onPageChange, pages }: Props): ReactElem
       <Animated.View
         style={[
           styles.row,
-          { width: width * pages.length, transform: [{ translateX: row.offset }] },
+          { width: `${pages.length * 100}%`, transform: [{ translateX: row.offset }] },
         ]}
       >
         {pages.map((content, index) => (
           <View
             key={index}
-            style={{ width }}
+            style={{ width: `${100 / pages.length}%` }}
             onLayout={(event) => measure(index, event.nativeEvent.layout.height)}
           >
             {content}
