@@ -156,6 +156,7 @@ export abstract class CityListController<F extends CityListFilters, T, Row>
     this.shown = true;
     this.subscribe();
     if (this.forTabView) {
+      this.followTab();
       const values = await SavedCityFilters.load(AppManager.instance.prefs, this.saved.keys, {
         cityIdentifier: currentCityIdentifier(),
         isLoggedIn: new UserUtils().isLoggedIn(),
@@ -166,6 +167,9 @@ export abstract class CityListController<F extends CityListFilters, T, Row>
     this.logViewItem();
     await this.load(1);
   }
+
+  /** What the tab form hears besides the base's channels (its calendar, its filters page). */
+  protected followTab(): void {}
 
   override dispose(): void {
     this.shown = false;

@@ -62,11 +62,6 @@ export class CityEventsController extends CityListController<
     super(args.forTabView === true, initialFilters(args));
   }
 
-  override start(): Promise<void> {
-    if (this.forTabView) this.followTab();
-    return super.start();
-  }
-
   get hasRows(): boolean {
     return !this.groups.isEmpty;
   }
@@ -173,7 +168,7 @@ export class CityEventsController extends CityListController<
   }
 
   // The tab hears the calendar's day and the filters page's choices.
-  private followTab(): void {
+  protected override followTab(): void {
     this.follow(Notifications.eventsDateChange, (date) => {
       if (date === this.filters.searchDate) return;
       this.setFilters({ searchDate: date });

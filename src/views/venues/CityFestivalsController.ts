@@ -100,11 +100,6 @@ export class CityFestivalsController extends CityListController<
     super(args.forTabView === true, initialFilters(args));
   }
 
-  override start(): Promise<void> {
-    if (this.forTabView) this.followTab();
-    return super.start();
-  }
-
   get hasRows(): boolean {
     return !this.groups.isEmpty;
   }
@@ -198,7 +193,7 @@ export class CityFestivalsController extends CityListController<
   }
 
   // The tab hears the calendar's day.
-  private followTab(): void {
+  protected override followTab(): void {
     this.follow(Notifications.dateChangeFestivals, (date) => {
       const day = typeof date === 'string' ? date : undefined;
       if (day === this.filters.date) return;

@@ -46,11 +46,6 @@ export class CityVenuesController extends CityListController<
     super(args.forTabView === true, CityVenuesFilterRules.initial(args));
   }
 
-  override start(): Promise<void> {
-    if (this.forTabView) this.followTab();
-    return super.start();
-  }
-
   get items(): readonly VenueModel[] {
     return this._items;
   }
@@ -122,7 +117,7 @@ export class CityVenuesController extends CityListController<
   }
 
   // The tab hears the filters page's choices.
-  private followTab(): void {
+  protected override followTab(): void {
     this.follow(Notifications.filtersVenuesChange, async (lists) => {
       if (typeof lists !== 'object' || lists === null) return;
       const chosen = lists as Record<string, unknown>;
