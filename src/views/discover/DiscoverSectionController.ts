@@ -41,6 +41,8 @@ function request(
  * from the change channel of its kind.
  */
 export class DiscoverSectionController extends ScreenController {
+  /** Absent for a section of unknown type, which loads and draws nothing. */
+  readonly kind: ReturnType<typeof DiscoverSectionKinds.of>;
   private readonly _api = new DiscoverAPI(APIManager.instance);
   private readonly _type: CityDiscoverType;
   private _shown = false;
@@ -54,9 +56,6 @@ export class DiscoverSectionController extends ScreenController {
     this._type = MoreCityDiscoverModel.cityDiscoverType(_section);
     this.kind = DiscoverSectionKinds.of(this._type);
   }
-
-  /** Absent for a section of unknown type, which loads and draws nothing. */
-  readonly kind: ReturnType<typeof DiscoverSectionKinds.of>;
 
   get loading(): boolean {
     return this._loading;
