@@ -1,14 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HVColors, HVTextStyle } from '@/constants/AppTheme';
@@ -18,27 +9,17 @@ import type { CityDiscoverModel } from '@/models/CityDiscoverModel';
 import { EventModel } from '@/models/EventModel';
 import { MoreCityDiscoverModel } from '@/models/MoreCityDiscoverModel';
 import { VenueModel } from '@/models/VenueModel';
-import { HVLogger } from '@/utils/HVLogger';
-import { NotificationCenter } from '@/utils/NotificationCenter';
-
-import { APIManager } from '@/managers/api/APIManager';
-import type { APIResponse } from '@/managers/api/APIResponse';
-import { DiscoverAPI } from '@/managers/api/endpoints/DiscoverAPI';
-
-import { AppManager } from '@/managers/AppManager';
 
 import { AppNavigation, type ScreenNavigation } from '@/navigation/AppNavigation';
 
 import { MiscWidgets } from '@/widgets/feedback/MiscWidgets';
 import { Ionicons } from '@/widgets/media/Ionicons';
 
+import { useScreenController } from '@/views/useScreenController';
+
 import { DiscoverCard, type DiscoverCardProps } from './DiscoverCard';
-import {
-  DiscoverSectionKinds,
-  type DiscoverCardKind,
-  type DiscoverRecord,
-} from './DiscoverSectionKinds';
-import { discoverSectionParameters } from './discoverSectionParameters';
+import { DiscoverSectionController } from './DiscoverSectionController';
+import type { DiscoverCardKind, DiscoverRecord } from './DiscoverSectionKinds';
 
 type Props = {
   cityDiscoverItem: CityDiscoverModel;
@@ -49,33 +30,10 @@ type Props = {
   testID: string;
 };
 
-type Loaded = {
-  loading: boolean;
-  errorMessage: string | undefined;
-  items: readonly DiscoverRecord[];
-};
-
 const CHEVRON_SIZE = (HVTextStyle.titleLarge.fontSize ?? 1) * 1.5;
 // A strip's side padding, and the room after each card (`DiscoverCard`'s right margin).
 const STRIP_INSET = 16;
 const CARD_GAP = 16;
-
-function request(
-  api: DiscoverAPI,
-  card: DiscoverCardKind,
-  parameters: Record<string, unknown>,
-  dataURL: string,
-): Promise<APIResponse<readonly DiscoverRecord[]>> {
-  switch (card) {
-    case 'artist':
-      return api.discoverArtistsGET(parameters, dataURL);
-    case 'event':
-      return api.discoverEventsGET(parameters, dataURL);
-    case 'festival':
-    case 'venue':
-      return api.discoverVenuesGET(parameters, dataURL);
-  }
-}
 
 /** "View All": the list screen of the section's kind, with the section's filters. */
 function viewAll(section: CityDiscoverModel, card: DiscoverCardKind, navigation: ScreenNavigation) {
@@ -126,75 +84,11 @@ export const DiscoverSection = memo(function DiscoverSection({
   testID,
 }: Props): ReactElement | null {
   const navigation = useNavigation<ScreenNavigation>();
-  const [api] = useState(() => new DiscoverAPI(APIManager.instance));
-  const [loaded, setLoaded] = useState<Loaded>({
-    loading: true,
-    errorMessage: undefined,
-    items: [],
+  const controller = useScreenController(() => new DiscoverSectionController(cityDiscoverItem), {
+    startInCommit: true,
   });
-  const mounted = useRef(true);
   const screenWidth = useWindowDimensions().width;
-  const type = MoreCityDiscoverModel.cityDiscoverType(cityDiscoverItem);
-  const kind = DiscoverSectionKinds.of(type);
-
-  const load = useCallback(async (): Promise<void> => {
-    if (!mounted.current) return;
-    // A section that is already loading keeps its state: no second render of every section
-    // as they mount.
-    setLoaded((previous) =>
-      previous.loading && previous.errorMessage === undefined
-        ? previous
-        : { ...previous, loading: true, errorMessage: undefined },
-    );
-    const parameters = discoverSectionParameters(
-      cityDiscoverItem,
-      AppManager.instance.cityItem.identifier,
-    );
-    if (kind === undefined) {
-      HVLogger.errorLog(`Unknown city discover type: ${cityDiscoverItem.type ?? ''}`);
-      setLoaded((previous) => ({ ...previous, loading: false }));
-      return;
-    }
-    if (kind.card === 'event') {
-      HVLogger.debugLog(`Discovering events: ${cityDiscoverItem.title ?? ''}`);
-    }
-    const response = await request(api, kind.card, parameters, cityDiscoverItem.dataURL ?? '');
-    if (!mounted.current) return;
-    setLoaded((previous) =>
-      response.error !== undefined
-        ? { ...previous, loading: false, errorMessage: response.error }
-        : { loading: false, errorMessage: undefined, items: response.data ?? [] },
-    );
-  }, [api, cityDiscoverItem, kind]);
-
-  // Sent in the commit rather than after the paint, so the request leaves a frame sooner.
-  useLayoutEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  useEffect(() => {
-    if (kind === undefined) return undefined;
-    const owner = {};
-    NotificationCenter.subscribe(kind.changedChannel, owner, (posted: unknown) => {
-      if (!mounted.current) return;
-      setLoaded((previous) => {
-        const items = DiscoverSectionKinds.replaced(
-          type,
-          kind.changedChannel,
-          previous.items,
-          posted,
-        );
-        return items === undefined ? previous : { ...previous, items };
-      });
-    });
-    return () => NotificationCenter.unsubscribe(owner);
-  }, [kind, type]);
-
-  const { loading, errorMessage, items } = loaded;
+  const { kind, loading, errorMessage, items } = controller;
   const hasItems = items.length > 0;
   const cards = useMemo(
     () =>
@@ -273,7 +167,7 @@ export const DiscoverSection = memo(function DiscoverSection({
   }
   return (
     <View style={styles.empty} testID={`${testID}.empty`}>
-      {MiscWidgets.showError(() => void load(), { errorMessage: 'No items found' })}
+      {MiscWidgets.showError(() => void controller.load(), { errorMessage: 'No items found' })}
     </View>
   );
 });

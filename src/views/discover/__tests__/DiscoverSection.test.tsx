@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
+import { Notifications } from '@/constants/Notifications';
 import { CityDiscoverModel } from '@/models/CityDiscoverModel';
+import { VenueModel } from '@/models/VenueModel';
+import { NotificationCenter } from '@/utils/NotificationCenter';
 
 import {
   connectFakeBackend,
   origin,
   type FakeBackend,
 } from '@/managers/api/__fixtures__/FakeBackend';
+import { DiscoverAPI } from '@/managers/api/endpoints/DiscoverAPI';
 
 import { AppNavigation } from '@/navigation/AppNavigation';
 import type {
@@ -109,4 +114,57 @@ test('an event section without include keys opens a list that sends none', async
   const list = backend.sent.at(-1)!;
   expect(list.query).toMatchObject({ tag_ids: '5', is_featured: 'true' });
   expect(includeKeys(list.query)).toEqual({});
+});
+
+describe('a section loading its own cards', () => {
+  const venues = {
+    type: 'VENUE',
+    title: 'Rooftops',
+    data_url: `${origin}/v2.1/venues`,
+  };
+
+  const showSection = (onCommit: () => void = () => undefined) =>
+    renderScreen(
+      <Profiler id="section" onRender={onCommit}>
+        <DiscoverSection
+          cityDiscoverItem={CityDiscoverModel.fromJson(venues)}
+          drawCards
+          imageWidth={147}
+          itemHeight={203}
+          testID="discover.section.0"
+        />
+      </Profiler>,
+      recordingNavigation(),
+    );
+
+  it('asks for its cards in its first commit, without a second draw of its loader', async () => {
+    const asked = jest.spyOn(DiscoverAPI.prototype, 'discoverVenuesGET');
+    const askedAtCommit: number[] = [];
+    showSection(() => void askedAtCommit.push(asked.mock.calls.length));
+    expect(screen.getByTestId('discover.section.0.loading')).toBeTruthy();
+    expect(askedAtCommit).toEqual([1]);
+    await screen.findByText('Canyon Sound');
+  });
+
+  it('takes a changed record of its kind from the change channel', async () => {
+    showSection();
+    await screen.findByText('Canyon Sound');
+    NotificationCenter.post(
+      Notifications.changedVenue,
+      VenueModel.fromJson({ id: 3, name: 'Canyon Hall' }),
+    );
+    expect(await screen.findByText('Canyon Hall')).toBeTruthy();
+  });
+
+  it('offers "Try Again" when empty, which asks again', async () => {
+    const page = { page: 1, page_count: 1, page_size: 30, count: 0 };
+    backend.reply = () => ({ status: 200, body: { error: null, pagination: page, data: [] } });
+    showSection();
+    fireEvent.press(await screen.findByText('Try Again'));
+    await screen.findByTestId('discover.section.0.empty');
+    expect(backend.sent.map((request) => request.url)).toEqual([
+      `${origin}/v2.1/venues`,
+      `${origin}/v2.1/venues`,
+    ]);
+  });
 });
